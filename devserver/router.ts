@@ -1,0 +1,74 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import type { Store, StoredUser } from './store';
+
+export type Request = {
+  method: string;
+  path: string;
+  params: Record<string, string>;
+  query: URLSearchParams;
+  // Query parameters for GET, the JSON body for every other method.
+  data: Record<string, unknown>;
+  raw: Buffer;
+  headers: IncomingMessage['headers'];
+  token: string | null;
+};
+
+export type Context = {
+  store: Store;
+  // The signed-in user; only on routes declared with `auth`.
+  user: StoredUser;
+  req: Request;
+  res: ServerResponse;
+  baseUrl: string;
+};
+
+// A handler returns the payload of the `{data}` envelope, or takes the response over itself by
+// returning `RAW`.
+export type Handler = (ctx: Context) => unknown | Promise<unknown>;
+export const RAW = Symbol('raw response');
+
+type Route = { method: string; pattern: RegExp; names: string[]; handler: Handler; auth: boolean };
+
+export class Router {
+  private routes: Route[] = [];
+
+  add(method: string, path: string, handler: Handler, options: { auth?: boolean } = {}): void {
+    const names: string[] = [];
+    const source = path
+      .split('/')
+      .map((segment) => {
+        if (segment.startsWith(':')) {
+          names.push(segment.slice(1));
+          return '([^/]+)';
+        }
+        return segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+      })
+      .join('/');
+    this.routes.push({ method: method.toUpperCase(), pattern: new RegExp(`^${source}/?$`), names, handler, auth: options.auth ?? true });
+  }
+
+  get(path: string, handler: Handler, options?: { auth?: boolean }): void {
+    this.add('GET', path, handler, options);
+  }
+
+  post(path: string, handler: Handler, options?: { auth?: boolean }): void {
+    this.add('POST', path, handler, options);
+  }
+
+  match(method: string, path: string): { route: Route; params: Record<string, string> } | 'method' | null {
+    let pathMatched = false;
+    for (const route of this.routes) {
+      const found = route.pattern.exec(path);
+      if (!found) continue;
+      pathMatched = true;
+      if (route.method !== method) continue;
+      const params: Record<string, string> = {};
+      route.names.forEach((name, i) => {
+        params[name] = decodeURIComponent(found[i + 1]);
+      });
+      return { route, params };
+    }
+    return pathMatched ? 'method' : null;
+  }
+}

@@ -1,0 +1,23 @@
+const path = require('path');
+const standIns = require('./stand-ins/modules');
+
+const escape = (s) => s.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+const standInMap = Object.fromEntries(
+  Object.entries(standIns).map(([name, file]) => [`^${escape(name)}$`, path.join('<rootDir>/stand-ins', file)]),
+);
+
+module.exports = {
+  preset: 'jest-expo',
+  cacheDirectory: '<rootDir>/node_modules/.cache/jest',
+  setupFiles: ['<rootDir>/test/setup-env.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
+  moduleNameMapper: {
+    ...standInMap,
+    '^@/(.*)$': '<rootDir>/src/App/$1',
+    '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+  },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|iconsax-react-native|@notifee/.*|@react-native-firebase/.*|@datadog/.*|@rudderstack/.*|@stripe/.*|lottie-react-native|react-native-.*|sp-react-native-in-app-updates|@tanstack/.*))',
+  ],
+};

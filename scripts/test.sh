@@ -1,0 +1,30 @@
+#!/usr/bin/env bash
+# Every check of the project: types, lint, unit and component tests, the web build with the
+# browser tests, and the Android and iOS bundles.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI="${CI:-1}"
+
+if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1 && ! command -v chromium-browser >/dev/null 2>&1; then
+  echo "npm test: Chromium is missing. Install it (Debian: apt-get install chromium) or set CHROMIUM_PATH." >&2
+  exit 1
+fi
+
+phase() {
+  local name=$1
+  shift
+  local t0=$SECONDS
+  echo "== $name"
+  "$@"
+  echo "== $name: $((SECONDS - t0)) s"
+}
+
+phase typecheck npx tsc --noEmit
+phase lint npx eslint . --max-warnings 0
+phase jest env TZ=America/Toronto npx jest --ci
+# The browser-test build calls the API on its own origin, so no address is baked into it.
+phase "web export" env EXPO_PUBLIC_API_URL= EXPO_PUBLIC_API_DEBUG_URL= EXPO_PUBLIC_RUDDERSTACK_PLANE_URL= \
+  npx expo export --platform web --output-dir dist/web
+phase "browser tests" npx playwright test
+phase "android export" npx expo export --platform android --output-dir dist/android
+phase "ios export" npx expo export --platform ios --output-dir dist/ios

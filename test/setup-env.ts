@@ -1,0 +1,3 @@
+import { setTestSettings } from './settings';
+
+setTestSettings();

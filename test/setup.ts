@@ -1,0 +1,19 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { __standIn as secureStore } from '../stand-ins/secure-store';
+import { __standIn as datadog } from '../stand-ins/datadog';
+import { __standIn as rudder } from '../stand-ins/rudderstack';
+import { setTestSettings } from './settings';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+beforeEach(async () => {
+  setTestSettings();
+  secureStore.reset();
+  datadog.reset();
+  rudder.reset();
+  await AsyncStorage.clear();
+});
