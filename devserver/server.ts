@@ -17,6 +17,8 @@ export type DevServerOptions = {
   allowedOrigins?: string[];
   // Answer delay, for trying slow networks by hand.
   delayMs?: number;
+  // Routes of a test's own, registered after the app's.
+  extraRoutes?: (router: Router) => void;
 };
 
 export type DevServer = {
@@ -71,6 +73,7 @@ export async function start(options: DevServerOptions = {}): Promise<DevServer> 
   const store = createStore();
   const router = new Router();
   registerRoutes(router);
+  options.extraRoutes?.(router);
   const allowed = new Set(options.allowedOrigins ?? []);
   let baseUrl = '';
 

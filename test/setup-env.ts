@@ -1,3 +1,16 @@
 import { setTestSettings } from './settings';
 
+// The Expo config is read-only in the library; tests get a copy whose `extra` they can replace.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const base = actual.default;
+  const constants = Object.create(base);
+  Object.defineProperty(constants, 'expoConfig', {
+    value: { ...(base.expoConfig ?? {}), extra: {} },
+    writable: true,
+    enumerable: true,
+  });
+  return { ...actual, __esModule: true, default: constants };
+});
+
 setTestSettings();

@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { __standIn as secureStore } from '../stand-ins/secure-store';
+import { resetLocalValue } from '@/core/storage/localStorage';
+
 import { __standIn as datadog } from '../stand-ins/datadog';
 import { __standIn as rudder } from '../stand-ins/rudderstack';
+import { __standIn as secureStore } from '../stand-ins/secure-store';
 import { setTestSettings } from './settings';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -12,6 +14,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 beforeEach(async () => {
   setTestSettings();
+  await resetLocalValue('token');
   secureStore.reset();
   datadog.reset();
   rudder.reset();

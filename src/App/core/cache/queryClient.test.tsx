@@ -1,0 +1,57 @@
+import { QueryClientProvider, useMutation } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { __standIn as datadog } from '../../../../stand-ins/datadog';
+import { createTestQueryClient } from '../../../../test/queryClient';
+import { APIErrorResponse } from '../api/apiClient';
+import { queryClient, queryClientKeys } from './queryClient';
+
+test('the key table: 48 names, each its own value except UserStatistics', () => {
+  const entries = Object.entries(queryClientKeys);
+  expect(entries).toHaveLength(48);
+  expect(queryClientKeys.UserStatistics).toBe('UserMetadata');
+  expect(entries.filter(([name, value]) => name !== value)).toEqual([['UserStatistics', 'UserMetadata']]);
+});
+
+test('queries are fresh for 60 s by default', () => {
+  expect(queryClient.getDefaultOptions().queries?.staleTime).toBe(60_000);
+});
+
+test('invalidating by a shorter key reaches every entry that begins with it, and no other', async () => {
+  const client = createTestQueryClient();
+  for (const key of [['Jobs', 'A'], ['Jobs', 'B'], ['Job', 'X'], ['Job', 'Y']]) client.setQueryData(key, 1);
+  await client.invalidateQueries({ queryKey: ['Jobs'] });
+  await client.invalidateQueries({ queryKey: ['Job', 'X'] });
+  const stale = client
+    .getQueryCache()
+    .getAll()
+    .filter((q) => q.state.isInvalidated)
+    .map((q) => q.queryKey.join(':'));
+  expect(stale.sort()).toEqual(['Job:X', 'Jobs:A', 'Jobs:B']);
+});
+
+describe('mutation failures', () => {
+  function wrapper(client = createTestQueryClient()) {
+    return ({ children }: { children: React.ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  }
+  const failing = () => Promise.reject(new APIErrorResponse('Card declined', 402, { message: 'Card declined' }));
+
+  test('are logged as "API: " + message by default', async () => {
+    const { result } = renderHook(() => useMutation({ mutationFn: failing }), { wrapper: wrapper() });
+    act(() => result.current.mutate());
+    await waitFor(() => expect(datadog.logs().some((l) => l.message === 'API: Card declined')).toBe(true));
+    expect(datadog.logs().find((l) => l.message === 'API: Card declined')).toMatchObject({
+      level: 'warn',
+      context: { err: { status: 402, data: { message: 'Card declined' } } },
+    });
+  });
+
+  test("a hook's own failure handler replaces the default", async () => {
+    const own = jest.fn();
+    const { result } = renderHook(() => useMutation({ mutationFn: failing, onError: own }), { wrapper: wrapper() });
+    act(() => result.current.mutate());
+    await waitFor(() => expect(own).toHaveBeenCalled());
+    expect(datadog.logs().filter((l) => l.message.startsWith('API: '))).toEqual([]);
+  });
+});
