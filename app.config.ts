@@ -29,6 +29,7 @@ export const settings = {
   taxNumber: env('TAX_NUMBER', ''),
   reviewPageUrl: env('REVIEW_PAGE_URL', 'http://localhost:8081/review'),
   jobGuideBaseUrl: env('JOB_GUIDE_BASE_URL', 'http://localhost:8081/guides/'),
+  homeCity: env('HOME_CITY', 'Toronto'),
 };
 
 export type AppSettings = typeof settings;

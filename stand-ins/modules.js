@@ -4,4 +4,7 @@ module.exports = {
   'expo-secure-store': 'secure-store.ts',
   '@datadog/mobile-react-native': 'datadog.tsx',
   '@rudderstack/rudder-sdk-react-native': 'rudderstack.ts',
+  'react-native-appsflyer': 'appsflyer.ts',
+  '@stripe/stripe-react-native': 'stripe.tsx',
+  'lottie-react-native': 'lottie.tsx',
 };

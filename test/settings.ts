@@ -24,6 +24,7 @@ export const TEST_SETTINGS: AppSettings = {
   taxNumber: '123456789RT0001',
   reviewPageUrl: 'https://review.kivo.test',
   jobGuideBaseUrl: 'https://guides.kivo.test/',
+  homeCity: 'Toronto',
 };
 
 type Writable = { expoConfig: { extra?: Record<string, unknown> } | null };

@@ -33,4 +33,5 @@ const EMPTY_SETTINGS: AppSettings = {
   taxNumber: '',
   reviewPageUrl: '',
   jobGuideBaseUrl: '',
+  homeCity: '',
 };

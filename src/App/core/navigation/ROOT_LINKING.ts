@@ -1,0 +1,126 @@
+import { Linking } from 'react-native';
+import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+import appsFlyer from 'react-native-appsflyer';
+import { handleURLCallback } from '@stripe/stripe-react-native';
+
+import { getSettings } from '../api/settings';
+import { setLocalValue } from '../storage/localStorage';
+import { log } from '../telemetry/logging';
+
+export const APP_SCHEME = 'kivo://';
+
+export const LINK_PATHS = {
+  Home: {
+    path: 'Home',
+    screens: {
+      Settings: 'Settings',
+      Chat: 'Chat',
+      OrderDetails: 'OrderDetails/:jobId',
+      Reviews: 'Reviews',
+      Transactions: 'Transactions',
+      Account: 'Account',
+      TransactionDetail: 'TransactionDetail/:transactionId',
+      Help: 'Help',
+      Referrals: 'Referrals',
+      Dashboard: 'Dashboard',
+      AccountFaults: 'AccountFaults',
+      AccountStatus: 'AccountStatus',
+      PayoutMethods: 'PayoutMethods',
+      PaymentMethods: 'PaymentMethods',
+      Promotions: 'Promotions',
+      ServicesOffered: 'ServicesOffered',
+      AdditionalVerification: 'AdditionalVerification',
+      Availability: 'Availability',
+      OrderCategory: 'OrderCategory/:category',
+    },
+  },
+  Auth: {
+    path: 'Auth',
+    screens: {
+      ForgetPassword: 'ForgetPassword',
+      InitialLogin: 'InitialLogin',
+      Login: 'Login',
+      Register: 'Register',
+      VerifyAccount: 'VerifyAccount',
+    },
+  },
+} as const;
+
+type Emit = (url: string) => void;
+type AttributionData = Record<string, unknown> | undefined;
+
+const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+async function storeReferral(data: AttributionData): Promise<void> {
+  const value = text(data?.deep_link_value);
+  if (data?.deep_link_sub1 === 'referral' && value) await setLocalValue('referral', value);
+}
+
+export async function handleAppOpenAttribution(event: { status?: string; data?: AttributionData } | undefined, emit: Emit): Promise<void> {
+  if (!event || event.status === 'failure') return;
+  const data = event.data;
+  await log('[DEEP-LINK] Accessing app using conversion deep link', { ...(data ?? {}) });
+  await storeReferral(data);
+  const value = text(data?.deep_link_value);
+  if (value?.startsWith('/')) emit(APP_SCHEME + value);
+}
+
+export async function handleAttributionDeepLink(
+  event: { status?: string; deepLinkStatus?: string; data?: AttributionData } | undefined,
+  emit: Emit,
+): Promise<void> {
+  // The SDK reports "NOT_FOUND" in `deepLinkStatus`.
+  if (!event || event.deepLinkStatus === 'NOT_FOUND' || event.status === 'NOT_FOUND') return;
+  const data = event.data;
+  await log('[DEEP-LINK] Accessing app using deep link', { ...(data ?? {}) });
+  await storeReferral(data);
+  const value = text(data?.deep_link_value);
+  if (value?.startsWith('/')) emit(APP_SCHEME + value);
+  const path = text(data?.path);
+  const link = text(data?.link);
+  if (path?.startsWith('/')) {
+    if (link) emit(link);
+  } else if (data?.deep_link_sub1 === 'link' && value?.startsWith('/m/')) {
+    emit(value.replace('/m/', ''));
+  }
+}
+
+// A link that arrives while the app runs goes to the payment processor first; it keeps its own.
+export async function handleIncomingLink(url: string, emit: Emit): Promise<void> {
+  let consumed = false;
+  try {
+    consumed = await handleURLCallback(url);
+  } catch {
+    consumed = false;
+  }
+  if (!consumed) emit(url);
+}
+
+// A failing listener ends that event's handling only.
+function guarded<T>(handler: (event: T, emit: Emit) => Promise<void>, emit: Emit) {
+  return (event: T) => {
+    handler(event, emit).catch(() => undefined);
+  };
+}
+
+export const ROOT_LINKING: LinkingOptions<ParamListBase> = {
+  get prefixes() {
+    return [APP_SCHEME, getSettings().webLinkPrefix].filter((p) => p.length > 0);
+  },
+  config: { screens: LINK_PATHS as never },
+  async getInitialURL() {
+    return Linking.getInitialURL();
+  },
+  subscribe(listener) {
+    const linkSubscription = Linking.addEventListener('url', ({ url }) => {
+      void handleIncomingLink(url, listener);
+    });
+    const endAppOpen = appsFlyer.onAppOpenAttribution(guarded(handleAppOpenAttribution, listener));
+    const endDeepLink = appsFlyer.onDeepLink(guarded(handleAttributionDeepLink, listener));
+    return () => {
+      linkSubscription.remove();
+      endAppOpen();
+      endDeepLink();
+    };
+  },
+};

@@ -1,0 +1,68 @@
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import {
+  createNavigatorFactory,
+  StackRouter,
+  useNavigationBuilder,
+  type DefaultNavigatorOptions,
+  type NavigationProp,
+  type ParamListBase,
+  type StackActionHelpers,
+  type StackNavigationState,
+  type StackRouterOptions,
+} from '@react-navigation/native';
+
+import { ScrollableView } from '@/ui/widgets/ScrollableView';
+
+type SimpleOptions = Record<string, unknown>;
+type SimpleEventMap = Record<string, never>;
+
+export type SimpleNavigatorProps = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  StackNavigationState<ParamListBase>,
+  SimpleOptions,
+  SimpleEventMap,
+  NavigationProp<ParamListBase>
+> &
+  StackRouterOptions & { scrollable?: boolean };
+
+// A stack without transitions: every route of the history stays mounted and only the focused one
+// is displayed, so a screen that is left keeps its state.
+export function SimpleNavigator({ id, initialRouteName, children, screenOptions, scrollable = false }: SimpleNavigatorProps) {
+  const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder<
+    StackNavigationState<ParamListBase>,
+    StackRouterOptions,
+    StackActionHelpers<ParamListBase>,
+    SimpleOptions,
+    SimpleEventMap
+  >(StackRouter, { id, initialRouteName, children, screenOptions });
+
+  useEffect(() => {
+    if (initialRouteName) navigation.navigate(initialRouteName);
+  }, [initialRouteName, navigation]);
+
+  return (
+    <NavigationContent>
+      <View key={id} style={styles.fill}>
+        {state.routes.map((route, index) => {
+          const focused = index === state.index;
+          const content = descriptors[route.key].render();
+          return (
+            <View key={route.key} style={[styles.fill, scrollable && styles.top, !focused && styles.hidden]}>
+              {scrollable ? <ScrollableView enabled>{content}</ScrollableView> : content}
+            </View>
+          );
+        })}
+      </View>
+    </NavigationContent>
+  );
+}
+
+export const createSimpleNavigator = createNavigatorFactory(SimpleNavigator);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, borderRadius: 0 },
+  top: { justifyContent: 'flex-start' },
+  hidden: { display: 'none' },
+});
