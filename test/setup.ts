@@ -4,14 +4,36 @@ import { resetLocalValue } from '@/core/storage/localStorage';
 
 import { __standIn as appsflyer } from '../stand-ins/appsflyer';
 import { __standIn as datadog } from '../stand-ins/datadog';
+import { __standIn as imagePicker } from '../stand-ins/image-picker';
 import { __standIn as rudder } from '../stand-ins/rudderstack';
 import { __standIn as secureStore } from '../stand-ins/secure-store';
+import { __standIn as backgroundActions } from '../stand-ins/background-actions';
+import { __standIn as deviceInfo } from '../stand-ins/device-info';
+import { __standIn as geolocation } from '../stand-ins/geolocation';
+import { __standIn as notifee } from '../stand-ins/notifee';
+import { __standIn as permissions } from '../stand-ins/permissions';
 import { __standIn as stripe } from '../stand-ins/stripe';
+import { __standIn as inAppUpdates } from '../stand-ins/in-app-updates';
+import { __standIn as remoteConfig } from '../stand-ins/remote-config';
 import { setTestSettings } from './settings';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// The animation, gesture and keyboard libraries' own jest mocks.
+jest.mock('react-native-worklets', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('react-native-worklets/src/mock'),
+);
+jest.mock('react-native-reanimated', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('react-native-reanimated/mock'),
+);
+jest.mock('react-native-keyboard-controller', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('react-native-keyboard-controller/jest'),
 );
 
 beforeEach(async () => {
@@ -20,7 +42,15 @@ beforeEach(async () => {
   secureStore.reset();
   datadog.reset();
   rudder.reset();
+  remoteConfig.reset();
+  inAppUpdates.reset();
+  notifee.reset();
+  permissions.reset();
+  backgroundActions.reset();
+  geolocation.reset();
+  deviceInfo.reset();
   appsflyer.reset();
   stripe.reset();
+  imagePicker.reset();
   await AsyncStorage.clear();
 });

@@ -1,0 +1,152 @@
+import React from 'react';
+import {
+  TouchableOpacity,
+  View,
+  type TouchableOpacityProps,
+  type FlexStyle,
+  type GestureResponderEvent,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
+
+import type { Theme } from '../theme/processTheme';
+import { resolveColor, resolveGap, resolveSpacing, type ColorValue, type GapValue } from '../theme/resolveTokens';
+import { useTheme } from '../theme/useTheme';
+import { scaleSize, type SpacingName } from '../theme/Variables';
+
+export type BoxProps = {
+  direction?: FlexStyle['flexDirection'];
+  alignItems?: FlexStyle['alignItems'];
+  justifyContent?: FlexStyle['justifyContent'];
+  flex?: number;
+  wrapped?: boolean;
+  gap?: GapValue;
+  padding?: SpacingName;
+  paddingHorizontal?: SpacingName;
+  paddingVertical?: SpacingName;
+  margin?: SpacingName;
+  marginHorizontal?: SpacingName;
+  marginVertical?: SpacingName;
+  background?: ColorValue;
+  noBorderRadius?: boolean;
+};
+
+export type FlexProps = BoxProps &
+  Omit<ViewProps, 'style'> & {
+    style?: StyleProp<ViewStyle>;
+    onPress?: (event: GestureResponderEvent) => void;
+    onLongPress?: (event: GestureResponderEvent) => void;
+    // A touchable box ignores presses while disabled.
+    disabled?: boolean;
+    children?: React.ReactNode;
+    ref?: React.Ref<View>;
+  };
+
+export function boxStyle(theme: Theme, props: BoxProps): ViewStyle {
+  const style: ViewStyle = { flexDirection: props.direction ?? 'column' };
+  if (props.wrapped) style.flexWrap = 'wrap';
+  if (props.alignItems) style.alignItems = props.alignItems;
+  if (props.justifyContent) style.justifyContent = props.justifyContent;
+  if (props.flex) style.flex = props.flex;
+  // Axis values first, so an all-sides value decides every side.
+  if (props.paddingHorizontal) style.paddingHorizontal = resolveSpacing(theme, props.paddingHorizontal);
+  if (props.paddingVertical) style.paddingVertical = resolveSpacing(theme, props.paddingVertical);
+  if (props.padding) {
+    const value = resolveSpacing(theme, props.padding);
+    Object.assign(style, { paddingHorizontal: value, paddingVertical: value, padding: value });
+  }
+  if (props.marginHorizontal) style.marginHorizontal = resolveSpacing(theme, props.marginHorizontal);
+  if (props.marginVertical) style.marginVertical = resolveSpacing(theme, props.marginVertical);
+  if (props.margin) {
+    const value = resolveSpacing(theme, props.margin);
+    Object.assign(style, { marginHorizontal: value, marginVertical: value, margin: value });
+  }
+  const background = resolveColor(theme, props.background);
+  if (background !== undefined) style.backgroundColor = background;
+  const gap = resolveGap(theme, props.gap);
+  if (gap !== undefined) style.gap = gap;
+  style.flexShrink = 0;
+  style.borderRadius = props.noBorderRadius ? 0 : scaleSize(5);
+  return style;
+}
+
+// Handlers run on the next animation frame, not inside the touch event.
+function deferred(handler: ((event: GestureResponderEvent) => void) | undefined) {
+  if (!handler) return undefined;
+  return (event: GestureResponderEvent) => {
+    requestAnimationFrame(() => handler(event));
+  };
+}
+
+export function BaseFlex({ style, onPress, onLongPress, disabled, ref, ...rest }: Omit<FlexProps, keyof BoxProps>) {
+  if (onPress || onLongPress) {
+    return (
+      <TouchableOpacity
+        {...(rest as TouchableOpacityProps)}
+        ref={ref}
+        style={style}
+        disabled={disabled}
+        onPress={deferred(onPress)}
+        onLongPress={deferred(onLongPress)}
+      />
+    );
+  }
+  return <View {...rest} ref={ref} style={style} />;
+}
+
+export function Flex({
+  direction,
+  alignItems,
+  justifyContent,
+  flex,
+  wrapped,
+  gap,
+  padding,
+  paddingHorizontal,
+  paddingVertical,
+  margin,
+  marginHorizontal,
+  marginVertical,
+  background,
+  noBorderRadius,
+  style,
+  ...rest
+}: FlexProps) {
+  const theme = useTheme();
+  const computed = boxStyle(theme, {
+    direction,
+    alignItems,
+    justifyContent,
+    flex,
+    wrapped,
+    gap,
+    padding,
+    paddingHorizontal,
+    paddingVertical,
+    margin,
+    marginHorizontal,
+    marginVertical,
+    background,
+    noBorderRadius,
+  });
+  return <BaseFlex {...rest} style={[computed, style]} />;
+}
+
+// A derived box's own rules win over the base box's, and the caller's style wins over both.
+function derivedFlex(name: string, rules: (theme: Theme) => ViewStyle) {
+  function DerivedFlex({ style, ...rest }: FlexProps) {
+    const theme = useTheme();
+    return <Flex {...rest} style={[rules(theme), style]} />;
+  }
+  DerivedFlex.displayName = name;
+  return DerivedFlex;
+}
+
+export const PrimaryFlex = derivedFlex('PrimaryFlex', (theme) => ({ backgroundColor: theme.color.paper }));
+export const OutlineFlex = derivedFlex('OutlineFlex', (theme) => ({
+  borderWidth: 1,
+  borderStyle: 'solid',
+  borderColor: theme.color.outline,
+}));
+export const AccentFlex = derivedFlex('AccentFlex', (theme) => ({ backgroundColor: theme.color.primary }));

@@ -1,0 +1,46 @@
+import React from 'react';
+import {
+  Platform,
+  TextInput as PlatformTextInput,
+  type StyleProp,
+  type TextInputProps as PlatformTextInputProps,
+  type TextStyle,
+} from 'react-native';
+
+import type { Theme } from '../theme/processTheme';
+import { useTheme } from '../theme/useTheme';
+import { scaleSize } from '../theme/Variables';
+import { splitTextRules, textStyle, type TextRuleProps } from './Text';
+
+export type TextInputProps = TextRuleProps &
+  Omit<PlatformTextInputProps, 'style'> & {
+    style?: StyleProp<TextStyle>;
+    ref?: React.Ref<PlatformTextInput>;
+  };
+
+// The field rules: whatever the text size and padding say, a field has one size and spacing.
+export function fieldStyle(theme: Theme, numberOfLines: number | undefined, fillRow: boolean): TextStyle {
+  const style: TextStyle = {
+    fontSize: theme.size.body,
+    padding: 10,
+    paddingVertical: 10,
+    paddingHorizontal: 10,
+    margin: 0,
+    flexGrow: 1,
+  };
+  if (fillRow) style.flex = 1;
+  if (Platform.OS === 'ios' && numberOfLines) style.minHeight = scaleSize(13) * numberOfLines;
+  return style;
+}
+
+export function TextInput({ style, ref, ...props }: TextInputProps) {
+  const theme = useTheme();
+  const [rules, rest] = splitTextRules(props);
+  return (
+    <PlatformTextInput
+      {...rest}
+      ref={ref}
+      style={[textStyle(theme, rules), fieldStyle(theme, rest.numberOfLines ?? undefined, true), style]}
+    />
+  );
+}

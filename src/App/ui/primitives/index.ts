@@ -1,0 +1,10 @@
+export * from './Flex';
+export * from './Text';
+export * from './TextInput';
+export * from './TextInputMask';
+export * from './BaseButton';
+export * from './IconButton';
+export * from './Loader';
+export * from './Spinning';
+export { Icon } from '../icons/Icon';
+export type { IconName, IconProps, IconVariant } from '../icons/Icon';
