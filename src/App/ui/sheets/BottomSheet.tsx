@@ -1,0 +1,105 @@
+import React, { useCallback, useContext, useEffect, useMemo } from 'react';
+import { Modal, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { logScreen } from '@/core/telemetry/analytics';
+import { ErrorBoundary } from '@/ui/errors/ErrorBoundary';
+
+import { BottomSheetContext } from './BottomSheetContext';
+import type { BottomSheetComponentProps, BottomSheetKey, BottomSheetRegistry } from './BottomSheetKey';
+import { BottomSheetPaper } from './BottomSheetPaper';
+import { BottomSheetRef } from './BottomSheetRef';
+import { isKeyedEntry, type BottomSheetEntry } from './bottomSheetStack';
+import { dispatchBackKey } from './sheetBackKey';
+
+// The one sheet that cannot be dragged down.
+const NOT_DRAGGABLE: readonly string[] = ['JOB_GUIDE'];
+
+export { useBottomSheet } from './BottomSheetContext';
+
+interface BottomSheetProps {
+  // Key to component; kept beside the app root so the kit imports no feature.
+  registry: Partial<BottomSheetRegistry>;
+}
+
+/** The sheet host: one transparent modal drawing every open sheet as a layer. */
+export function BottomSheet({ registry }: BottomSheetProps) {
+  const { bottomSheets, isOpen, openBottomSheet, closeBottomSheet, showUnattachedModal, endBottomSheet } =
+    useContext(BottomSheetContext);
+
+  useEffect(() => {
+    const handle = { openBottomSheet, closeBottomSheet, showUnattachedModal };
+    BottomSheetRef.current = handle;
+    return () => {
+      if (BottomSheetRef.current === handle) BottomSheetRef.current = null;
+    };
+  }, [openBottomSheet, closeBottomSheet, showUnattachedModal]);
+
+  useEffect(() => {
+    if (bottomSheets.length === 0) return;
+    const bottom = bottomSheets[0];
+    const properties = isKeyedEntry(bottom) ? (bottom.data ?? undefined) : {};
+    logScreen(bottom.name, properties).catch(() => undefined);
+  }, [bottomSheets]);
+
+  return (
+    <Modal visible={isOpen} transparent animationType="none" statusBarTranslucent onRequestClose={dispatchBackKey}>
+      <ErrorBoundary>
+        <GestureHandlerRootView style={styles.fill}>
+          {bottomSheets.map((entry, index) => (
+            <SheetLayer
+              key={`${entry.name}:${index}`}
+              entry={entry}
+              order={index}
+              isOpen={isOpen}
+              registry={registry}
+              onEnd={endBottomSheet}
+            />
+          ))}
+        </GestureHandlerRootView>
+      </ErrorBoundary>
+    </Modal>
+  );
+}
+
+interface SheetLayerProps {
+  entry: BottomSheetEntry;
+  order: number;
+  isOpen: boolean;
+  registry: Partial<BottomSheetRegistry>;
+  onEnd: (entry: BottomSheetEntry, value: unknown) => void;
+}
+
+function SheetLayer({ entry, order, isOpen, registry, onEnd }: SheetLayerProps) {
+  // One copy per layer, so a sheet's effects do not see a new record on every render.
+  const data = useMemo(() => (isKeyedEntry(entry) ? { ...(entry.data ?? {}) } : {}), [entry]);
+  const dismiss = useCallback(() => onEnd(entry, null), [onEnd, entry]);
+  const close = useCallback((value?: unknown) => onEnd(entry, value), [onEnd, entry]);
+
+  let content: React.ReactNode = null;
+  if (isKeyedEntry(entry)) {
+    const Sheet = Object.prototype.hasOwnProperty.call(registry, entry.name)
+      ? (registry[entry.name as BottomSheetKey] as React.ComponentType<BottomSheetComponentProps>)
+      : undefined;
+    // A key outside the registry gives an empty panel, dismissed like any other.
+    content = Sheet ? <Sheet data={data} onClose={close} /> : null;
+  } else {
+    content = entry.component;
+  }
+
+  return (
+    <BottomSheetPaper
+      order={order}
+      isOpen={isOpen}
+      showModal={false}
+      allowSwipeDown={!NOT_DRAGGABLE.includes(entry.name)}
+      onSwipeDown={dismiss}
+    >
+      {content}
+    </BottomSheetPaper>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,14 @@
+export * from './BottomSheetKey';
+export type { BottomSheetEntry, KeyedSheetEntry, ReadyMadeSheetEntry, SheetCloser } from './bottomSheetStack';
+export { BottomSheetConsumer, BottomSheetContext, BottomSheetProvider, useBottomSheet } from './BottomSheetContext';
+export type { BannerContent, BottomSheetContextValue } from './BottomSheetContext';
+export { BottomSheetRef, closeBottomSheet, openBottomSheet } from './BottomSheetRef';
+export { BottomSheet } from './BottomSheet';
+export { BottomSheetPaper } from './BottomSheetPaper';
+export type { BottomSheetPaperProps } from './BottomSheetPaper';
+export { PopupBottom } from './PopupBottom';
+export type { PopupBottomHandle } from './PopupBottom';
+export { BottomPopup } from './BottomPopup';
+export { PopupConfirmation } from './PopupConfirmation';
+export { PlaceholderSheet, placeholderSheet } from './PlaceholderSheet';
+export { MAX_SHEET_HEIGHT } from './sheetDrag';
