@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import { MinimalRoot } from '@/core/app/MinimalRoot';
+import { App } from '@/core/app/App';
 
-registerRootComponent(MinimalRoot);
+registerRootComponent(App);

@@ -12,7 +12,7 @@ start({ port, allowedOrigins, webRoot: process.env.DEVSERVER_WEB_ROOT })
   .then((server) => {
     console.log(`devserver listening on ${server.url}`);
     console.log(`demo accounts (password ${DEMO_PASSWORD}):`);
-    for (const user of server.store.users.values()) console.log(`  ${user.scope.padEnd(22)} ${user.phone}`);
+    for (const user of server.store.users.values()) console.log(`  ${user.scope.padEnd(22)} ${user.phone}${user.verified ? '' : ' (not verified)'}`);
   })
   .catch((error) => {
     console.error('devserver failed to start:', error);

@@ -1,7 +1,8 @@
 import { expect, test } from './fixtures';
 
-test('the app loads in the browser without console errors', async ({ page, baseUrl, consoleErrors }) => {
+test('the app starts signed out on the welcome screen without console errors', async ({ page, baseUrl, consoleErrors }) => {
   await page.goto(baseUrl);
-  await expect(page.getByText('Kivo', { exact: true })).toBeVisible();
+  await expect(page.getByText('Get Started With Kivo')).toBeVisible({ timeout: 20_000 });
+  await page.screenshot({ path: 'test-results/welcome.png' });
   expect(consoleErrors).toEqual([]);
 });

@@ -50,11 +50,16 @@ export const DdRum = {
   addError: async () => undefined,
 } as unknown as typeof Datadog.DdRum;
 
-export class DatadogProviderConfiguration {
+// Configuration classes keep what they were built with, so tests can read the options.
+class Recorded {
+  readonly args: unknown[];
   constructor(...args: unknown[]) {
-    Object.assign(this, { args });
+    this.args = args;
   }
 }
+export class DatadogProviderConfiguration extends Recorded {}
+export class RumConfiguration extends Recorded {}
+export class LogsConfiguration extends Recorded {}
 
 export const SdkVerbosity = { DEBUG: 'debug', INFO: 'info', WARN: 'warn', ERROR: 'error' };
 export const TrackingConsent = { GRANTED: 'granted', NOT_GRANTED: 'not_granted', PENDING: 'pending' };

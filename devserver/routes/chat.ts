@@ -1,0 +1,78 @@
+import { badRequest, forbidden } from '../http';
+import type { Router } from '../router';
+import type { StoredMessage } from '../seed/chat';
+import { newId, type Store, type StoredUser } from '../store';
+import { isPartyTo, jobFor, unreadFor } from './jobAccess';
+
+const MAX_CONTENT = 4000;
+
+const summaryOf = (user: StoredUser) => ({
+  _id: user._id,
+  name: `${user.firstName ?? ''} ${user.lastName ?? ''}`.trim(),
+  ...(typeof user.profileImage === 'string' ? { profileImage: user.profileImage } : {}),
+});
+
+const inConversation = (message: StoredMessage, jobId: string | undefined, userId: string) =>
+  jobId ? message.job === jobId : !message.job && message.supportFor === userId;
+
+function serveMessage(message: StoredMessage, userId: string) {
+  const { readBy: _readBy, supportFor: _supportFor, ...record } = message;
+  return { ...record, isMe: message.user?._id === userId };
+}
+
+function conversationOf(store: Store, user: StoredUser, jobId: unknown): string | undefined {
+  if (jobId === undefined || jobId === '') return undefined;
+  if (typeof jobId !== 'string') throw badRequest('jobId must be text', ['jobId']);
+  return jobFor(store, user, jobId)._id;
+}
+
+export function registerChatRoutes(router: Router): void {
+  // The support conversation comes first; its job has no id.
+  router.get('/v1/communication/summary', ({ store, user }) => {
+    const jobs = [...store.jobs.values()].filter((job) => isPartyTo(job, user._id) && !job.chatDisabled);
+    return [
+      { job: {}, pendingMessages: unreadFor(store, user._id, { supportFor: user._id }) },
+      ...jobs.map((job) => ({
+        job: {
+          _id: job._id,
+          scheduledTime: job.scheduledTime,
+          category: job.category,
+          customer: { name: job.customer.name, profileImage: job.customer.profileImage },
+          contractor: { name: job.contractor?.name, profileImage: job.contractor?.profileImage },
+        },
+        pendingMessages: unreadFor(store, user._id, { job: job._id }),
+      })),
+    ];
+  });
+
+  // Reading a conversation marks it read for the reader.
+  router.get('/v1/communication/messages', ({ store, user, req }) => {
+    const jobId = conversationOf(store, user, req.data.jobId);
+    const messages = store.messages.filter((message) => inConversation(message, jobId, user._id));
+    for (const message of messages) if (!message.readBy.includes(user._id)) message.readBy.push(user._id);
+    const newestFirst = messages.slice().sort((a, b) => Date.parse(b.time) - Date.parse(a.time));
+    return { remaining: 0, messages: newestFirst.map((message) => serveMessage(message, user._id)) };
+  });
+
+  router.post('/v1/communication/messages', ({ store, user, req }) => {
+    const jobId = conversationOf(store, user, req.data.jobId);
+    if (jobId && store.jobs.get(jobId)?.chatDisabled) throw forbidden('The chat of this job is closed');
+    const content = typeof req.data.content === 'string' ? req.data.content : '';
+    const attachments = req.data.attachments ?? [];
+    if (!Array.isArray(attachments) || attachments.some((id) => typeof id !== 'string')) throw badRequest('Attachments must be a list of ids', ['attachments']);
+    if (content.trim() === '' && attachments.length === 0) throw badRequest('Write a message or attach a photo', ['content']);
+    if (content.length > MAX_CONTENT) throw badRequest('The message is too long', ['content']);
+    const message: StoredMessage = {
+      _id: newId(store, 'm-'),
+      ...(jobId ? { job: jobId } : { supportFor: user._id }),
+      user: summaryOf(user),
+      content,
+      attachments: (attachments as string[]).map((_id) => ({ _id })),
+      time: new Date().toISOString(),
+      source: 'APP',
+      readBy: [user._id],
+    };
+    store.messages.push(message);
+    return serveMessage(message, user._id);
+  });
+}

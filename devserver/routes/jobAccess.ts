@@ -1,0 +1,50 @@
+import { badRequest, forbidden, notFound } from '../http';
+import type { StoredJob } from '../seed/jobs';
+import type { Store, StoredUser } from '../store';
+
+export const CONTRACTOR_SCOPES = new Set(['contractor', 'business-contractor', 'unverified-contractor']);
+
+export const isContractor = (user: StoredUser) => CONTRACTOR_SCOPES.has(user.scope);
+
+export const isCustomerOf = (job: StoredJob, userId: string) => job.customer._id === userId;
+
+export const isContractorOf = (job: StoredJob, userId: string) =>
+  job.contractor?._id === userId || job.contractors.some((member) => member._id === userId);
+
+// A job belongs to its customer and to everyone working it.
+export const isPartyTo = (job: StoredJob, userId: string) => isCustomerOf(job, userId) || isContractorOf(job, userId);
+
+export function requireText(data: Record<string, unknown>, key: string, label = key): string {
+  const value = data[key];
+  if (typeof value !== 'string' || value.trim() === '') throw badRequest(`${label} is required`, [key]);
+  return value;
+}
+
+export function requireTime(data: Record<string, unknown>, key: string, label = key): string {
+  const value = requireText(data, key, label);
+  if (!Number.isFinite(Date.parse(value))) throw badRequest(`${label} must be a date and time`, [key]);
+  return value;
+}
+
+export function jobFor(store: Store, user: StoredUser, jobId: string | undefined): StoredJob {
+  if (!jobId) throw badRequest('jobId is required', ['jobId']);
+  const job = store.jobs.get(jobId);
+  if (!job) throw notFound('Job not found');
+  if (!isPartyTo(job, user._id)) throw forbidden('You do not have access to this job');
+  return job;
+}
+
+export function unreadFor(store: Store, userId: string, conversation: { job?: string; supportFor?: string }): number {
+  return store.messages.filter(
+    (message) =>
+      (conversation.job ? message.job === conversation.job : message.supportFor === conversation.supportFor && !message.job) &&
+      message.user?._id !== userId &&
+      !message.readBy.includes(userId),
+  ).length;
+}
+
+// The job as its reader gets it: the server-only fields stay behind, the unread count is the reader's.
+export function serveJob(store: Store, job: StoredJob, userId: string): Record<string, unknown> {
+  const { neighborhood: _neighborhood, ...record } = job;
+  return { ...record, pendingMessages: unreadFor(store, userId, { job: job._id }) };
+}

@@ -1,0 +1,71 @@
+import { badRequest, forbidden, notFound } from '../http';
+import type { Router } from '../router';
+import type { StoredOffer } from '../seed/offers';
+import type { Store, StoredUser } from '../store';
+import { isContractor, requireTime } from './jobAccess';
+
+const PAY_SHARE = 0.7;
+
+// Today and tomorrow (and the past) are short notice: those offers are taken at once.
+function isShortNotice(iso: string): boolean {
+  const day = new Date(iso);
+  day.setHours(0, 0, 0, 0);
+  return day.getTime() - Date.now() <= 86_400_000;
+}
+
+function statusOf(store: Store, offer: StoredOffer, user: StoredUser) {
+  const job = store.jobs.get(offer._id);
+  if (!job || job.contractor?._id || job.state !== 'SCHEDULED') return 'CLAIMED';
+  if (!offer.scopes.includes(user.scope)) return 'RESTRICTED';
+  return offer.interested.includes(user._id) ? 'INTERESTED' : 'UNCLAIMED';
+}
+
+function serveOffer(store: Store, offer: StoredOffer, user: StoredUser) {
+  const job = store.jobs.get(offer._id)!;
+  const postalCode = String((job.locations as { address?: string }[] | undefined)?.[0]?.address ?? '').match(/[A-Z]\d[A-Z]/)?.[0] ?? '';
+  return {
+    _id: offer._id,
+    optionalCost: job.optionalCost,
+    scheduledTime: job.scheduledTime,
+    pay: Math.round((Number(job.totalCost) || 0) * PAY_SHARE),
+    neighborhood: job.neighborhood ?? '',
+    postalCode,
+    estimatedDurationMs: job.estimatedDurationMs,
+    tags: offer.tags,
+    addOns: job.addOns ?? [],
+    details: offer.details,
+    status: statusOf(store, offer, user),
+  };
+}
+
+export function registerOfferRoutes(router: Router): void {
+  router.get('/v1/job/request', ({ store, user }) => {
+    if (!isContractor(user)) throw forbidden('Only contractors receive job offers');
+    return [...store.offers.values()].filter((offer) => store.jobs.has(offer._id)).map((offer) => serveOffer(store, offer, user));
+  });
+
+  router.post('/v1/job/request/:jobId/respond', ({ store, user, req }) => {
+    if (!isContractor(user)) throw forbidden('Only contractors receive job offers');
+    const offer = store.offers.get(req.params.jobId);
+    const job = offer && store.jobs.get(offer._id);
+    if (!offer || !job) throw notFound('Job offer not found');
+    const status = statusOf(store, offer, user);
+    if (status === 'RESTRICTED') throw forbidden('This job is not open to your account yet');
+    if (status === 'CLAIMED') throw badRequest('This job has already been claimed');
+    const shortNotice = isShortNotice(job.scheduledTime);
+    if (req.data.response === 'INTEREST') {
+      if (shortNotice) throw badRequest('Short-notice jobs are accepted directly', ['response']);
+      if (!offer.interested.includes(user._id)) offer.interested.push(user._id);
+      return true;
+    }
+    if (req.data.response !== 'ACCEPT') throw badRequest('response must be INTEREST or ACCEPT', ['response']);
+    if (!shortNotice) throw badRequest('Only short-notice jobs can be accepted directly', ['response']);
+    const scheduledTime = requireTime(req.data, 'scheduledTime', 'The start');
+    const summary = { _id: user._id, name: `${user.firstName ?? ''} ${user.lastName ?? ''}`.trim() };
+    job.contractor = summary;
+    job.contractors = [summary];
+    job.scheduledTime = new Date(scheduledTime).toISOString();
+    job.scheduledTimeEnd = new Date(Date.parse(scheduledTime) + job.estimatedDurationMs).toISOString();
+    return true;
+  });
+}

@@ -1,0 +1,51 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Video from 'react-native-video';
+
+import { useUser } from '../session/useUser';
+import { PopupAnimation } from '@/ui/overlays/PopupAnimation';
+import { useTheme } from '@/ui/theme/useTheme';
+import { MainRoutes } from './MainRoutes';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const SPLASH_VIDEO = require('@/videos/splash.mp4');
+
+export function Splash() {
+  return (
+    <View style={styles.splash} testID="splash">
+      <Video
+        source={SPLASH_VIDEO}
+        style={StyleSheet.absoluteFill}
+        muted
+        repeat={false}
+        rate={1}
+        resizeMode="contain"
+        ignoreSilentSwitch="obey"
+      />
+    </View>
+  );
+}
+
+// The splash until the session's start check ends, then the route tree; the sheet, banner and
+// popup hosts live only while the route tree does.
+export function RootRoute() {
+  const { splashScreenVisible } = useUser();
+  const theme = useTheme();
+  const background = { backgroundColor: theme.color.background };
+  return (
+    <>
+      <SafeAreaView edges={['top']} style={background} />
+      <SafeAreaView edges={['left', 'right']} style={[styles.fill, background]}>
+        <View style={styles.fill}>{splashScreenVisible ? <Splash /> : <MainRoutes />}</View>
+      </SafeAreaView>
+      <SafeAreaView edges={['bottom']} style={background} />
+      <PopupAnimation />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  splash: { flex: 1, backgroundColor: '#000000' },
+});

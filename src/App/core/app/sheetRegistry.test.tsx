@@ -1,0 +1,27 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { BottomSheetProvider } from '@/ui/sheets/BottomSheetContext';
+import { openBottomSheet } from '@/ui/sheets/BottomSheetRef';
+
+import { AppBottomSheet } from './sheetRegistry';
+
+describe('sheet registry', () => {
+  test('a sheet that is not built yet shows its key and says so, and dismisses with null', async () => {
+    render(
+      <BottomSheetProvider>
+        <AppBottomSheet />
+      </BottomSheetProvider>,
+    );
+    const result = jest.fn();
+    await act(async () => {
+      void openBottomSheet('JOB_GUIDE', { jobId: 'j1' }).then(result);
+    });
+    expect(screen.getByText('JOB_GUIDE')).toBeTruthy();
+    expect(screen.getByText('Not available yet')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('PopupBottom.Close'));
+    await act(async () => undefined);
+    expect(result).toHaveBeenCalledWith(null);
+  });
+});

@@ -1,0 +1,34 @@
+import React from 'react';
+
+import { PopupAppUpdated } from '@/account/profile/PopupAppUpdated';
+import { PopupCodeConfirmation } from '@/account/settings/PopupCodeConfirmation';
+import { PopupPermissionRequest } from '@/core/permissions/PopupPermissionRequest';
+import { BottomSheet } from '@/ui/sheets/BottomSheet';
+import type { BottomSheetRegistry } from '@/ui/sheets/BottomSheetKey';
+import { placeholderSheet } from '@/ui/sheets/PlaceholderSheet';
+
+// Every sheet key and the component that shows it. A key whose feature is not built yet shows a
+// placeholder (its key and "Not available yet") until its sheet lands and replaces the line.
+export const sheetRegistry: BottomSheetRegistry = {
+  AVAILABILITY: placeholderSheet('AVAILABILITY'), // PopupAvailability
+  JOB_HELP: placeholderSheet('JOB_HELP'), // PopupHelp
+  JOB_EXTEND_REQUEST: placeholderSheet('JOB_EXTEND_REQUEST'), // PopupJobExtensionRequest
+  JOB_QUOTATION: placeholderSheet('JOB_QUOTATION'), // PopupJobQuotation
+  SERVICE_OFFERING: placeholderSheet('SERVICE_OFFERING'), // PopupServiceOffering
+  PERMISSION_REQUEST: PopupPermissionRequest,
+  PAYMENT_METHODS: placeholderSheet('PAYMENT_METHODS'), // PopupPaymentMethods
+  JOB_LOADING: placeholderSheet('JOB_LOADING'), // PopupJobLoading
+  JOB_QUICK_BOOK: placeholderSheet('JOB_QUICK_BOOK'), // PopupQuickBook
+  JOB_RESCHEDULE: placeholderSheet('JOB_RESCHEDULE'), // PopupJobReschedule
+  JOB_REVIEW: placeholderSheet('JOB_REVIEW'), // PopupReviewAndTip
+  JOB_ADDON_REQUEST: placeholderSheet('JOB_ADDON_REQUEST'), // PopupAddOnRequest
+  DELETE_ACCOUNT: PopupCodeConfirmation,
+  APP_UPDATED: PopupAppUpdated,
+  JOB_GUIDE: placeholderSheet('JOB_GUIDE'), // PopupJobGuide
+  CONTRACTOR_EMBED: placeholderSheet('CONTRACTOR_EMBED'), // PopupContractorEmbed
+};
+
+/** The sheet host with the app's registry; the root route mounts it after the root navigator. */
+export function AppBottomSheet() {
+  return <BottomSheet registry={sheetRegistry} />;
+}

@@ -1,0 +1,3 @@
+// A plain record: not null, not a list.
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);

@@ -1,0 +1,12 @@
+export * from './jobTypes';
+export * from './jobRequests';
+export { bookingQuotedProperties } from './bookingQuotedProperties';
+export { jobUpdate } from './jobUpdate';
+export { jobKey, useJob } from './useJob';
+export { jobsKey, useJobs } from './useJobs';
+export { useJobActionsCheck } from './useJobActionsCheck';
+export { useCreateJobRequest } from './useCreateJobRequest';
+export { useApplyCoupon } from './useApplyCoupon';
+export { useJobUpdate } from './useJobUpdate';
+export { useJobTaskListUpdate } from './useJobTaskListUpdate';
+export { useJobExtensionRequest } from './useJobExtensionRequest';

@@ -1,0 +1,22 @@
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+
+import type { APIErrorResponse } from '@/core/api/apiClient';
+import { queryClientKeys } from '@/core/cache/queryClient';
+
+import { JobRequestRespond } from './offerRequests';
+import type { JobRequestRespondData } from './offerTypes';
+
+// An accepted offer becomes one of the user's jobs; a refused answer means the offers changed, so
+// they are read again before the caller hears of the failure.
+export function useJobRequestRespond() {
+  const client = useQueryClient();
+  return useMutation<unknown, APIErrorResponse, JobRequestRespondData>({
+    mutationFn: JobRequestRespond,
+    onSuccess: async (_answer, { response }) => {
+      if (response === 'ACCEPT') await client.invalidateQueries({ queryKey: [queryClientKeys.Jobs] });
+    },
+    onError: async () => {
+      await client.invalidateQueries({ queryKey: [queryClientKeys.JobRequest] });
+    },
+  });
+}

@@ -1,0 +1,13 @@
+export * from './serviceTypes';
+export * from './serviceRequests';
+export { DEFAULT_LOCATION_FIELDS, SVG_DATA_PREFIX, withLocationFields, withServicePicture } from './servicePicture';
+export { servicesAvailableKey, useAvailableServicesQuery } from './useAvailableServicesQuery';
+export { useServicesAvailable } from './useServicesAvailable';
+export { useServiceInformation } from './useServiceInformation';
+export { offeredServicesKey, useOfferedServicesQuery } from './useOfferedServicesQuery';
+export { useUpdateOfferedServices } from './useUpdateOfferedServices';
+export { useServiceStats } from './useServiceStats';
+export { useServiceMetadata } from './useServiceMetadata';
+export { useServiceFormMetadata } from './useServiceFormMetadata';
+export { useRequestAppDownload } from './useRequestAppDownload';
+export { useAvailableServices } from './useAvailableServices';

@@ -1,0 +1,116 @@
+import { act, waitFor } from '@testing-library/react-native';
+import axios from 'axios';
+
+import { queryClientKeys } from '@/core/cache/queryClient';
+
+import type { DevServer } from '../../../../../devserver/server';
+import { renderDataHook, signInAt } from '../../../../../test/dataHooks';
+import { startTestDevServer } from '../../../../../test/devserver';
+import { useGeoSearchLookup } from '../locations/useGeoSearchLookup';
+import { SVG_DATA_PREFIX } from './servicePicture';
+import { useAvailableServices } from './useAvailableServices';
+import { useAvailableServicesQuery } from './useAvailableServicesQuery';
+import { useOfferedServicesQuery } from './useOfferedServicesQuery';
+import { useServiceInformation } from './useServiceInformation';
+import { useServicesAvailable } from './useServicesAvailable';
+import { useUpdateOfferedServices } from './useUpdateOfferedServices';
+
+let server: DevServer;
+const customer = (addressLine1?: string) => ({ user: { _id: 'u-customer', scope: 'customer', addressLine1 } });
+
+beforeAll(async () => {
+  server = await startTestDevServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.reset();
+  await signInAt(server, 'u-customer');
+});
+
+describe('service catalogue', () => {
+  test('the plain and the picture hooks share one entry; markup gets the data prefix, static pictures stay and are served', async () => {
+    const { result, client } = renderDataHook(() => ({ plain: useAvailableServicesQuery(), shown: useServicesAvailable() }));
+    await waitFor(() => expect(result.current.shown.data).toHaveLength(5));
+    expect(client.getQueryCache().findAll({ queryKey: [queryClientKeys.ServicesAvailable] })).toHaveLength(1);
+    const plain = Object.fromEntries(result.current.plain.data!.map((s) => [s.name, s.image]));
+    const shown = Object.fromEntries(result.current.shown.data!.map((s) => [s.name, s.image]));
+    expect(plain.Cleaning).toMatch(/^<svg /);
+    expect(shown.Cleaning).toBe(SVG_DATA_PREFIX + plain.Cleaning);
+    expect(shown['Lawn-Care']).toBe(plain['Lawn-Care']);
+    expect(shown['Lawn-Care']).toContain('static/');
+    expect(result.current.shown.data!.find((s) => s.name === 'Snow-Removal')?.locationFields).toBeUndefined();
+
+    const picture = await axios.get(shown['Lawn-Care']!, { responseType: 'arraybuffer' });
+    expect(picture.headers['content-type']).toBe('image/png');
+    expect(Buffer.from(picture.data).subarray(1, 4).toString()).toBe('PNG');
+  });
+
+  test('the plain catalogue is an empty list until it arrives', () => {
+    const { result } = renderDataHook(() => useAvailableServicesQuery());
+    expect(result.current.data).toEqual([]);
+  });
+
+  test.each([
+    ['cleaning', 'Cleaning', [{ name: 'Home Address' }]],
+    ['CAR DETAILING', 'Car Detailing', [{ name: 'Job Location' }]],
+    ['snow-removal', 'Snow-Removal', [{ name: 'Home Address' }]],
+    ['exterior cleaning', 'Exterior Cleaning', [{ name: 'Home Address' }]],
+  ])('useServiceInformation(%p) finds %p with its location fields', async (name, found, fields) => {
+    const { result, client } = renderDataHook(() => useServiceInformation(name));
+    await waitFor(() => expect(result.current.data?.name).toBe(found));
+    expect(result.current.data?.locationFields).toEqual(fields);
+    expect(client.getQueryCache().find({ queryKey: [queryClientKeys.ServicesAvailable, name], exact: true })?.isStale()).toBe(false);
+  });
+
+  test('useServiceInformation yields nothing for an unknown name and sends nothing without one', async () => {
+    const unknown = renderDataHook(() => useServiceInformation('Plumbing'));
+    await waitFor(() => expect(unknown.result.current.isFetching).toBe(false));
+    expect(unknown.result.current.data).toBeUndefined();
+    const none = renderDataHook(() => useServiceInformation(undefined));
+    expect(none.result.current.isFetching).toBe(false);
+  });
+});
+
+describe('offered services', () => {
+  test("a contractor's enrolment change is read back after the list is marked stale", async () => {
+    await signInAt(server, 'u-contractor');
+    const { result } = renderDataHook(() => ({ offered: useOfferedServicesQuery(), update: useUpdateOfferedServices() }), { user: { _id: 'u-contractor' } });
+    await waitFor(() => expect(result.current.offered.isSuccess).toBe(true));
+    expect(result.current.offered.data?.filter((s) => s.active).map((s) => s.category)).toEqual(['Cleaning']);
+    await act(async () => {
+      await result.current.update.mutateAsync({ categoriesDetailed: [{ category: 'Lawn-Care', optionalCosts: ['LAWNCARE-PLANTING'] }] });
+    });
+    await waitFor(() => expect(result.current.offered.data?.filter((s) => s.active).map((s) => s.category)).toEqual(['Lawn-Care']));
+    expect(result.current.offered.data?.find((s) => s.category === 'Lawn-Care')?.optionalCosts).toEqual(['LAWNCARE-PLANTING']);
+  });
+
+  test('a customer has no enrolled services', async () => {
+    const { result } = renderDataHook(() => useOfferedServicesQuery());
+    await waitFor(() => expect(result.current.error?.status).toBe(403), { timeout: 3000 });
+  });
+});
+
+describe('services at the user address', () => {
+  test('looks the address up, then checks the area at the first hit', async () => {
+    const { result, client } = renderDataHook(() => useAvailableServices(), customer('100 Queen St W'));
+    await waitFor(() => expect(result.current.categories).toHaveLength(5));
+    expect(client.getQueryCache().find({ queryKey: [queryClientKeys.ServiceMetadata, { lat: 43.6534, lon: -79.3841 }], exact: true })).toBeDefined();
+  });
+
+  test('without an address there is no search, and the area check runs with null coordinates', async () => {
+    const { result, client } = renderDataHook(() => useAvailableServices(), customer(undefined));
+    await waitFor(() => expect(client.getQueryData([queryClientKeys.ServiceMetadata, { lat: null, lon: null }])).toEqual({ categories: [] }));
+    expect(result.current.categories).toEqual([]);
+    expect(client.getQueryCache().find({ queryKey: [queryClientKeys.GeoSearchLookup, ''] })?.state.dataUpdatedAt).toBe(0);
+  });
+
+  test('address searches for the same text share one entry whatever their type or country', async () => {
+    const { result, client } = renderDataHook(() => ({
+      address: useGeoSearchLookup({ q: 'Queen', type: 'ADDRESS' }),
+      country: useGeoSearchLookup({ q: 'Queen', countryCode: 'US' }),
+    }));
+    await waitFor(() => expect(result.current.address.isSuccess).toBe(true));
+    expect(client.getQueryCache().findAll({ queryKey: [queryClientKeys.GeoSearchLookup] })).toHaveLength(1);
+    expect(result.current.country.data).toBe(result.current.address.data);
+  });
+});

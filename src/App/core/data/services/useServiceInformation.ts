@@ -1,0 +1,31 @@
+import { useQuery } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import type { APIErrorResponse } from '@/core/api/apiClient';
+import { queryClientKeys } from '@/core/cache/queryClient';
+
+import { withLocationFields, withServicePicture } from './servicePicture';
+import { getServicesAvailable } from './serviceRequests';
+import type { ServiceInformation } from './serviceTypes';
+
+const ONE_HOUR_MS = 3_600_000;
+
+// The catalogue entry of one service, found by name without regard to case; none when missing.
+export function useServiceInformation(name?: string) {
+  const wanted = (name ?? '').toLowerCase();
+  const select = useCallback(
+    (list: ServiceInformation[]) => {
+      const entry = list.find((candidate) => typeof candidate.name === 'string' && candidate.name.toLowerCase() === wanted);
+      return entry ? withLocationFields(withServicePicture(entry)) : undefined;
+    },
+    [wanted],
+  );
+  const query = useQuery<ServiceInformation[], APIErrorResponse, ServiceInformation | undefined>({
+    queryKey: [queryClientKeys.ServicesAvailable, name],
+    queryFn: getServicesAvailable,
+    enabled: !!name,
+    staleTime: ONE_HOUR_MS,
+    select,
+  });
+  return { data: query.data, isFetching: query.isFetching, refetch: query.refetch };
+}

@@ -1,0 +1,20 @@
+import { useQuery } from '@tanstack/react-query';
+
+import type { APIErrorResponse } from '@/core/api/apiClient';
+import { queryClientKeys } from '@/core/cache/queryClient';
+
+import type { QueryOptionsOf } from '../queryOptions';
+import { getServiceStats } from './serviceRequests';
+import type { ServiceAverages } from './serviceTypes';
+
+const NO_AVERAGE: ServiceAverages = {};
+
+export function useServiceStats(category?: string, options: QueryOptionsOf<ServiceAverages> = {}) {
+  return useQuery<ServiceAverages, APIErrorResponse>({
+    enabled: !!category,
+    placeholderData: NO_AVERAGE,
+    ...options,
+    queryKey: [queryClientKeys.ServiceAverages, category],
+    queryFn: () => getServiceStats({ category: category ?? '' }),
+  });
+}

@@ -1,0 +1,20 @@
+import { useQuery } from '@tanstack/react-query';
+
+import type { APIErrorResponse } from '@/core/api/apiClient';
+
+import { withServicePicture } from './servicePicture';
+import { getServicesAvailable } from './serviceRequests';
+import type { ServiceInformation } from './serviceTypes';
+import { servicesAvailableKey } from './useAvailableServicesQuery';
+
+const withPictures = (list: ServiceInformation[]) => list.map(withServicePicture);
+
+// The same cache entry as the plain catalogue; only what the screens see carries data addresses.
+export function useServicesAvailable() {
+  const query = useQuery<ServiceInformation[], APIErrorResponse>({
+    queryKey: servicesAvailableKey,
+    queryFn: getServicesAvailable,
+    select: withPictures,
+  });
+  return { data: query.data, refetch: query.refetch, isFetching: query.isFetching, isPending: query.isPending };
+}

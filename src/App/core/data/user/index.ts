@@ -1,0 +1,15 @@
+export * from './userTypes';
+export { scopeFlags, toUser } from './scopeFlags';
+export * from './authRequests';
+export * from './userRequests';
+export * from './subscriptionRequests';
+export { userSessionKey, userPublicKey } from './userKeys';
+export { useUserQuery } from './useUserQuery';
+export { useUserUpdate, mergeIntoUser } from './useUserUpdate';
+export { useRegister } from './useRegister';
+export { useUserReferral } from './useUserReferral';
+export { useUserCoupons } from './useUserCoupons';
+export { useUserStatistics } from './useUserStatistics';
+export { useUserFaults } from './useUserFaults';
+export { useUserCommunicationPreferences } from './useUserCommunicationPreferences';
+export { useUserCommunicationPreferencesUpdate } from './useUserCommunicationPreferencesUpdate';

@@ -1,0 +1,88 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { setLocalValue } from '@/core/storage/localStorage';
+
+import type { DevServer } from '../../../../../devserver/server';
+import { startTestDevServer, tokenFor } from '../../../../../test/devserver';
+import { createTestQueryClient } from '../../../../../test/queryClient';
+import { setTestSettings } from '../../../../../test/settings';
+import { MALFORMED_ANSWER_MESSAGE } from '../answers';
+import { AccountIsValid, Login } from './authRequests';
+import { userSessionKey } from './userKeys';
+import { GetUser, GetUserStatistics } from './userRequests';
+import { useUserUpdate } from './useUserUpdate';
+
+let server: DevServer;
+
+beforeAll(async () => {
+  server = await startTestDevServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.reset();
+  setTestSettings({ apiUrl: server.url, apiDebugUrl: server.url });
+});
+
+async function signInAs(userId: string) {
+  await setLocalValue('token', await tokenFor(server, userId));
+}
+
+test('the signed-in user arrives with its flags and without server-only fields', async () => {
+  await signInAs('u-unverified');
+  const user = await GetUser();
+  expect(user).toMatchObject({ _id: 'u-unverified', phoneNumber: '+14165550104', isContractor: true, isFullContractor: false });
+  expect(Object.keys(user)).not.toEqual(expect.arrayContaining(['password']));
+  expect(JSON.stringify(user)).not.toMatch(/password/i);
+});
+
+test('a user answer that is not a user record is refused with a clear message', async () => {
+  await signInAs('u-customer');
+  server.store.users.get('u-customer')!._id = '';
+  await expect(GetUser()).rejects.toMatchObject({ message: MALFORMED_ANSWER_MESSAGE });
+});
+
+test('statistics: a missing rating reads as 0', async () => {
+  await signInAs('u-blank');
+  delete server.store.users.get('u-blank')!.rating;
+  expect(await GetUserStatistics()).toEqual({ feedbackRating: 0 });
+});
+
+test('account check and sign-in answers', async () => {
+  await expect(AccountIsValid({ emailOrPhoneNumber: '+14165550107' })).resolves.toEqual({ isAccount: true, verified: false });
+  await expect(AccountIsValid({ emailOrPhoneNumber: '+19995550000' })).resolves.toEqual({ isAccount: false, verified: false });
+  await expect(Login({ emailOrPhoneNumber: '+14165550101', password: 'Password1!' })).resolves.toEqual(expect.any(String));
+  await expect(Login({ emailOrPhoneNumber: '+14165550101', password: 'wrong' })).rejects.toMatchObject({
+    status: 400,
+    data: { validation: { keys: ['password'] } },
+  });
+  await expect(Login({ emailOrPhoneNumber: '+14165550107', password: 'Password1!' })).rejects.toMatchObject({ message: expect.stringContaining('verified') });
+});
+
+describe('useUserUpdate', () => {
+  async function renderWithUser() {
+    await signInAs('u-customer');
+    const client = createTestQueryClient();
+    client.setQueryData(userSessionKey, await GetUser());
+    const wrapper = ({ children }: { children: React.ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+    const { result } = renderHook(() => useUserUpdate(), { wrapper });
+    return { client, result };
+  }
+
+  test('merges the sent fields into the cached user without a new read; identity numbers stay out', async () => {
+    const { client, result } = await renderWithUser();
+    await act(() => result.current.mutateAsync({ email: 'new@example.com', ssnLast4: '1234' }));
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(client.getQueryData(userSessionKey)).toMatchObject({ email: 'new@example.com', isCustomer: true });
+    expect(client.getQueryData(userSessionKey)).not.toHaveProperty('ssnLast4');
+    expect(client.getQueryState(userSessionKey)?.dataUpdateCount).toBe(2);
+  });
+
+  test('a refused update leaves the cached user as it was', async () => {
+    const { client, result } = await renderWithUser();
+    await act(() => expect(result.current.mutateAsync({ email: 'not-an-email' })).rejects.toMatchObject({ status: 400, message: 'Invalid email' }));
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(client.getQueryData(userSessionKey)).toMatchObject({ email: 'casey@example.com' });
+  });
+});

@@ -1,0 +1,5 @@
+import { placeholderScreen } from './PlaceholderScreen';
+
+// The administrator console is not built yet.
+export const AdminRoutes = placeholderScreen('AdminRoutes');
+export default AdminRoutes;

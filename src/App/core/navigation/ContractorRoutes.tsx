@@ -1,0 +1,5 @@
+import { placeholderScreen } from './PlaceholderScreen';
+
+// The contractor workspace is not built yet.
+export const ContractorRoutes = placeholderScreen('ContractorRoutes');
+export default ContractorRoutes;

@@ -1,0 +1,88 @@
+import { createServer, request as httpRequest, type IncomingHttpHeaders } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+export type RecordedRequest = { method: string; path: string; authorization: string | undefined; body: string };
+export type CannedAnswer = { status: number; body: unknown };
+
+type Hold = { method: string; path: string; arrived: () => void; gate: Promise<CannedAnswer | undefined> };
+
+export type RecordingProxy = {
+  url: string;
+  requests: RecordedRequest[];
+  // The next matching request waits until released, then is forwarded or gets the given answer.
+  hold(method: string, path: string): { arrived: Promise<void>; release(answer?: CannedAnswer): void };
+  // Every matching request gets this answer instead of the target's.
+  answer(method: string, path: string, answer: CannedAnswer): void;
+  clear(): void;
+  close(): Promise<void>;
+};
+
+// A pass-through in front of a server that records each request (with its bearer header), and
+// can hold or replace answers, so tests see exactly what the app sent and when.
+export async function startRecordingProxy(target: string): Promise<RecordingProxy> {
+  const requests: RecordedRequest[] = [];
+  let holds: Hold[] = [];
+  let canned: { method: string; path: string; answer: CannedAnswer }[] = [];
+  const targetUrl = new URL(target);
+
+  const server = createServer(async (req, res) => {
+    const chunks: Buffer[] = [];
+    for await (const chunk of req) chunks.push(chunk as Buffer);
+    const body = Buffer.concat(chunks);
+    const path = new URL(req.url ?? '/', 'http://proxy.local').pathname;
+    const method = req.method ?? 'GET';
+    requests.push({ method, path, authorization: req.headers.authorization, body: body.toString('utf8') });
+
+    let answer = canned.find((c) => c.method === method && c.path === path)?.answer;
+    const hold = holds.find((h) => h.method === method && h.path === path);
+    if (hold) {
+      holds = holds.filter((h) => h !== hold);
+      hold.arrived();
+      answer = (await hold.gate) ?? answer;
+    }
+    if (answer) {
+      res.writeHead(answer.status, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify(answer.body));
+      return;
+    }
+    const headers: IncomingHttpHeaders = { ...req.headers, host: targetUrl.host };
+    const forward = httpRequest({ host: targetUrl.hostname, port: targetUrl.port, method, path: req.url, headers }, (upstream) => {
+      res.writeHead(upstream.statusCode ?? 502, upstream.headers);
+      upstream.pipe(res);
+    });
+    forward.on('error', () => {
+      res.writeHead(502);
+      res.end();
+    });
+    forward.end(body);
+  });
+
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', () => resolve()));
+  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+
+  return {
+    url,
+    requests,
+    hold(method, path) {
+      let arrived!: () => void;
+      let release!: (answer?: CannedAnswer) => void;
+      const arrivedPromise = new Promise<void>((resolve) => (arrived = resolve));
+      const gate = new Promise<CannedAnswer | undefined>((resolve) => (release = resolve));
+      holds.push({ method, path, arrived, gate });
+      return { arrived: arrivedPromise, release };
+    },
+    answer(method, path, answer) {
+      canned.push({ method, path, answer });
+    },
+    clear() {
+      requests.length = 0;
+      holds = [];
+      canned = [];
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
