@@ -4,6 +4,7 @@ import React, { useCallback, useEffect, useMemo, useReducer, useRef, useState } 
 import { APIErrorResponse } from '@/core/api/apiClient';
 import { mergeIntoUser, RefreshToken, SubscriptionRemove, useUserQuery, userSessionKey, useUserUpdate, type User, type UserPatch } from '@/core/data/user';
 import { useAsyncEffect } from '@/core/hooks/useAsyncEffect';
+import { stopLocationService } from '@/core/location/triggerLocationService';
 import { getLocalValue, resetLocalValue, setLocalValue } from '@/core/storage/localStorage';
 import { logReset } from '@/core/telemetry/analytics';
 import { log, logError, logWarn } from '@/core/telemetry/logging';
@@ -82,6 +83,8 @@ export function UserProvider({ children }: { children?: React.ReactNode }) {
     loggingOut.current += 1;
     try {
       await client.cancelQueries({ queryKey: userSessionKey });
+      // The tracked job belongs to this session; no ping may go out under the next one.
+      await stopLocationService().catch(() => undefined);
       const pushToken = await getLocalValue(NOTIFICATION_TOKEN_KEY);
       if (loggedInRef.current && pushToken) {
         try {
