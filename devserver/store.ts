@@ -1,13 +1,22 @@
 import { randomBytes } from 'node:crypto';
 
-import { seedUsers } from './seed/users';
+import { seedAccountExtras } from './seed/account';
+import { createAttachmentStore, type AttachmentStore } from './seed/attachments';
+import { seedMessages, type StoredMessage } from './seed/chat';
+import { seedJobs, type StoredJob } from './seed/jobs';
+import { seedPlaces, type StoredPlace } from './seed/locations';
+import { seedOffers, type StoredOffer } from './seed/offers';
+import { seedPaymentMethods, seedPayoutMethods, type StoredPaymentMethod, type StoredPayoutMethod, type StoredSetupIntent } from './seed/payments';
+import { seedCatalogue, seedEnrollments, type CatalogueEntry, type StoredEnrollment } from './seed/services';
+import { seedTransactions, type StoredTransaction } from './seed/transactions';
+import { seedCoupons, seedFaults, seedUsers, type PreferenceSet, type StoredCoupon, type StoredFault } from './seed/users';
 
 // A user as the devserver keeps it: the record the app reads, plus what only the server knows.
 export type StoredUser = Record<string, unknown> & {
   _id: string;
   scope: string;
   phone: string;
-  password?: string;
+  passwordHash?: string;
   verified: boolean;
 };
 
@@ -17,12 +26,71 @@ export type Store = {
   tokens: Map<string, string>;
   // the last one-time code "sent" to each phone number
   smsCodes: Map<string, string>;
+  // what that code is for: "VERIFICATION", "LOGIN", "RESET" or "DELETE"
+  codePurposes: Map<string, string>;
+  // push token -> the device subscription
+  subscriptions: Map<string, { id: string; type: string; userId: string }>;
+  coupons: StoredCoupon[];
+  faults: StoredFault[];
+  // user id -> communication preferences, once changed from the default
+  preferences: Map<string, PreferenceSet>;
   counter: number;
+  jobs: Map<string, StoredJob>;
+  messages: StoredMessage[];
+  // quotation id -> the quotation, its owner, the request and the job it books once paid
+  quotations: Map<string, StoredQuotation>;
+  offers: Map<string, StoredOffer>;
+  catalogue: CatalogueEntry[];
+  // contractor id -> enrolled services
+  enrollments: Map<string, StoredEnrollment[]>;
+  places: StoredPlace[];
+  locationPings: (Record<string, unknown> & { userId: string })[];
+  // uploads to the storage stand-in and the attachments linked from them
+  files: AttachmentStore;
+  paymentMethods: StoredPaymentMethod[];
+  payoutMethods: StoredPayoutMethod[];
+  // client secret -> the setup intent behind it
+  setupIntents: Map<string, StoredSetupIntent>;
+  // newest first
+  transactions: StoredTransaction[];
+};
+
+export type StoredQuotation = {
+  quotation: Record<string, unknown> & { _id: string };
+  ownerId: string;
+  request: Record<string, unknown>;
+  draftJob: StoredJob;
+  superseded: boolean;
 };
 
 export function createStore(): Store {
-  const store: Store = { users: new Map(), tokens: new Map(), smsCodes: new Map(), counter: 0 };
+  const now = Date.now();
+  const store: Store = {
+    users: new Map(),
+    tokens: new Map(),
+    smsCodes: new Map(),
+    codePurposes: new Map(),
+    subscriptions: new Map(),
+    coupons: seedCoupons(now),
+    faults: seedFaults(now),
+    preferences: new Map(),
+    counter: 0,
+    jobs: new Map(seedJobs(now).map((job) => [job._id, job])),
+    messages: seedMessages(now),
+    quotations: new Map(),
+    offers: new Map(seedOffers().map((offer) => [offer._id, offer])),
+    catalogue: seedCatalogue(),
+    enrollments: seedEnrollments(),
+    places: seedPlaces(),
+    locationPings: [],
+    files: createAttachmentStore(),
+    paymentMethods: seedPaymentMethods(),
+    payoutMethods: seedPayoutMethods(),
+    setupIntents: new Map(),
+    transactions: seedTransactions(now),
+  };
   for (const user of seedUsers()) store.users.set(user._id, user);
+  seedAccountExtras(store.users);
   return store;
 }
 

@@ -5,6 +5,7 @@ import { resetLocalValue } from '@/core/storage/localStorage';
 import { __standIn as appsflyer } from '../stand-ins/appsflyer';
 import { __standIn as datadog } from '../stand-ins/datadog';
 import { __standIn as imagePicker } from '../stand-ins/image-picker';
+import { __standIn as lottie } from '../stand-ins/lottie';
 import { __standIn as rudder } from '../stand-ins/rudderstack';
 import { __standIn as secureStore } from '../stand-ins/secure-store';
 import { __standIn as backgroundActions } from '../stand-ins/background-actions';
@@ -15,6 +16,7 @@ import { __standIn as permissions } from '../stand-ins/permissions';
 import { __standIn as stripe } from '../stand-ins/stripe';
 import { __standIn as inAppUpdates } from '../stand-ins/in-app-updates';
 import { __standIn as remoteConfig } from '../stand-ins/remote-config';
+import { __standIn as clipboard } from '../stand-ins/clipboard';
 import { setTestSettings } from './settings';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -31,6 +33,11 @@ jest.mock('react-native-reanimated', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('react-native-reanimated/mock'),
 );
+// Without it the safe-area provider renders nothing under jest.
+jest.mock('react-native-safe-area-context', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('react-native-keyboard-controller', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('react-native-keyboard-controller/jest'),
@@ -42,6 +49,7 @@ beforeEach(async () => {
   secureStore.reset();
   datadog.reset();
   rudder.reset();
+  lottie.reset();
   remoteConfig.reset();
   inAppUpdates.reset();
   notifee.reset();
@@ -52,5 +60,6 @@ beforeEach(async () => {
   appsflyer.reset();
   stripe.reset();
   imagePicker.reset();
+  clipboard.reset();
   await AsyncStorage.clear();
 });

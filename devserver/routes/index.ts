@@ -1,7 +1,33 @@
 import type { Router } from '../router';
+import { registerAttachmentRoutes } from './attachments';
+import { registerAuthRoutes } from './auth';
+import { registerChatRoutes } from './chat';
 import { registerDevRoutes } from './dev';
+import { registerJobRoutes } from './jobs';
+import { registerLocationRoutes } from './locations';
+import { registerOfferRoutes } from './offers';
+import { registerPaymentRoutes } from './payments';
+import { registerPushRoutes } from './push';
+import { registerServiceRoutes } from './services';
+import { registerSubscriptionRoutes } from './subscriptions';
+import { registerTransactionRoutes } from './transactions';
+import { registerUserRoutes } from './user';
 
 // Each area of the API registers its routes here.
 export function registerRoutes(router: Router): void {
   registerDevRoutes(router);
+  registerAuthRoutes(router);
+  registerSubscriptionRoutes(router);
+  registerPushRoutes(router);
+  registerAttachmentRoutes(router);
+  // Offers before jobs: "/v1/job/request" is not a job id.
+  registerOfferRoutes(router);
+  registerJobRoutes(router);
+  registerChatRoutes(router);
+  registerServiceRoutes(router);
+  registerLocationRoutes(router);
+  registerPaymentRoutes(router);
+  registerTransactionRoutes(router);
+  // Last: its "/v1/user/:userId" would shadow any later fixed path under "/v1/user/".
+  registerUserRoutes(router);
 }

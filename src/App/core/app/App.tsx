@@ -45,7 +45,7 @@ function SessionBottomSheetProvider({ children }: { children: React.ReactNode })
 }
 
 export function App() {
-  const [fontsLoaded] = useAppFonts();
+  const [fontsLoaded, fontError] = useAppFonts();
   // The only state of the root: the last reported screen name, inside the tracker.
   const trackScreen = useMemo(() => createScreenTracker((name, params) => void logScreen(name, params as Record<string, unknown>)), []);
 
@@ -53,7 +53,8 @@ export function App() {
     setupQuickActions().catch((error: unknown) => void logError('Failed to create quick actions', { error }));
   }, []);
 
-  if (!fontsLoaded) return null;
+  // Fonts that fail to load leave the system font; the app still starts.
+  if (!fontsLoaded && !fontError) return null;
   return (
     <BaseAppWrapper>
       <NavigationContainer

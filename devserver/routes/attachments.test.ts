@@ -1,0 +1,70 @@
+import { create } from 'axios';
+
+import { start, type DevServer } from '../server';
+
+let server: DevServer;
+const http = create({ validateStatus: () => true });
+
+beforeAll(async () => {
+  server = await start({ port: 0 });
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+async function signIn(userId: string) {
+  const { data } = await http.post(`${server.url}/__dev/token`, { userId });
+  return { Authorization: `Bearer ${data.data as string}` };
+}
+
+async function slot(headers: Record<string, string>) {
+  const { data } = await http.post(`${server.url}/v1/attachment/upload`, { attachments: ['image/png'] }, { headers });
+  return data.data[0] as { url: string; name: string };
+}
+
+const put = (url: string, headers: Record<string, string> = {}) =>
+  http.put(url, Buffer.from('png-bytes'), { headers: { 'Content-Type': 'application/octet-stream', ...headers } });
+
+describe('attachment routes', () => {
+  test('an upload address takes one PUT with its own token, then links to a served file', async () => {
+    const headers = await signIn('u-customer');
+    const { url, name } = await slot(headers);
+    expect(url.startsWith(server.url)).toBe(true);
+    expect((await put(url)).status).toBe(200);
+    // used once
+    expect((await put(url)).status).toBe(403);
+    const link = await http.post(`${server.url}/v1/attachment/link`, { attachments: [{ name }] }, { headers });
+    expect(link.status).toBe(200);
+    const [record] = link.data.data;
+    expect(record).toEqual({ _id: expect.any(String), name, url: expect.any(String) });
+    const file = await http.get(record.url, { responseType: 'text' });
+    expect([file.status, file.headers['content-type'], file.data]).toEqual([200, 'image/png', 'png-bytes']);
+  });
+
+  test.each([
+    ['a wrong token', (url: string) => put(url.replace(/token=.*/, 'token=guess')), 403],
+    ['no token', (url: string) => put(url.replace(/\?.*/, '')), 403],
+    ['a session header as well', (url: string) => put(url, { Authorization: 'Bearer anything' }), 400],
+  ])('a PUT with %s is refused', async (_name, send, status) => {
+    const { url } = await slot(await signIn('u-customer'));
+    expect((await send(url)).status).toBe(status);
+  });
+
+  test.each([
+    ['before the file arrived', false, 'u-customer', 400],
+    ['by another user', true, 'u-contractor', 404],
+  ])('linking %s is refused', async (_name, arrived, linker, status) => {
+    const { url, name } = await slot(await signIn('u-customer'));
+    if (arrived) await put(url);
+    const link = await http.post(`${server.url}/v1/attachment/link`, { attachments: [{ name }] }, { headers: await signIn(linker) });
+    expect(link.status).toBe(status);
+  });
+
+  test.each([
+    ['no list', {}],
+    ['a type that is not an image or video', { attachments: ['text/html'] }],
+    ['thirteen files', { attachments: Array(13).fill('image/jpeg') }],
+  ])('an upload request with %s is refused', async (_name, body) => {
+    const response = await http.post(`${server.url}/v1/attachment/upload`, body, { headers: await signIn('u-customer') });
+    expect(response.status).toBe(400);
+  });
+});

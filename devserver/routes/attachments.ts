@@ -1,0 +1,163 @@
+import { randomBytes, timingSafeEqual } from 'node:crypto';
+
+import { badRequest, forbidden, HttpError, notFound } from '../http';
+import { RAW, type Context, type Router } from '../router';
+import { defaultUploadBehaviour, type StoredUpload } from '../seed/attachments';
+import { newId } from '../store';
+
+const MAX_FILES = 12;
+const UPLOAD_LIFETIME_MS = 15 * 60 * 1000;
+const MIME_TYPE = /^(image|video)\/[a-z0-9.+-]{1,40}$/i;
+const EXTENSIONS: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+  'image/heic': 'heic',
+  'video/mp4': 'mp4',
+  'video/quicktime': 'mov',
+};
+const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\]):\d{1,5}$/;
+
+// The address the app reached us at, so that a browser page on the same origin gets same-origin
+// upload addresses; anything but a loopback host falls back to the listening address.
+function originOf(ctx: Context): string {
+  const host = ctx.req.headers.host;
+  return host && LOOPBACK_HOST.test(host) ? `http://${host}` : ctx.baseUrl;
+}
+
+const storagePath = (name: string) => `/__dev/storage/${encodeURIComponent(name)}`;
+
+function sameToken(given: string | null, expected: string): boolean {
+  if (!given) return false;
+  const a = Buffer.from(given);
+  const b = Buffer.from(expected);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export function registerAttachmentRoutes(router: Router): void {
+  // One pre-signed upload address per MIME type, in the same order.
+  router.post('/v1/attachment/upload', (ctx) => {
+    const { store, user, req } = ctx;
+    const types = req.data.attachments;
+    if (!Array.isArray(types) || types.length === 0 || types.length > MAX_FILES) {
+      throw badRequest(`attachments must list 1 to ${MAX_FILES} MIME types`, ['attachments']);
+    }
+    if (!types.every((type) => typeof type === 'string' && MIME_TYPE.test(type))) {
+      throw badRequest('Only images and videos can be attached', ['attachments']);
+    }
+    const origin = originOf(ctx);
+    return (types as string[]).map((mimeType) => {
+      const extension = EXTENSIONS[mimeType.toLowerCase()] ?? 'bin';
+      const name = `${randomBytes(12).toString('hex')}.${extension}`;
+      const token = randomBytes(18).toString('base64url');
+      store.files.uploads.set(name, {
+        name,
+        mimeType: mimeType.toLowerCase(),
+        ownerId: user._id,
+        token,
+        expiresAt: Date.now() + UPLOAD_LIFETIME_MS,
+        linked: false,
+      });
+      return { url: `${origin}${storagePath(name)}?token=${token}`, name };
+    });
+  });
+
+  // The storage stand-in: the URL's own token authorises the PUT, never a session.
+  router.add(
+    'PUT',
+    '/__dev/storage/:name',
+    async ({ store, req, res }) => {
+      const behaviour = store.files.behaviour;
+      behaviour.putCount += 1;
+      const ordinal = behaviour.putCount;
+      const delay = Array.isArray(behaviour.delayMs) ? (behaviour.delayMs[ordinal - 1] ?? 0) : behaviour.delayMs;
+      if (delay > 0) await sleep(delay);
+      // A real storage service refuses a second way of signing the request.
+      if (req.headers.authorization) throw badRequest('Only one authentication mechanism is allowed');
+      const upload = store.files.uploads.get(req.params.name);
+      if (!upload || !sameToken(req.query.get('token'), upload.token)) throw forbidden('Invalid upload signature');
+      if (upload.bytes || Date.now() > upload.expiresAt) throw forbidden('The upload address has expired');
+      if (behaviour.refuse.includes(ordinal)) throw new HttpError(behaviour.refuseStatus, 'Upload refused');
+      upload.bytes = req.raw;
+      res.writeHead(200, { 'Content-Length': 0 });
+      res.end();
+      return RAW;
+    },
+    { auth: false },
+  );
+
+  router.get(
+    '/__dev/storage/:name',
+    ({ store, req, res }) => {
+      const upload = store.files.uploads.get(req.params.name);
+      if (!upload?.bytes) throw notFound('No such file');
+      res.writeHead(200, {
+        'Content-Type': upload.mimeType,
+        'Content-Length': upload.bytes.length,
+        'Cache-Control': 'private, max-age=3600',
+      });
+      res.end(upload.bytes);
+      return RAW;
+    },
+    { auth: false },
+  );
+
+  // Turns arrived uploads of the caller into attachment records, in the order named.
+  router.post('/v1/attachment/link', (ctx) => {
+    const { store, user, req } = ctx;
+    if (store.files.behaviour.refuseLink) throw new HttpError(503, 'Linking is unavailable');
+    const list = req.data.attachments;
+    if (!Array.isArray(list) || list.length === 0 || list.length > MAX_FILES) {
+      throw badRequest(`attachments must list 1 to ${MAX_FILES} files`, ['attachments']);
+    }
+    const uploads: StoredUpload[] = list.map((entry) => {
+      const name = entry !== null && typeof entry === 'object' ? (entry as Record<string, unknown>).name : undefined;
+      if (typeof name !== 'string') throw badRequest('Each attachment needs a name', ['attachments']);
+      const upload = store.files.uploads.get(name);
+      if (!upload || upload.ownerId !== user._id) throw notFound(`No upload named ${name}`);
+      if (!upload.bytes) throw badRequest(`The file ${name} has not arrived`, ['attachments']);
+      if (upload.linked) throw badRequest(`The file ${name} is already linked`, ['attachments']);
+      return upload;
+    });
+    const origin = originOf(ctx);
+    return uploads.map((upload) => {
+      upload.linked = true;
+      const record = { _id: newId(store, 'att-'), name: upload.name, url: `${origin}${storagePath(upload.name)}`, ownerId: user._id };
+      store.files.attachments.set(record._id, record);
+      const { ownerId: _ownerId, ...served } = record;
+      return served;
+    });
+  });
+
+  // How the upload target answers from now on: {refuse: [ordinals], refuseStatus, delayMs, refuseLink}.
+  router.post(
+    '/__dev/uploads/behaviour',
+    ({ store, req }) => {
+      const next = defaultUploadBehaviour();
+      const { refuse, refuseStatus, delayMs, refuseLink } = req.data;
+      if (refuseLink !== undefined) {
+        if (typeof refuseLink !== 'boolean') throw badRequest('refuseLink must be true or false', ['refuseLink']);
+        next.refuseLink = refuseLink;
+      }
+      if (refuse !== undefined) {
+        if (!Array.isArray(refuse) || !refuse.every((n) => Number.isInteger(n) && n > 0)) throw badRequest('refuse must list PUT ordinals', ['refuse']);
+        next.refuse = refuse as number[];
+      }
+      if (refuseStatus !== undefined) {
+        if (!Number.isInteger(refuseStatus) || (refuseStatus as number) < 400 || (refuseStatus as number) > 599) throw badRequest('refuseStatus must be 4xx or 5xx', ['refuseStatus']);
+        next.refuseStatus = refuseStatus as number;
+      }
+      if (delayMs !== undefined) {
+        const valid = (n: unknown) => typeof n === 'number' && n >= 0 && n <= 60_000;
+        if (!(valid(delayMs) || (Array.isArray(delayMs) && delayMs.every(valid)))) throw badRequest('delayMs must be 0 to 60000', ['delayMs']);
+        next.delayMs = delayMs as number | number[];
+      }
+      store.files.behaviour = next;
+      return true;
+    },
+    { auth: false },
+  );
+}

@@ -1,0 +1,4 @@
+export * from './AnimatedCircularProgress';
+export * from './ImageList';
+export * from './ProfilePicture';
+export * from './ZoomableImageViewer';

@@ -1,0 +1,336 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import axios from 'axios';
+import React from 'react';
+
+import { PermissionProvider } from '@/core/permissions/PermissionProvider';
+import { setLocalValue } from '@/core/storage/localStorage';
+import type { Attachment } from '@/ui/attachments/attachmentTypes';
+import { PopupAttachment } from '@/ui/attachments/PopupAttachment';
+import { BottomSheet } from '@/ui/sheets/BottomSheet';
+import { BottomSheetProvider } from '@/ui/sheets/BottomSheetContext';
+import type { BottomSheetComponentProps, BottomSheetRegistry } from '@/ui/sheets/BottomSheetKey';
+
+import type { DevServer } from '../../../../devserver/server';
+import { __standIn as monitoring } from '../../../../stand-ins/datadog';
+import { __standIn as picker } from '../../../../stand-ins/image-picker';
+import { __standIn as permissions } from '../../../../stand-ins/permissions';
+import { startTestDevServer, tokenFor } from '../../../../test/devserver';
+import { setTestSettings } from '../../../../test/settings';
+import { fillDuration, ringDegrees, ringState } from './AnimatedCircularProgress';
+import { ImageList, type ImageListHandle } from './ImageList';
+import { ProfilePicture } from './ProfilePicture';
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await startTestDevServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.reset();
+  setTestSettings({ apiUrl: server.url, apiDebugUrl: server.url });
+  await setLocalValue('token', await tokenFor(server, 'u-customer'));
+  permissions.reset();
+  permissions.set({ 'ios.permission.CAMERA': 'granted' } as never);
+});
+
+const behave = (rules: Record<string, unknown>) => axios.post(`${server.url}/__dev/uploads/behaviour`, rules);
+const photo = (text: string) => ({ uri: `data:image/jpeg;base64,${Buffer.from(text).toString('base64')}`, type: 'image/jpeg', fileName: 'IMG.jpg' });
+const wait = (ms = 0) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const logged = () => monitoring.logs().map((entry) => entry.message);
+
+function Refused({ onClose }: BottomSheetComponentProps<'PERMISSION_REQUEST'>) {
+  React.useEffect(() => onClose(false), [onClose]);
+  return null;
+}
+
+function Host({ children }: { children: React.ReactNode }) {
+  const registry: Partial<BottomSheetRegistry> = { PERMISSION_REQUEST: Refused };
+  return (
+    <PermissionProvider>
+      <BottomSheetProvider>
+        {children}
+        <BottomSheet registry={registry} />
+      </BottomSheetProvider>
+    </PermissionProvider>
+  );
+}
+
+// Presses run on the next frame, then the flow waits for the permission check.
+async function pressAndSettle(node: Parameters<typeof fireEvent.press>[0]) {
+  fireEvent.press(node);
+  await wait(20);
+}
+
+async function pickFromGallery(...files: ReturnType<typeof photo>[]) {
+  picker.queuePick({ assets: files });
+  await pressAndSettle(screen.getByText('Gallery'));
+}
+
+describe('the attach flow', () => {
+  test('a cancelled pick leaves the sheet open and calls nothing; a failed launch is logged', async () => {
+    const onImagesSelected = jest.fn();
+    render(
+      <Host>
+        <PopupAttachment onImagesSelected={onImagesSelected} onImagesUploaded={jest.fn()}>
+          <ImageListLabel />
+        </PopupAttachment>
+      </Host>,
+    );
+    await pressAndSettle(screen.getByText('Attach'));
+    picker.queuePick({ didCancel: true });
+    await pressAndSettle(screen.getByText('Gallery'));
+    expect(logged()).toContain('File attachment failed');
+    picker.failNextLaunch();
+    await pressAndSettle(screen.getByText('Camera'));
+    expect(logged()).toContain('Failed to Launch Camera');
+    expect(screen.getByText('Add Attachment')).toBeTruthy();
+    expect(onImagesSelected).not.toHaveBeenCalled();
+    // the gallery allows the default five
+    expect(picker.launches()[0].options).toMatchObject({ selectionLimit: 5, mediaType: 'photo', maxWidth: 1920, maxHeight: 1920 });
+  });
+
+  test('a refused camera permission opens nothing; disabled stops presses but not the reference', async () => {
+    permissions.reset();
+    const ref = React.createRef<ImageListHandle>();
+    render(
+      <Host>
+        <PopupAttachment disabled ref={ref}>
+          <ImageListLabel />
+        </PopupAttachment>
+      </Host>,
+    );
+    await pressAndSettle(screen.getByText('Attach'));
+    expect(screen.queryByText('Add Attachment')).toBeNull();
+    permissions.set({ 'ios.permission.CAMERA': 'granted' } as never);
+    await act(() => ref.current!.addAttachment());
+    expect(screen.getByText('Add Attachment')).toBeTruthy();
+  });
+
+  test('without onImagesUploaded a pick is only reported', async () => {
+    const onImagesSelected = jest.fn();
+    render(
+      <Host>
+        <PopupAttachment onImagesSelected={onImagesSelected}>
+          <ImageListLabel />
+        </PopupAttachment>
+      </Host>,
+    );
+    await pressAndSettle(screen.getByText('Attach'));
+    await pickFromGallery(photo('a'));
+    await wait(50);
+    expect(onImagesSelected).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Add Attachment')).toBeNull();
+    expect(server.store.files.uploads.size).toBe(0);
+  });
+});
+
+function ImageListLabel() {
+  const { Text } = jest.requireActual('react-native');
+  return <Text>Attach</Text>;
+}
+
+function Strip({ initial = [], onDelete, inProgress }: { initial?: Attachment[]; onDelete?: (ids: string[]) => void; inProgress?: jest.Mock }) {
+  const [images, setImages] = React.useState(initial);
+  return (
+    <ImageList
+      images={images}
+      onImageUpdate={(records) => setImages((list) => [...list, ...records])}
+      onDeleteImage={onDelete}
+      setInProgress={inProgress}
+    />
+  );
+}
+
+const existing: Attachment[] = [
+  { _id: 'a1', name: 'a1.jpg', url: 'http://127.0.0.1:9/a1.jpg' },
+  { _id: 'a2', name: 'a2.jpg', url: 'http://127.0.0.1:9/a2.jpg' },
+  { _id: 'a3', name: 'a3.jpg', url: 'http://127.0.0.1:9/a3.jpg' },
+];
+const uploadTileBusy = () => screen.getByTestId('ImageList.Upload').findAll((node) => node.props.testID === 'loader').length > 0;
+
+describe('ImageList', () => {
+  test('three photos show as previews with a spinner, then arrive as records', async () => {
+    await behave({ delayMs: 200 });
+    const inProgress = jest.fn();
+    render(
+      <Host>
+        <Strip initial={existing.slice(0, 1)} inProgress={inProgress} />
+      </Host>,
+    );
+    await pressAndSettle(screen.getByTestId('ImageList.Upload'));
+    await pickFromGallery(photo('a'), photo('b'), photo('c'));
+    expect(picker.launches()[0].options).toMatchObject({ selectionLimit: 12, mediaType: 'mixed' });
+    expect(screen.getAllByTestId('ImageList.Preview')).toHaveLength(3);
+    expect(screen.getAllByTestId('ImageList.Image')).toHaveLength(1);
+    expect(uploadTileBusy()).toBe(true);
+    expect(inProgress).toHaveBeenLastCalledWith(true);
+
+    await wait(400);
+    expect(screen.queryAllByTestId('ImageList.Preview')).toHaveLength(0);
+    expect(screen.getAllByTestId('ImageList.Image')).toHaveLength(4);
+    expect(uploadTileBusy()).toBe(false);
+    expect(inProgress).toHaveBeenLastCalledWith(false);
+  });
+
+  test('a failed file removes the previews, stops the spinner and re-enables the tile', async () => {
+    await behave({ refuse: [2] });
+    const inProgress = jest.fn();
+    render(
+      <Host>
+        <Strip inProgress={inProgress} />
+      </Host>,
+    );
+    await pressAndSettle(screen.getByTestId('ImageList.Upload'));
+    await pickFromGallery(photo('a'), photo('b'));
+    await wait(150);
+    expect(screen.queryAllByTestId('ImageList.Preview')).toHaveLength(0);
+    expect(screen.queryAllByTestId('ImageList.Image')).toHaveLength(0);
+    expect(uploadTileBusy()).toBe(false);
+    expect(inProgress.mock.calls).toEqual([[true], [false]]);
+    await pressAndSettle(screen.getByTestId('ImageList.Upload'));
+    expect(screen.getByText('Add Attachment')).toBeTruthy();
+  });
+
+  test('a second batch started during the first keeps its previews when the first fails', async () => {
+    // the first batch's PUT is refused late; the second answers later still
+    await behave({ refuse: [1], delayMs: [150, 400] });
+    const inProgress = jest.fn();
+    const ref = React.createRef<ImageListHandle>();
+    function Chat() {
+      const [images, setImages] = React.useState<Attachment[]>([]);
+      return <ImageList ref={ref} uploadIncluded={false} images={images} setInProgress={inProgress} onImageUpdate={(r) => setImages((l) => [...l, ...r])} />;
+    }
+    render(
+      <Host>
+        <Chat />
+      </Host>,
+    );
+    expect(screen.queryByTestId('ImageList.Upload')).toBeNull();
+    await act(() => ref.current!.addAttachment());
+    await pickFromGallery(photo('first'));
+    await act(() => ref.current!.addAttachment());
+    await pickFromGallery(photo('second'));
+    expect(screen.getAllByTestId('ImageList.Preview')).toHaveLength(2);
+
+    await wait(250);
+    expect(screen.getAllByTestId('ImageList.Preview')).toHaveLength(1);
+    expect(inProgress).not.toHaveBeenCalledWith(false);
+
+    await wait(400);
+    expect(screen.queryAllByTestId('ImageList.Preview')).toHaveLength(0);
+    expect(screen.getAllByTestId('ImageList.Image')).toHaveLength(1);
+    expect(inProgress).toHaveBeenLastCalledWith(false);
+  });
+
+  test('"Delete" removes the image being shown after a swipe', async () => {
+    const onDelete = jest.fn();
+    render(
+      <Host>
+        <Strip initial={existing} onDelete={onDelete} />
+      </Host>,
+    );
+    await pressAndSettle(screen.getAllByTestId('ImageList.Image')[0]);
+    const viewer = screen.getByTestId('ZoomableImageViewer');
+    const width = viewer.props.getItemLayout(null, 1).offset;
+    fireEvent.scroll(viewer, {
+      nativeEvent: { contentOffset: { x: width * 2, y: 0 }, layoutMeasurement: { width, height: 800 }, contentSize: { width: width * 3, height: 800 } },
+    });
+    fireEvent.press(screen.getByTestId('ImageList.Modal.Delete'));
+    await wait();
+    expect(onDelete).toHaveBeenCalledWith(['a3']);
+    expect(screen.queryByTestId('ZoomableImageViewer')).toBeNull();
+  });
+
+  test('a read-only strip has no upload tile and its viewer only a close button', async () => {
+    render(
+      <Host>
+        <ImageList images={existing} uploadIncluded={false} />
+      </Host>,
+    );
+    expect(screen.queryByTestId('ImageList.Upload')).toBeNull();
+    await pressAndSettle(screen.getAllByTestId('ImageList.Image')[1]);
+    expect(screen.queryByTestId('ImageList.Modal.Delete')).toBeNull();
+    fireEvent.press(screen.getByTestId('ImageList.Modal.Close'));
+    await wait();
+    expect(screen.queryByTestId('ZoomableImageViewer')).toBeNull();
+  });
+});
+
+describe('ProfilePicture', () => {
+  test('without onChange: no badge, no padding, presses ignored', async () => {
+    render(
+      <Host>
+        <ProfilePicture type="Business" />
+      </Host>,
+    );
+    expect(screen.queryByTestId('ProfilePicture.Badge')).toBeNull();
+    expect(screen.getByTestId('ProfilePicture.Business')).toBeTruthy();
+    await pressAndSettle(screen.getByTestId('ProfilePicture.Circle'));
+    expect(screen.queryByText('Add Attachment')).toBeNull();
+  });
+
+  test.each([
+    ['succeeds', () => Promise.resolve()],
+    ['fails', () => Promise.reject(new Error('update refused'))],
+  ])('the ring shows while uploading and goes when the change %s', async (_name, outcome) => {
+    await behave({ delayMs: 150 });
+    const onChange = jest.fn(outcome);
+    render(
+      <Host>
+        <ProfilePicture onChange={onChange} />
+      </Host>,
+    );
+    expect(screen.getByTestId('ProfilePicture.Badge')).toBeTruthy();
+    await pressAndSettle(screen.getByTestId('ProfilePicture.Circle'));
+    picker.queuePick({ assets: [photo('me')] });
+    await pressAndSettle(screen.getByText('Camera'));
+    // the picked file shows while no image is given
+    expect(JSON.stringify(screen.getByTestId('ProfilePicture.Image').props.source)).toContain(photo('me').uri);
+    await wait(80);
+    expect(screen.getByTestId('AnimatedCircularProgress')).toBeTruthy();
+    await wait(300);
+    expect(onChange).toHaveBeenCalledWith(expect.objectContaining({ _id: expect.any(String), uri: photo('me').uri }));
+    expect(screen.queryByTestId('AnimatedCircularProgress')).toBeNull();
+  });
+
+  test('after a failed upload the picked file still shows, without the ring', async () => {
+    await behave({ refuse: [1] });
+    const onChange = jest.fn();
+    render(
+      <Host>
+        <ProfilePicture onChange={onChange} />
+      </Host>,
+    );
+    await pressAndSettle(screen.getByTestId('ProfilePicture.Circle'));
+    picker.queuePick({ assets: [photo('me')] });
+    await pressAndSettle(screen.getByText('Gallery'));
+    await wait(150);
+    expect(picker.launches()[0].options).toMatchObject({ selectionLimit: 1, mediaType: 'photo' });
+    expect(screen.queryByTestId('AnimatedCircularProgress')).toBeNull();
+    expect(JSON.stringify(screen.getByTestId('ProfilePicture.Image').props.source)).toContain(photo('me').uri);
+    expect(onChange).not.toHaveBeenCalled();
+  });
+});
+
+describe('AnimatedCircularProgress', () => {
+  test.each([
+    // progress, t, third half, first filled, second in front
+    [25, 0, 180, false, false],
+    [25, 1, 270, false, false],
+    [50, 1, 360, false, false],
+    [100, 0.25, 270, false, false],
+    [100, 0.5, 360, true, true],
+    [100, 1, 540, true, true],
+    [75, 1, 450, true, true],
+  ])('%i%% at %f: third half at %i°', (progress, t, third, firstFilled, secondInFront) => {
+    expect(ringState(ringDegrees(progress), t)).toEqual({ third, firstFilled, secondInFront });
+  });
+
+  test.each([
+    [100, 1000, 1000],
+    [25, 1000, 250],
+    [50, 400, 200],
+  ])('%i%% of a %i ms ring fills in %i ms', (progress, duration, ms) => {
+    expect(fillDuration(duration, ringDegrees(progress))).toBe(ms);
+  });
+});
