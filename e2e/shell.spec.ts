@@ -28,3 +28,9 @@ test('a refused token leaves the app signed out on the welcome screen', async ({
   await page.goto(baseUrl);
   await expect(page.getByText('Get Started With Kivo')).toBeVisible({ timeout: 20_000 });
 });
+
+test('a sign-in link opens its screen for a signed-out user', async ({ page, baseUrl }) => {
+  await page.goto(`${baseUrl}/Auth/ForgetPassword`);
+  await expect(page.getByText('Forget Password', { exact: true })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Get Started With Kivo')).toHaveCount(0);
+});

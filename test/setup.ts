@@ -12,6 +12,7 @@ import { __standIn as backgroundActions } from '../stand-ins/background-actions'
 import { __standIn as deviceInfo } from '../stand-ins/device-info';
 import { __standIn as geolocation } from '../stand-ins/geolocation';
 import { __standIn as notifee } from '../stand-ins/notifee';
+import { __standIn as otpVerify } from '../stand-ins/otp-verify';
 import { __standIn as permissions } from '../stand-ins/permissions';
 import { __standIn as stripe } from '../stand-ins/stripe';
 import { __standIn as inAppUpdates } from '../stand-ins/in-app-updates';
@@ -53,6 +54,7 @@ beforeEach(async () => {
   remoteConfig.reset();
   inAppUpdates.reset();
   notifee.reset();
+  otpVerify.reset();
   permissions.reset();
   backgroundActions.reset();
   geolocation.reset();

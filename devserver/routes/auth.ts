@@ -5,7 +5,8 @@ import { issueToken, newId, type StoredUser } from '../store';
 import { checkCode, findByPhoneOrEmail, isPhoneNumber, passwordMatches, sendCode, text } from './accounts';
 
 const VERIFICATION_TYPES = new Set(['VERIFICATION', 'LOGIN']);
-const MIN_PASSWORD_LENGTH = 8;
+// The same floor as the app's password field.
+const MIN_PASSWORD_LENGTH = 6;
 
 export function registerAuthRoutes(router: Router): void {
   // The bearer token is exchanged for a new one; a token the server does not know is refused (401).

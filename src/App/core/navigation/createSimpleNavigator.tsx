@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   createNavigatorFactory,
@@ -38,8 +38,16 @@ export function SimpleNavigator({ id, initialRouteName, children, screenOptions,
     SimpleEventMap
   >(StackRouter, { id, initialRouteName, children, screenOptions });
 
+  // Goes to the initial route once mounted and whenever its name changes, except on mount when a
+  // link already opened another route of this navigator: that link must not be undone.
+  const focusedAtMount = useRef(state.routes[state.index]?.name);
+  const mounted = useRef(false);
   useEffect(() => {
-    if (initialRouteName) navigation.navigate(initialRouteName);
+    const first = !mounted.current;
+    mounted.current = true;
+    if (!initialRouteName) return;
+    if (first && focusedAtMount.current !== initialRouteName) return;
+    navigation.navigate(initialRouteName);
   }, [initialRouteName, navigation]);
 
   return (

@@ -1,0 +1,32 @@
+import React from 'react';
+
+import { createSimpleNavigator } from '@/core/navigation/createSimpleNavigator';
+
+import type { AuthRoutesParamList } from './authRouteTypes';
+import { ForgetPassword } from './ForgetPassword';
+import { GuestCategories, GuestOrder } from './guestScreens';
+import { InitialLogin } from './InitialLogin';
+import { Login } from './Login';
+import { Register } from './Register';
+import { VerifyAccount } from './VerifyAccount';
+
+export type { AuthRoutesParamList };
+
+export const AuthNavigator = createSimpleNavigator();
+
+// The signed-out route set, mounted by the root navigator as "Auth".
+export function AuthRoutes() {
+  return (
+    <AuthNavigator.Navigator id="Auth" initialRouteName="InitialLogin" screenOptions={{ headerShown: false }}>
+      <AuthNavigator.Screen name="InitialLogin" component={InitialLogin} />
+      <AuthNavigator.Screen name="Login" component={Login} />
+      <AuthNavigator.Screen name="ForgetPassword" component={ForgetPassword} />
+      <AuthNavigator.Screen name="Register" component={Register} />
+      <AuthNavigator.Screen name="GuestOrder" component={GuestOrder} />
+      <AuthNavigator.Screen name="GuestCategories" component={GuestCategories} />
+      <AuthNavigator.Screen name="VerifyAccount" component={VerifyAccount} />
+    </AuthNavigator.Navigator>
+  );
+}
+
+export default AuthRoutes;

@@ -1,0 +1,58 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useVersion } from '@/core/version/useVersion';
+import { Flex } from '@/ui/primitives/Flex';
+import { Text } from '@/ui/primitives/Text';
+import { ScreenWrapper } from '@/ui/screen/ScreenWrapper';
+import { scaleSize } from '@/ui/theme/Variables';
+
+import { Form } from './Form';
+import { KivoLogo } from './KivoLogo';
+import { WelcomeVideo } from './WelcomeVideo';
+
+// A long press switches debug mode; the label's "d" follows it.
+export function VersionLabel() {
+  const { version, toggleDebugMode } = useVersion();
+  return (
+    <Text
+      testID="InitialLogin.Version"
+      type="hint"
+      color="muted"
+      centered
+      suppressHighlighting
+      onLongPress={() => void toggleDebugMode()}
+    >
+      {version}
+    </Text>
+  );
+}
+
+// The signed-out welcome screen: the looping clip under a dark veil, the mark, and the phone form.
+export function InitialLogin() {
+  return (
+    <ScreenWrapper disableScroll footerComponent={<Form />}>
+      <View style={styles.fill}>
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          <WelcomeVideo />
+          <View style={styles.veil} />
+        </View>
+        <Flex alignItems="center" paddingVertical="small">
+          <VersionLabel />
+        </Flex>
+        <Flex alignItems="center" gap="medium" style={styles.brand}>
+          <KivoLogo size={scaleSize(150)} />
+          <Text type="title" bolded centered color="white">
+            Get Work Done
+          </Text>
+        </Flex>
+      </View>
+    </ScreenWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, overflow: 'hidden' },
+  veil: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'black', opacity: 0.5 },
+  brand: { marginTop: 40 },
+});

@@ -1,0 +1,40 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text, TextInput } from 'react-native';
+
+import { createSimpleNavigator } from './createSimpleNavigator';
+import { navigate, navigationRef } from './navigationRef';
+
+const Simple = createSimpleNavigator();
+
+function Form() {
+  const [text, setText] = React.useState('');
+  return <TextInput testID="field" value={text} onChangeText={setText} />;
+}
+
+function renderNavigator(initialState?: object) {
+  return render(
+    <NavigationContainer ref={navigationRef} initialState={initialState as never}>
+      <Simple.Navigator id="Test" initialRouteName="First">
+        <Simple.Screen name="First" component={Form} />
+        <Simple.Screen name="Second" component={() => <Text>second</Text>} />
+      </Simple.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+test('a route that is left stays mounted and keeps its state', async () => {
+  renderNavigator();
+  fireEvent.changeText(screen.getByTestId('field'), 'half-filled');
+  act(() => navigate('Second'));
+  expect(await screen.findByText('second')).toBeTruthy();
+  act(() => navigationRef.goBack());
+  expect(screen.getByTestId('field').props.value).toBe('half-filled');
+});
+
+test('a route opened by a link at start is not replaced by the initial route', async () => {
+  renderNavigator({ index: 0, routes: [{ name: 'Second' }] });
+  expect(await screen.findByText('second')).toBeTruthy();
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Second');
+});
