@@ -2,12 +2,12 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import axios from 'axios';
+import { create } from 'axios';
 
 import type { Router } from './router';
 import { start, type DevServer } from './server';
 
-const http = axios.create({ validateStatus: () => true });
+const http = create({ validateStatus: () => true });
 let server: DevServer;
 let webRoot: string;
 

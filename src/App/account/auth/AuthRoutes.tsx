@@ -4,7 +4,8 @@ import { createSimpleNavigator } from '@/core/navigation/createSimpleNavigator';
 
 import type { AuthRoutesParamList } from './authRouteTypes';
 import { ForgetPassword } from './ForgetPassword';
-import { GuestCategories, GuestOrder } from './guestScreens';
+import { GuestCategories } from '@/account/guest/GuestCategories';
+import { GuestOrder } from '@/account/guest/GuestOrder';
 import { InitialLogin } from './InitialLogin';
 import { Login } from './Login';
 import { Register } from './Register';

@@ -1,4 +1,4 @@
-import axios, { type AxiosResponse } from 'axios';
+import { create, isAxiosError, type AxiosResponse } from 'axios';
 
 import { getLocalValue } from '../storage/localStorage';
 import { logWarn } from '../telemetry/logging';
@@ -36,7 +36,7 @@ export type RequestFunction<TResult, TData> = [TData] extends [void]
   ? () => Promise<TResult>
   : (data: TData) => Promise<TResult>;
 
-const http = axios.create({
+const http = create({
   timeout: REQUEST_TIMEOUT_MS,
   // List-valued query fields repeat their name (`state=A&state=B`).
   paramsSerializer: { indexes: null },
@@ -96,7 +96,7 @@ async function dataRequest<TResult = unknown>(method: string, path: string, data
       data: isGet ? undefined : fields,
     });
   } catch (error) {
-    const reason = axios.isAxiosError(error) ? (error.code ?? error.message) : 'request failed';
+    const reason = isAxiosError(error) ? (error.code ?? error.message) : 'request failed';
     return fail(method, path, undefined, reason);
   }
   if (!response.status || response.status < 200 || response.status >= 300) return fail(method, path, response);

@@ -8,7 +8,6 @@ import { PopupAnimation } from '@/ui/overlays/PopupAnimation';
 import { useTheme } from '@/ui/theme/useTheme';
 import { MainRoutes } from './MainRoutes';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const SPLASH_VIDEO = require('@/videos/splash.mp4');
 
 export function Splash() {

@@ -33,7 +33,9 @@ test('invalidating by a shorter key reaches every entry that begins with it, and
 
 describe('mutation failures', () => {
   function wrapper(client = createTestQueryClient()) {
-    return ({ children }: { children: React.ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+    return function Wrapper({ children }: { children: React.ReactNode }) {
+      return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+    };
   }
   const failing = () => Promise.reject(new APIErrorResponse('Card declined', 402, { message: 'Card declined' }));
 

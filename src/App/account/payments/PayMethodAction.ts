@@ -1,0 +1,22 @@
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+
+import type { APIErrorResponse } from '@/core/api/apiClient';
+import { queryClientKeys } from '@/core/cache/queryClient';
+
+import { activationPatch, removalPatch } from './paymentCachePatches';
+import { methodActionRequest } from './paymentRequests';
+import type { MethodActionInput, MethodKind, PaymentMethod, PayoutMethod } from './paymentTypes';
+
+// Activating or removing a saved card or payout account; on success the cached list under the
+// kind is patched in one write. A refusal rejects to the caller.
+export function PayMethodAction(kind: MethodKind) {
+  const client = useQueryClient();
+  return useMutation<unknown, APIErrorResponse, MethodActionInput>({
+    mutationFn: (input) => methodActionRequest(kind, input),
+    onSuccess: (_answer, { action, id, validationAmount }) => {
+      client.setQueryData<(PaymentMethod | PayoutMethod)[]>([queryClientKeys[kind]], (list) =>
+        action === 'REMOVE' ? removalPatch(list, id) : activationPatch(list, id, kind, validationAmount),
+      );
+    },
+  });
+}

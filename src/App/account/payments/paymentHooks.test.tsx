@@ -1,0 +1,114 @@
+import { act, waitFor } from '@testing-library/react-native';
+
+import { queryClientKeys } from '@/core/cache/queryClient';
+import type { User } from '@/core/data/user';
+import { NotificationRef } from '@/ui/overlays/Notification';
+
+import type { DevServer } from '../../../../devserver/server';
+import { __standIn as stripe } from '../../../../stand-ins/stripe';
+import { renderDataHook, signInAt } from '../../../../test/dataHooks';
+import { startTestDevServer } from '../../../../test/devserver';
+import { PayMethodAction } from './PayMethodAction';
+import type { PaymentMethod, PayoutMethod } from './paymentTypes';
+import { usePaymentMethodNew } from './usePaymentMethodNew';
+import { usePaymentMethods } from './usePaymentMethods';
+import { usePayoutMethods } from './usePayoutMethods';
+
+let server: DevServer;
+const banner = { open: jest.fn(), close: jest.fn() };
+
+beforeAll(async () => {
+  server = await startTestDevServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.reset();
+  banner.open.mockClear();
+  NotificationRef.current = banner;
+});
+afterEach(() => {
+  NotificationRef.current = null;
+});
+
+// Runs a call inside act and hands back what it rejected with.
+const failureOf = (call: () => Promise<unknown>) => act(() => call().then(() => null, (error: unknown) => error));
+
+const customer = { user: { _id: 'u-customer', isCustomer: true, isContractor: false } as Partial<User> };
+const contractor = { user: { _id: 'u-business', isContractor: true } as Partial<User> };
+
+function renderAdding() {
+  return renderDataHook(() => ({ adding: usePaymentMethodNew(), list: usePaymentMethods() }), customer);
+}
+
+describe('adding a card', () => {
+  test('a card saved in the test-mode sheet is in the list, then the banner shows', async () => {
+    await signInAt(server, 'u-customer');
+    stripe.setPaymentSheetOutcome('completed', { brand: 'visa', last4: '4242' });
+    const { result } = renderAdding();
+    await waitFor(() => expect(result.current.list.data).toHaveLength(2));
+
+    await act(() => result.current.adding.triggerPaymentMethodCreation());
+
+    await waitFor(() => expect(result.current.list.data?.map((m) => m.last4)).toEqual(['1881', '5100', '4242']));
+    const [init] = stripe.paymentSheetInits();
+    expect(Object.keys(init).sort()).toEqual(['customerEphemeralKeySecret', 'merchantDisplayName', 'setupIntentClientSecret']);
+    expect(init.merchantDisplayName).toBe('Kivo Services');
+    expect(banner.open).toHaveBeenCalledWith({ type: 'success', title: 'Payment Method Added', body: 'It may take a few moments to update in the list.' });
+  });
+
+  test.each(['canceled', 'failed'] as const)('a %s sheet still reads the list again and shows no banner', async (outcome) => {
+    await signInAt(server, 'u-customer');
+    stripe.setPaymentSheetOutcome(outcome);
+    const { result, client } = renderAdding();
+    await waitFor(() => expect(result.current.list.isFetched).toBe(true));
+    const before = client.getQueryState([queryClientKeys.PaymentMethods])?.dataUpdatedAt ?? 0;
+
+    const sheet = await act(() => result.current.adding.triggerPaymentMethodCreation());
+
+    expect(sheet.error).toBeDefined();
+    expect(client.getQueryState([queryClientKeys.PaymentMethods])?.dataUpdatedAt).toBeGreaterThan(before);
+    expect(result.current.list.data).toHaveLength(2);
+    expect(banner.open).not.toHaveBeenCalled();
+  });
+
+  test('a refused setup request rejects before any sheet', async () => {
+    await signInAt(server, 'u-suspended');
+    stripe.setPaymentSheetOutcome('completed');
+    const { result } = renderAdding();
+    expect(await failureOf(() => result.current.adding.triggerPaymentMethodCreation())).toMatchObject({ status: 403 });
+    expect(stripe.presentCount()).toBe(0);
+    expect(banner.open).not.toHaveBeenCalled();
+  });
+});
+
+describe('payout methods', () => {
+  test('a customer sends no request and holds no data', async () => {
+    await signInAt(server, 'u-customer');
+    const { result } = renderDataHook(() => usePayoutMethods(), customer);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(result.current.fetchStatus).toBe('idle');
+    expect(result.current.data).toBeUndefined();
+  });
+
+  test('verifying with the deposit amount marks the account verified; a wrong amount is refused and changes nothing', async () => {
+    await signInAt(server, 'u-business');
+    const { result, client } = renderDataHook(() => ({ list: usePayoutMethods(), action: PayMethodAction('PayoutMethods') }), contractor);
+    await waitFor(() => expect(result.current.list.data).toEqual([{ _id: 'po-bea-1', last4: '4321', active: true, state: 'UNVERIFIED' }]));
+
+    expect(await failureOf(() => result.current.action.mutateAsync({ action: 'ACTIVATE', id: 'po-bea-1', validationAmount: 10 }))).toMatchObject({ status: 400 });
+    expect(client.getQueryData<PayoutMethod[]>([queryClientKeys.PayoutMethods])?.[0].state).toBe('UNVERIFIED');
+
+    await act(() => result.current.action.mutateAsync({ action: 'ACTIVATE', id: 'po-bea-1', validationAmount: 45 }));
+    await waitFor(() => expect(result.current.list.data?.[0].state).toBe('VERIFIED'));
+  });
+});
+
+test("another customer's card cannot be removed, and the cached list stays", async () => {
+  await signInAt(server, 'u-customer');
+  server.store.paymentMethods.push({ _id: 'pm-other', userId: 'u-new', brand: 'visa', last4: '0000', name: '', active: true, state: 'VERIFIED' });
+  const { result, client } = renderDataHook(() => ({ list: usePaymentMethods(), action: PayMethodAction('PaymentMethods') }), customer);
+  await waitFor(() => expect(result.current.list.data).toHaveLength(2));
+  expect(await failureOf(() => result.current.action.mutateAsync({ action: 'REMOVE', id: 'pm-other' }))).toMatchObject({ status: 403 });
+  expect(client.getQueryData<PaymentMethod[]>([queryClientKeys.PaymentMethods])).toHaveLength(2);
+  expect(server.store.paymentMethods.some((m) => m._id === 'pm-other')).toBe(true);
+});

@@ -1,0 +1,16 @@
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+
+import type { APIErrorResponse } from '@/core/api/apiClient';
+
+import { additionPatch } from './paymentCachePatches';
+import { PaymentAddition } from './paymentRequests';
+import type { PaymentMethod } from './paymentTypes';
+import { paymentMethodsKey } from './usePaymentMethods';
+
+export function usePaymentAddition() {
+  const client = useQueryClient();
+  return useMutation<PaymentMethod, APIErrorResponse, Record<string, unknown>>({
+    mutationFn: (body) => PaymentAddition(body),
+    onSuccess: (added) => client.setQueryData<PaymentMethod[]>(paymentMethodsKey(), (list) => additionPatch(list, added)),
+  });
+}

@@ -1,0 +1,16 @@
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+
+import type { APIErrorResponse } from '@/core/api/apiClient';
+
+import { additionPatch } from './paymentCachePatches';
+import { PayoutAddition } from './paymentRequests';
+import type { BankAccountBody, PayoutMethod } from './paymentTypes';
+import { payoutMethodsKey } from './usePayoutMethods';
+
+export function usePayoutAddition() {
+  const client = useQueryClient();
+  return useMutation<PayoutMethod, APIErrorResponse, BankAccountBody>({
+    mutationFn: (body) => PayoutAddition(body),
+    onSuccess: (added) => client.setQueryData<PayoutMethod[]>(payoutMethodsKey(), (list) => additionPatch(list, added)),
+  });
+}

@@ -1,0 +1,32 @@
+import { useQuery } from '@tanstack/react-query';
+
+import type { APIErrorResponse } from '@/core/api/apiClient';
+import { queryClientKeys } from '@/core/cache/queryClient';
+import { useUser } from '@/core/session/useUser';
+
+import { getPayoutMethods } from './paymentRequests';
+import type { PayoutMethod } from './paymentTypes';
+
+export const payoutMethodsKey = () => [queryClientKeys.PayoutMethods] as const;
+
+const hasVerified = (list: PayoutMethod[]) => list.some((entry) => entry.state === 'VERIFIED');
+
+// Only contractors have payout accounts; for anyone else the query stays idle.
+export function usePayoutMethods() {
+  const { user } = useUser();
+  return useQuery<PayoutMethod[], APIErrorResponse>({
+    queryKey: payoutMethodsKey(),
+    queryFn: getPayoutMethods,
+    enabled: user?.isContractor === true,
+  });
+}
+
+export function useVerifiedPayoutMethod() {
+  const { user } = useUser();
+  return useQuery<PayoutMethod[], APIErrorResponse, boolean>({
+    queryKey: payoutMethodsKey(),
+    queryFn: getPayoutMethods,
+    enabled: user?.isContractor === true,
+    select: hasVerified,
+  });
+}

@@ -1,0 +1,11 @@
+export * from './transactionTypes';
+export * from './transactionRequests';
+export { nextCursor, transactionsKey, useTransactions, type TransactionsQueryOptions } from './useTransactions';
+export { transactionKey, useTransaction } from './useTransaction';
+export { incomeChartKey, useIncomeChart } from './useIncomeChart';
+export { TransactionBadgeColor, type TransactionBadgeColors } from './TransactionBadgeColor';
+export * from './receiptTexts';
+export { TransactionList, type TransactionListProps } from './TransactionList';
+export { RECENT_TRANSACTIONS, Transactions } from './Transactions';
+export { TransactionOrder } from './TransactionOrder';
+export { TransactionDetail } from './TransactionDetail';
