@@ -21,7 +21,7 @@ phase() {
 
 phase typecheck npx tsc --noEmit
 phase lint npx eslint . --max-warnings 0
-phase jest env TZ=America/Toronto npx jest --ci
+phase jest env TZ=America/Toronto npx jest --ci --maxWorkers=50%
 # The browser-test build calls the API on its own origin, so no address is baked into it.
 phase "web export" env EXPO_PUBLIC_API_URL= EXPO_PUBLIC_API_DEBUG_URL= EXPO_PUBLIC_RUDDERSTACK_PLANE_URL= \
   npx expo export --platform web --output-dir dist/web

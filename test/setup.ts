@@ -11,6 +11,7 @@ import { __standIn as secureStore } from '../stand-ins/secure-store';
 import { __standIn as backgroundActions } from '../stand-ins/background-actions';
 import { __standIn as deviceInfo } from '../stand-ins/device-info';
 import { __standIn as geolocation } from '../stand-ins/geolocation';
+import { __standIn as messaging } from '../stand-ins/messaging';
 import { __standIn as notifee } from '../stand-ins/notifee';
 import { __standIn as otpVerify } from '../stand-ins/otp-verify';
 import { __standIn as permissions } from '../stand-ins/permissions';
@@ -54,6 +55,7 @@ beforeEach(async () => {
   remoteConfig.reset();
   inAppUpdates.reset();
   notifee.reset();
+  messaging.reset();
   otpVerify.reset();
   permissions.reset();
   backgroundActions.reset();

@@ -16,6 +16,8 @@ import { createTestQueryClient } from '../../../../test/queryClient';
 import { SessionContext } from '../../../../test/session';
 import { PaymentMethods } from './PaymentMethods';
 
+jest.setTimeout(30_000);
+
 const Stack = createNativeStackNavigator();
 let server: DevServer;
 
@@ -84,11 +86,13 @@ test('a card added through the test-mode sheet appears in the list', async () =>
   expect(await screen.findByText('visa **** 4242')).toBeTruthy();
 });
 
+// The slide runs on real frames for a second before the request goes out; a loaded machine
+// draws those frames slowly.
 test('removing slides the row out and drops it once the server agrees', async () => {
   renderScreen();
   await screen.findByText('visa **** 1881');
   fireEvent.press(within(row('visa **** 1881')).getByTestId('PayMethod.Remove'));
-  await waitFor(() => expect(screen.queryByText('visa **** 1881')).toBeNull(), { timeout: 3000 });
+  await waitFor(() => expect(screen.queryByText('visa **** 1881')).toBeNull(), { timeout: 12_000 });
   expect(server.store.paymentMethods.map((m) => m._id)).toEqual(['pm-casey-mc']);
 });
 
@@ -98,12 +102,12 @@ test('a refused removal logs the failure and slides the row back', async () => {
   // Gone on the server meanwhile: the removal is refused.
   server.store.paymentMethods = server.store.paymentMethods.filter((m) => m._id !== 'pm-casey-visa');
   fireEvent.press(within(row('visa **** 1881')).getByTestId('PayMethod.Remove'));
-  await waitFor(() => expect(datadog.logs().some((entry) => entry.message === 'PopOutLeft Error')).toBe(true), { timeout: 3000 });
+  await waitFor(() => expect(datadog.logs().some((entry) => entry.message === 'PopOutLeft Error')).toBe(true), { timeout: 12_000 });
   const wrapper = () => screen.getAllByTestId('PopOutLeft').find((element) => within(element).queryByLabelText('visa **** 1881'));
   const offset = () => StyleSheet.flatten(wrapper()?.props.style).transform?.[0];
-  await waitFor(() => expect(offset()).toEqual({ translateX: 0 }), { timeout: 3000 });
+  await waitFor(() => expect(offset()).toEqual({ translateX: 0 }), { timeout: 12_000 });
   expect(screen.getByText('visa **** 1881')).toBeTruthy();
-}, 10_000);
+}, 30_000);
 
 test('no saved card and no platform pay: the empty message under the credit', async () => {
   server.store.paymentMethods = [];

@@ -7,6 +7,7 @@ import { useUser } from '../session/useUser';
 import { Notification } from '@/ui/overlays/Notification';
 import { LoaderScreen } from '@/ui/widgets/LoaderScreen';
 import { AppBottomSheet } from './sheetRegistry';
+import { useMainHooks } from './useMainHooks';
 
 const RootNavigator = createSimpleNavigator();
 
@@ -31,6 +32,7 @@ function lazily(Component: React.ComponentType) {
 const AuthScreen = lazily(AuthRoutes);
 
 export function MainRoutes() {
+  useMainHooks();
   const { isLoggedIn, user } = useUser();
   const scope = user?.scope;
   // Chosen again only when the scope changes.

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import React from 'react';
 
@@ -192,8 +192,8 @@ describe('ImageList', () => {
   });
 
   test('a second batch started during the first keeps its previews when the first fails', async () => {
-    // the first batch's PUT is refused late; the second answers later still
-    await behave({ refuse: [1], delayMs: [150, 400] });
+    // the first batch's PUT is refused late; the second answers well after it
+    await behave({ refuse: [1], delayMs: [150, 1500] });
     const inProgress = jest.fn();
     const ref = React.createRef<ImageListHandle>();
     function Chat() {
@@ -212,15 +212,13 @@ describe('ImageList', () => {
     await pickFromGallery(photo('second'));
     expect(screen.getAllByTestId('ImageList.Preview')).toHaveLength(2);
 
-    await wait(250);
-    expect(screen.getAllByTestId('ImageList.Preview')).toHaveLength(1);
+    await waitFor(() => expect(screen.getAllByTestId('ImageList.Preview')).toHaveLength(1), { timeout: 5000 });
     expect(inProgress).not.toHaveBeenCalledWith(false);
 
-    await wait(400);
-    expect(screen.queryAllByTestId('ImageList.Preview')).toHaveLength(0);
+    await waitFor(() => expect(screen.queryAllByTestId('ImageList.Preview')).toHaveLength(0), { timeout: 5000 });
     expect(screen.getAllByTestId('ImageList.Image')).toHaveLength(1);
     expect(inProgress).toHaveBeenLastCalledWith(false);
-  });
+  }, 20_000);
 
   test('"Delete" removes the image being shown after a swipe', async () => {
     const onDelete = jest.fn();

@@ -1,0 +1,99 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook } from '@testing-library/react-native';
+import React from 'react';
+
+import { __standIn as datadog } from '../../../../stand-ins/datadog';
+import { __standIn as messaging } from '../../../../stand-ins/messaging';
+import { __standIn as notifee } from '../../../../stand-ins/notifee';
+import { createTestQueryClient } from '../../../../test/queryClient';
+import { SessionContext } from '../../../../test/session';
+import { navigationRef } from '@/core/navigation/navigationRef';
+import { PopupMessageContext, type PopupMessage } from '@/ui/overlays/PopupMessageContext';
+
+import { useNotification } from './useNotification';
+
+let popups: PopupMessage[];
+let navigateSpy: jest.SpyInstance;
+
+beforeEach(() => {
+  messaging.reset();
+  popups = [];
+  jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+  navigateSpy = jest.spyOn(navigationRef, 'navigate').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+type Props = { user?: { scope: string }; logout?: () => Promise<void> };
+
+// The wrapper reads the session from here, so a rerender can change it.
+let session: Props = {};
+
+function renderNotification(initial: Props = {}) {
+  session = initial;
+  const client = createTestQueryClient();
+  const popupContext = { popup: null, showPopup: (popup: PopupMessage) => popups.push(popup), hidePopup: () => undefined };
+  return renderHook(() => useNotification(), {
+    wrapper: ({ children }: { children: React.ReactNode }) => (
+      <QueryClientProvider client={client}>
+        <SessionContext user={session.user} {...(session.logout ? { logout: session.logout } : {})}>
+          <PopupMessageContext.Provider value={popupContext}>{children}</PopupMessageContext.Provider>
+        </SessionContext>
+      </QueryClientProvider>
+    ),
+  });
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+
+describe('useNotification', () => {
+  test('foreground messages become local notifications and foreground presses act', async () => {
+    renderNotification();
+    await act(async () => messaging.deliver({ title: 'Hello', notifee: 'job-details', jobId: 'j-5' }));
+    await settle();
+    const [shown] = notifee.displayed();
+    expect(shown).toMatchObject({ title: 'Hello', data: { jobId: 'j-5' } });
+
+    await act(() => notifee.press(shown.id as string));
+    await settle();
+    expect(navigateSpy).toHaveBeenCalledWith('OrderDetails', { jobId: 'j-5' });
+  });
+
+  test('the subscriptions follow the signed-in state without piling up', async () => {
+    const { rerender, unmount } = renderNotification();
+    session = { user: { scope: 'customer' } };
+    rerender({});
+    expect(messaging.foregroundListenerCount()).toBe(1);
+    expect(notifee.foregroundObserverCount()).toBe(1);
+    unmount();
+    expect(messaging.foregroundListenerCount()).toBe(0);
+    expect(notifee.foregroundObserverCount()).toBe(0);
+  });
+
+  test('the notification that launched the app is replayed as a press', async () => {
+    notifee.setInitialNotification({
+      notification: { id: 'n-launch', data: { jobId: 'j-9' } },
+      pressAction: { id: 'chat-message-view' },
+    });
+    renderNotification();
+    await settle();
+    expect(navigateSpy).toHaveBeenCalledWith('Chat', { jobId: 'j-9' });
+  });
+
+  test.each([
+    ['contractor', 'ContractorCompletedJobPopup'],
+    ['customer', 'CustomerCompletedJobPopup'],
+  ])('the returned handler reads the signed-in %s', async (scope, type) => {
+    const { result } = renderNotification({ user: { scope } });
+    await act(() => result.current({ data: { channel: 'job', event: 'update', action: 'END', jobId: 'j-1' } }));
+    expect(popups.map((popup) => popup.type)).toEqual([type]);
+  });
+
+  test('a failed handling is logged, not thrown', async () => {
+    const logout = async () => {
+      throw new Error('offline');
+    };
+    const { result } = renderNotification({ user: { scope: 'customer' }, logout });
+    await act(() => result.current({ data: { channel: 'user', event: 'logout' } }));
+    expect(datadog.logs().filter((entry) => entry.level === 'error').map((entry) => entry.message)).toEqual(['Failed to handle push message']);
+  });
+});
