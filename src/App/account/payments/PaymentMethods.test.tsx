@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import type { User } from '@/core/data/user';
 
@@ -67,6 +67,7 @@ test('with platform pay and a primary card, the platform row comes first without
   stripe.setPlatformPaySupported(true);
   renderScreen();
   const platform = await screen.findByLabelText('apple-pay');
+  await screen.findByText('mastercard **** 5100');
   expect(within(platform).getByTestId('apple-pay-mark')).toBeTruthy();
   expect(within(platform).queryByText('Primary')).toBeNull();
   expect(within(platform).queryByTestId('PayMethod.Remove')).toBeNull();
@@ -86,9 +87,23 @@ test('a card added through the test-mode sheet appears in the list', async () =>
   expect(await screen.findByText('visa **** 4242')).toBeTruthy();
 });
 
-// The slide runs on real frames for a second before the request goes out; a loaded machine
-// draws those frames slowly.
+// The slide itself is not what these tests check: it ends at once, so only the removal's
+// outcome and the slide's end positions are timed by the server.
+function instantSlides() {
+  jest.spyOn(Animated, 'timing').mockImplementation((value, config) => ({
+    start: (done?: Animated.EndCallback) => {
+      (value as Animated.Value).setValue(config.toValue as number);
+      done?.({ finished: true });
+    },
+    stop: () => undefined,
+    reset: () => undefined,
+  }));
+}
+
+afterEach(() => jest.restoreAllMocks());
+
 test('removing slides the row out and drops it once the server agrees', async () => {
+  instantSlides();
   renderScreen();
   await screen.findByText('visa **** 1881');
   fireEvent.press(within(row('visa **** 1881')).getByTestId('PayMethod.Remove'));
@@ -97,6 +112,7 @@ test('removing slides the row out and drops it once the server agrees', async ()
 });
 
 test('a refused removal logs the failure and slides the row back', async () => {
+  instantSlides();
   renderScreen();
   await screen.findByText('visa **** 1881');
   // Gone on the server meanwhile: the removal is refused.

@@ -193,7 +193,7 @@ describe('ImageList', () => {
 
   test('a second batch started during the first keeps its previews when the first fails', async () => {
     // the first batch's PUT is refused late; the second answers well after it
-    await behave({ refuse: [1], delayMs: [150, 1500] });
+    await behave({ refuse: [1], delayMs: [600, 2500] });
     const inProgress = jest.fn();
     const ref = React.createRef<ImageListHandle>();
     function Chat() {
@@ -208,6 +208,8 @@ describe('ImageList', () => {
     expect(screen.queryByTestId('ImageList.Upload')).toBeNull();
     await act(() => ref.current!.addAttachment());
     await pickFromGallery(photo('first'));
+    // the first batch's PUT must be the first to reach the server
+    await waitFor(() => expect(server.store.files.behaviour.putCount).toBe(1));
     await act(() => ref.current!.addAttachment());
     await pickFromGallery(photo('second'));
     expect(screen.getAllByTestId('ImageList.Preview')).toHaveLength(2);
