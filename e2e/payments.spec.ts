@@ -1,6 +1,9 @@
 import { expect, test } from './fixtures';
 import { signInAs } from './helpers';
 
+// These tests change the one seeded customer's cards, so they run one after another.
+test.describe.configure({ mode: 'serial' });
+
 // Every test starts as the seeded customer, signed in before the app loads.
 test.beforeEach(async ({ page, baseUrl }) => {
   await signInAs(page, baseUrl, 'u-customer');

@@ -1,11 +1,16 @@
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 import { signInAs } from './helpers';
 
-async function push(baseUrl: string, data: Record<string, string>): Promise<number> {
+// Delivered through the customer's subscription, to this page's device only (other tests sign in
+// as the same customer at the same time).
+async function push(page: Page, baseUrl: string, data: Record<string, string>): Promise<number> {
+  const token = await page.evaluate(() => window.localStorage.getItem('messaging:token'));
   const response = await fetch(`${baseUrl}/__dev/push`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ userId: 'u-customer', data }),
+    body: JSON.stringify({ userId: 'u-customer', token, data }),
   });
   const body = (await response.json()) as { data: { delivered: number } };
   return body.data.delivered;
@@ -19,7 +24,7 @@ test('a push message to a signed-in customer shows the top banner', async ({ pag
   const banner = page.getByTestId('Notification.Banner').filter({ hasText: 'Hello' });
   // The device subscribes once the session is loaded; until then a push reaches nobody.
   await expect(async () => {
-    expect(await push(baseUrl, { title: 'Hello', body: 'Your booking is confirmed', channel: 'booking', event: 'update', jobId: 'j-1001' })).toBeGreaterThan(0);
+    expect(await push(page, baseUrl, { title: 'Hello', body: 'Your booking is confirmed', channel: 'booking', event: 'update', jobId: 'j-1001' })).toBeGreaterThan(0);
     await expect(banner).toBeVisible({ timeout: 2_000 });
   }).toPass({ timeout: 20_000 });
   await expect(banner).toContainText('Your booking is confirmed');

@@ -40,7 +40,7 @@ export function registerPushRoutes(router: Router): void {
     { auth: false },
   );
 
-  // Delivers a data message to every device of a user (by its subscriptions) or to one token.
+  // Delivers a data message to the devices a user subscribed, or to one device token.
   router.post(
     '/__dev/push',
     ({ store, req }) => {
@@ -48,9 +48,10 @@ export function registerPushRoutes(router: Router): void {
       const userId = typeof req.data.userId === 'string' ? req.data.userId : undefined;
       const token = typeof req.data.token === 'string' ? req.data.token : undefined;
       if (!userId && !token) throw badRequest('userId or token is required', ['userId', 'token']);
-      const tokens = token
-        ? [token]
-        : [...store.subscriptions.values()].filter((s) => s.userId === userId).map((s) => s.id);
+      // With a user, only the devices that user subscribed; with both, that one device of the user.
+      const tokens = userId
+        ? [...store.subscriptions.values()].filter((s) => s.userId === userId && (!token || s.id === token)).map((s) => s.id)
+        : [token as string];
       let delivered = 0;
       for (const t of tokens) {
         for (const res of streamsOf(store).get(t) ?? []) {
