@@ -62,7 +62,9 @@ async function browserStatus(key: Key): Promise<PermissionStatus> {
   if (key === NOTIFICATIONS) {
     return typeof Notification === 'undefined' ? RESULTS.UNAVAILABLE : (BROWSER_STATES[Notification.permission] ?? RESULTS.DENIED);
   }
-  const name = key.includes('LOCATION') ? 'geolocation' : key.endsWith('CAMERA') ? 'camera' : null;
+  // Pictures come through the browser's file chooser, which needs no permission.
+  if (/CAMERA|PHOTO|STORAGE|MEDIA_IMAGES/.test(key)) return RESULTS.GRANTED;
+  const name = key.includes('LOCATION') ? 'geolocation' : null;
   if (!name || !navigator.permissions) return RESULTS.UNAVAILABLE;
   try {
     const state = await navigator.permissions.query({ name: name as PermissionName });

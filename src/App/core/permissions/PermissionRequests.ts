@@ -55,13 +55,16 @@ export const PermissionRequests = {
   },
 };
 
-/** The platform permissions behind one logical permission on this device, in reading order; none off the phones. */
+/**
+ * The platform permissions behind one logical permission on this device, in reading order. The
+ * browser build reads the iOS names, which the browser's stand-in answers from the browser itself.
+ */
 export function permissionGroup(permission: PrimaryPermission): readonly Permission[] {
   if (Platform.OS === 'android') return PermissionRequests.android[permission];
-  if (Platform.OS === 'ios') return PermissionRequests.ios[permission];
+  if (Platform.OS === 'ios' || Platform.OS === 'web') return PermissionRequests.ios[permission];
   return [];
 }
 
-export function isPhonePlatform(): boolean {
-  return Platform.OS === 'android' || Platform.OS === 'ios';
+export function hasPlatformPermissions(): boolean {
+  return Platform.OS === 'android' || Platform.OS === 'ios' || Platform.OS === 'web';
 }

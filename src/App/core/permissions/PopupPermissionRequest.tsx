@@ -5,7 +5,7 @@ import { logWarn } from '@/core/telemetry/logging';
 import { AccentButton, Flex, Text } from '@/ui/primitives';
 import type { BottomSheetComponentProps } from '@/ui/sheets/BottomSheetKey';
 
-import { isPhonePlatform, permissionGroup } from './PermissionRequests';
+import { hasPlatformPermissions, permissionGroup } from './PermissionRequests';
 import { isPrimaryPermission, PermissionStatus, PRIMARY_PERMISSION, type PrimaryPermission } from './PermissionStatus';
 import { usePermission } from './usePermission';
 
@@ -19,7 +19,7 @@ const UNKNOWN_PERMISSION = 'Unknown permission';
 
 /** Asks the platform for the permission, or opens the settings when only they can change it. */
 async function askPlatform(permission: PrimaryPermission | null, blocked: boolean): Promise<void> {
-  if (!isPhonePlatform()) return;
+  if (!hasPlatformPermissions()) return;
   if (blocked) {
     await openSettings();
     return;

@@ -96,7 +96,7 @@ describe('permission groups', () => {
     ],
     ['ios, blocked notifications', 'ios', '18.0', { ...iosAll, [NOTIFICATIONS]: 'blocked' }, ['ALLOWED', 'ALLOWED', 'ALLOWED', 'BLOCKED']],
     ['ios, unavailable counts as rejected', 'ios', '18.0', { ...iosAll, [I('CAMERA')]: 'unavailable' }, ['REJECTED', 'ALLOWED', 'ALLOWED', 'ALLOWED']],
-    ['the browser reads only notifications', 'web', '', { ...androidAll, ...iosAll }, ['REJECTED', 'REJECTED', 'REJECTED', 'ALLOWED']],
+    ['the browser reads the iOS names', 'web', '', { ...iosAll, [I('LOCATION_ALWAYS')]: 'denied' }, ['ALLOWED', 'ALLOWED', 'REJECTED', 'ALLOWED']],
   ])('%s', async (_case, os, version, answers, [CAMERA, GPS_FOREGROUND, GPS_BACKGROUND, NOTIFICATIONS_STATE]) => {
     onPlatform(os, version);
     platform.set(answers);

@@ -1,6 +1,6 @@
 import { check, checkNotifications } from 'react-native-permissions';
 
-import { isPhonePlatform, permissionGroup } from './PermissionRequests';
+import { hasPlatformPermissions, permissionGroup } from './PermissionRequests';
 import {
   allRejected,
   getState,
@@ -17,7 +17,7 @@ import {
  */
 export async function readLatestPermissions(): Promise<PermissionState> {
   const state = allRejected();
-  if (isPhonePlatform()) {
+  if (hasPlatformPermissions()) {
     for (const permission of PERMISSION_ORDER) {
       const members: PermissionStatusValue[] = [];
       for (const member of permissionGroup(permission)) members.push(getState(await check(member)));
