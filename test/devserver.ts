@@ -1,5 +1,7 @@
 import axios from 'axios';
 
+import { setLocalValue } from '@/core/storage/localStorage';
+
 import { start, type DevServer, type DevServerOptions } from '../devserver/server';
 import { setTestSettings } from './settings';
 
@@ -14,4 +16,39 @@ export async function startTestDevServer(options: DevServerOptions = {}): Promis
 export async function tokenFor(server: DevServer, userId: string): Promise<string> {
   const response = await axios.post<{ data: string }>(`${server.url}/__dev/token`, { userId });
   return response.data.data;
+}
+
+/**
+ * One devserver for a test file: started before its tests, reset before each (with the app's
+ * settings pointed at it and, when asked, a seeded user signed in), closed after them.
+ */
+export function setUpTestDevServer(options: { signedInAs?: string; server?: DevServerOptions } = {}): DevServer {
+  let started: DevServer | undefined;
+  const current = (): DevServer => {
+    if (!started) throw new Error('The test devserver starts before the first test');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await start({ port: 0, ...options.server });
+  });
+  afterAll(() => started?.close());
+  beforeEach(async () => {
+    const server = current();
+    server.reset();
+    setTestSettings({ apiUrl: server.url, apiDebugUrl: server.url });
+    if (options.signedInAs) await setLocalValue('token', await tokenFor(server, options.signedInAs));
+  });
+  return {
+    get url() {
+      return current().url;
+    },
+    get port() {
+      return current().port;
+    },
+    get store() {
+      return current().store;
+    },
+    reset: () => current().reset(),
+    close: () => current().close(),
+  };
 }

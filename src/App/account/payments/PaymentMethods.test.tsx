@@ -7,11 +7,9 @@ import { Animated, StyleSheet } from 'react-native';
 
 import type { User } from '@/core/data/user';
 
-import type { DevServer } from '../../../../devserver/server';
 import { __standIn as datadog } from '../../../../stand-ins/datadog';
 import { __standIn as stripe } from '../../../../stand-ins/stripe';
-import { signInAt } from '../../../../test/dataHooks';
-import { startTestDevServer } from '../../../../test/devserver';
+import { setUpTestDevServer } from '../../../../test/devserver';
 import { createTestQueryClient } from '../../../../test/queryClient';
 import { SessionContext } from '../../../../test/session';
 import { PaymentMethods } from './PaymentMethods';
@@ -19,16 +17,7 @@ import { PaymentMethods } from './PaymentMethods';
 jest.setTimeout(30_000);
 
 const Stack = createNativeStackNavigator();
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await startTestDevServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.reset();
-  await signInAt(server, 'u-customer');
-});
+const server = setUpTestDevServer({ signedInAs: 'u-customer' });
 
 function renderScreen(user: Partial<User> = { _id: 'u-customer', isCustomer: true, balance: 1500 }) {
   return render(

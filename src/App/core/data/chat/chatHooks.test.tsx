@@ -3,9 +3,8 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { __standIn as datadog } from '../../../../../stand-ins/datadog';
-import type { DevServer } from '../../../../../devserver/server';
 import { renderDataHook, renderWithData, signInAt } from '../../../../../test/dataHooks';
-import { startTestDevServer } from '../../../../../test/devserver';
+import { setUpTestDevServer } from '../../../../../test/devserver';
 import { chatMessagesKey, chatSummaryKey } from './chatKeys';
 import type { ChatSummaryEntry } from './chatTypes';
 import { supportConversation } from './supportConversation';
@@ -14,16 +13,7 @@ import { useChatMessagesSummary } from './useChatMessagesSummary';
 import { useSendChatMessage } from './useSendChatMessage';
 
 const customer = { user: { _id: 'u-customer', scope: 'customer' } };
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await startTestDevServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.reset();
-  await signInAt(server, 'u-customer');
-});
+const server = setUpTestDevServer({ signedInAs: 'u-customer' });
 
 const pendingOf = (summary: ChatSummaryEntry[] | undefined, jobId: string) => summary?.find((entry) => entry.job?._id === jobId)?.pendingMessages;
 

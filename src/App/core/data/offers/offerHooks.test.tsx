@@ -3,25 +3,15 @@ import { act, waitFor } from '@testing-library/react-native';
 import { queryClientKeys } from '@/core/cache/queryClient';
 
 import { __standIn as datadog } from '../../../../../stand-ins/datadog';
-import type { DevServer } from '../../../../../devserver/server';
 import { renderDataHook, signInAt } from '../../../../../test/dataHooks';
-import { startTestDevServer } from '../../../../../test/devserver';
+import { setUpTestDevServer } from '../../../../../test/devserver';
 import { useJobs } from '../jobs/useJobs';
 import { GeoSearchReverse, sendLocationPing } from '../locations/locationRequests';
 import { useJobRequestRespond } from './useJobRequestRespond';
 import { useJobRequests } from './useJobRequests';
 
 const contractor = { user: { _id: 'u-contractor', scope: 'contractor' } };
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await startTestDevServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.reset();
-  await signInAt(server, 'u-contractor');
-});
+const server = setUpTestDevServer({ signedInAs: 'u-contractor' });
 
 function renderFeed() {
   return renderDataHook(() => ({ offers: useJobRequests({}), jobs: useJobs(), respond: useJobRequestRespond() }), contractor);
