@@ -1,8 +1,5 @@
-// Hermes lacks parts of Intl; the polyfills go in before any other module runs.
-import '@formatjs/intl-getcanonicallocales/polyfill.js';
-import '@formatjs/intl-locale/polyfill.js';
-import '@formatjs/intl-listformat/polyfill.js';
-import '@formatjs/intl-listformat/locale-data/en.js';
+// Before any other module runs.
+import './src/App/core/app/intlPolyfills';
 
 import notifee from '@notifee/react-native';
 import { getMessaging, setBackgroundMessageHandler } from '@react-native-firebase/messaging';

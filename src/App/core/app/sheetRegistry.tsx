@@ -1,11 +1,22 @@
-import React from 'react';
+import React, { Suspense } from 'react';
 
-import { PopupAppUpdated } from '@/account/profile/PopupAppUpdated';
-import { PopupCodeConfirmation } from '@/account/settings/PopupCodeConfirmation';
 import { PopupPermissionRequest } from '@/core/permissions/PopupPermissionRequest';
+import { Loader } from '@/ui/primitives/Loader';
 import { BottomSheet } from '@/ui/sheets/BottomSheet';
-import type { BottomSheetRegistry } from '@/ui/sheets/BottomSheetKey';
+import type { BottomSheetComponentProps, BottomSheetKey, BottomSheetRegistry } from '@/ui/sheets/BottomSheetKey';
 import { placeholderSheet } from '@/ui/sheets/PlaceholderSheet';
+
+// A feature sheet is loaded the first time it opens, so its code stays out of the app's start.
+function lazySheet<K extends BottomSheetKey>(load: () => Promise<React.ComponentType<BottomSheetComponentProps<K>>>) {
+  const Lazy = React.lazy(async () => ({ default: await load() }));
+  return function LazySheet(props: BottomSheetComponentProps<K>) {
+    return (
+      <Suspense fallback={<Loader />}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  };
+}
 
 // Every sheet key and the component that shows it. A key whose feature is not built yet shows a
 // placeholder (its key and "Not available yet") until its sheet lands and replaces the line.
@@ -22,8 +33,8 @@ export const sheetRegistry: BottomSheetRegistry = {
   JOB_RESCHEDULE: placeholderSheet('JOB_RESCHEDULE'), // PopupJobReschedule
   JOB_REVIEW: placeholderSheet('JOB_REVIEW'), // PopupReviewAndTip
   JOB_ADDON_REQUEST: placeholderSheet('JOB_ADDON_REQUEST'), // PopupAddOnRequest
-  DELETE_ACCOUNT: PopupCodeConfirmation,
-  APP_UPDATED: PopupAppUpdated,
+  DELETE_ACCOUNT: lazySheet(() => import('@/account/settings/PopupCodeConfirmation').then((m) => m.PopupCodeConfirmation)),
+  APP_UPDATED: lazySheet(() => import('@/account/profile/PopupAppUpdated').then((m) => m.PopupAppUpdated)),
   JOB_GUIDE: placeholderSheet('JOB_GUIDE'), // PopupJobGuide
   CONTRACTOR_EMBED: placeholderSheet('CONTRACTOR_EMBED'), // PopupContractorEmbed
 };

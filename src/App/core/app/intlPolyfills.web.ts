@@ -1,0 +1,2 @@
+// Browsers carry the whole of Intl; the phone polyfills stay out of the web bundle.
+export {};
