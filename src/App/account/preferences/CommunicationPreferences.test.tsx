@@ -1,7 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { DevServer } from '../../../../devserver/server';
-import { startTestDevServer } from '../../../../test/devserver';
+import { setUpTestDevServer } from '../../../../test/devserver';
 import { renderSignedIn, settle } from '../profile/accountTestHarness';
 import { channelLabel, switchesFor } from './channelLabels';
 
@@ -22,12 +21,7 @@ test('toggling keeps every channel in order, each on exactly when checked', () =
 });
 
 describe('preferences against the devserver', () => {
-  let server: DevServer;
-  beforeAll(async () => {
-    server = await startTestDevServer();
-  });
-  afterAll(() => server.close());
-  beforeEach(() => server.reset());
+  const server = setUpTestDevServer();
   afterEach(() => settle());
 
   const button = () => screen.getByTestId('CommunicationPreferences.Update');

@@ -1,7 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { DevServer } from '../../../../devserver/server';
-import { startTestDevServer } from '../../../../test/devserver';
+import { setUpTestDevServer } from '../../../../test/devserver';
 import { currentRoute, renderSignedIn, settle } from './accountTestHarness';
 import { profileMenuItems, type ProfileMenuState } from './profileMenu';
 
@@ -36,12 +35,7 @@ describe('profile menu', () => {
 });
 
 describe('the account tab of a signed-in customer', () => {
-  let server: DevServer;
-  beforeAll(async () => {
-    server = await startTestDevServer();
-  });
-  afterAll(() => server.close());
-  beforeEach(() => server.reset());
+  const server = setUpTestDevServer();
   afterEach(() => settle());
 
   test('shows the header and the menu, opens settings, and logs out to the welcome screen', async () => {

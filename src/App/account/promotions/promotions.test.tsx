@@ -2,18 +2,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NotificationRef, type NotificationOptions } from '@/ui/overlays/Notification';
 
-import type { DevServer } from '../../../../devserver/server';
 import { __standIn as clipboard } from '../../../../stand-ins/clipboard';
-import { startTestDevServer } from '../../../../test/devserver';
+import { setUpTestDevServer } from '../../../../test/devserver';
 import { setTestSettings } from '../../../../test/settings';
 import { renderSignedIn, settle } from '../profile/accountTestHarness';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startTestDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = setUpTestDevServer();
   afterEach(() => settle());
 
 // Banners opened while a test runs, in place of the mounted host.

@@ -3,8 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { initialFormValues } from '@/ui/forms/useKivoForm';
 import { closeNotification } from '@/ui/overlays/Notification';
 
-import type { DevServer } from '../../../../devserver/server';
-import { startTestDevServer } from '../../../../test/devserver';
+import { setUpTestDevServer } from '../../../../test/devserver';
 import { setTestSettings } from '../../../../test/settings';
 import { currentRoute, renderSignedIn, settle } from '../profile/accountTestHarness';
 import { profileUpdate, SETTINGS_FIELDS, settingsStartValues } from './settingsValues';
@@ -40,12 +39,7 @@ describe('starting values of the settings form', () => {
 });
 
 describe('settings against the devserver', () => {
-  let server: DevServer;
-  beforeAll(async () => {
-    server = await startTestDevServer();
-  });
-  afterAll(() => server.close());
-  beforeEach(() => server.reset());
+  const server = setUpTestDevServer();
   afterEach(() => settle());
 
   const updateButton = () => screen.getByTestId('Settings.Update');
