@@ -1,0 +1,3 @@
+import type { AddOnField } from './AddOnField';
+
+export type FormLayout = { primaryFields: AddOnField[]; addOnFields: AddOnField[] };

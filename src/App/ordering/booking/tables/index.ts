@@ -1,0 +1,12 @@
+export { INPUT_TYPE } from './INPUT_TYPE';
+export type { InputType } from './INPUT_TYPE';
+export type { AddOnConfig } from './AddOnConfig';
+export type { AddOnField } from './AddOnField';
+export type { FormLayout } from './FormLayout';
+export { ADDON_CONFIGS } from './ADDON_CONFIGS';
+export { BOOKING_VARIABLES } from './BOOKING_VARIABLES';
+export type { BookingVariablesEntry } from './BOOKING_VARIABLES';
+export { ORDER_ADDON_ICON } from './ORDER_ADDON_ICON';
+export { ORDER_OPTIONAL_COST_ICON } from './ORDER_OPTIONAL_COST_ICON';
+export { getFormOptionalCosts } from './getFormOptionalCosts';
+export { getFormLayout } from './getFormLayout';
