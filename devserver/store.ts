@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { seedAccountExtras } from './seed/account';
+import { seedAdminExtras } from './seed/admin';
 import { createAttachmentStore, type AttachmentStore } from './seed/attachments';
 import { seedMessages, type StoredMessage } from './seed/chat';
 import { seedJobs, type StoredJob } from './seed/jobs';
@@ -91,6 +92,7 @@ export function createStore(): Store {
   };
   for (const user of seedUsers()) store.users.set(user._id, user);
   seedAccountExtras(store.users);
+  seedAdminExtras(store, now);
   return store;
 }
 

@@ -1,4 +1,5 @@
 import type { Router } from '../router';
+import { registerAdminRoutes } from './admin';
 import { registerAttachmentRoutes } from './attachments';
 import { registerAuthRoutes } from './auth';
 import { registerChatRoutes } from './chat';
@@ -8,6 +9,7 @@ import { registerLocationRoutes } from './locations';
 import { registerOfferRoutes } from './offers';
 import { registerPaymentRoutes } from './payments';
 import { registerPushRoutes } from './push';
+import { registerQuotationRoutes } from './quotations';
 import { registerServiceRoutes } from './services';
 import { registerSubscriptionRoutes } from './subscriptions';
 import { registerTransactionRoutes } from './transactions';
@@ -22,12 +24,14 @@ export function registerRoutes(router: Router): void {
   registerAttachmentRoutes(router);
   // Offers before jobs: "/v1/job/request" is not a job id.
   registerOfferRoutes(router);
+  registerQuotationRoutes(router);
   registerJobRoutes(router);
   registerChatRoutes(router);
   registerServiceRoutes(router);
   registerLocationRoutes(router);
   registerPaymentRoutes(router);
   registerTransactionRoutes(router);
+  registerAdminRoutes(router);
   // Last: its "/v1/user/:userId" would shadow any later fixed path under "/v1/user/".
   registerUserRoutes(router);
 }
