@@ -7,6 +7,7 @@ import { seedMessages, type StoredMessage } from './seed/chat';
 import { seedJobs, type StoredJob } from './seed/jobs';
 import { seedPlaces, type StoredPlace } from './seed/locations';
 import { seedOffers, type StoredOffer } from './seed/offers';
+import { seedOrderingCoupons, seedOrderingUsers } from './seed/ordering';
 import { seedPaymentMethods, seedPayoutMethods, type StoredPaymentMethod, type StoredPayoutMethod, type StoredSetupIntent } from './seed/payments';
 import { seedCatalogue, seedEnrollments, type CatalogueEntry, type StoredEnrollment } from './seed/services';
 import { seedTransactions, type StoredTransaction } from './seed/transactions';
@@ -91,6 +92,8 @@ export function createStore(): Store {
     transactions: seedTransactions(now),
   };
   for (const user of seedUsers()) store.users.set(user._id, user);
+  for (const user of seedOrderingUsers()) store.users.set(user._id, user);
+  store.coupons.push(...seedOrderingCoupons(now));
   seedAccountExtras(store.users);
   seedAdminExtras(store, now);
   return store;

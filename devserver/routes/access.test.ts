@@ -2,7 +2,7 @@ import { create, type AxiosRequestConfig } from 'axios';
 
 import { start, type DevServer } from '../server';
 import { issueToken } from '../store';
-import { bookQuotation } from './jobs';
+import { bookQuotation } from './quotations';
 
 let server: DevServer;
 const http = create({ validateStatus: () => true });
@@ -56,8 +56,9 @@ describe('records are served only to the users they belong to', () => {
   test("a quotation can be changed only by its owner, and a paid one books its job", async () => {
     const quote = await as('u-customer', 'post', '/v1/job/request', {
       category: 'Lawn-Care',
+      optionalCost: 'LAWNCARE-LAWNMOWING',
       scheduledTime: new Date(Date.now() + 4 * 86_400_000).toISOString(),
-      locations: [],
+      locations: [{ type: 'Home Address', lat: '43.6534', long: '-79.3841', address: '100 Queen St W' }],
       attachments: [],
     });
     expect(quote.status).toBe(200);
@@ -74,11 +75,13 @@ describe('records are served only to the users they belong to', () => {
     ['a start in the past', { scheduledTime: '2020-01-01T10:00:00.000Z' }, 'scheduledTime'],
     ['an unknown service', { category: 'Plumbing' }, 'category'],
     ['a service type of another service', { optionalCost: 'SNOW_REMOVAL' }, 'optionalCost'],
-    ['malformed add-ons', { addOns: [{ name: 'Rug', quantity: -1 }] }, 'addOns'],
+    ['malformed add-ons', { addOns: [{ name: 'Rug', quantity: -1 }] }, 'addOns.0.quantity'],
   ])('a booking request with %s names the field', async (_, change, key) => {
     const response = await as('u-customer', 'post', '/v1/job/request', {
       category: 'Cleaning',
+      optionalCost: 'GENERAL-CLEAN',
       scheduledTime: new Date(Date.now() + 4 * 86_400_000).toISOString(),
+      locations: [{ type: 'Home Address', lat: 43.6534, long: -79.3841, address: '100 Queen St W' }],
       ...change,
     });
     expect(response.status).toBe(400);

@@ -9,6 +9,7 @@ import { registerLocationRoutes } from './locations';
 import { registerOfferRoutes } from './offers';
 import { registerPaymentRoutes } from './payments';
 import { registerPushRoutes } from './push';
+import { registerQuotationRoutes } from './quotations';
 import { registerServiceRoutes } from './services';
 import { registerSubscriptionRoutes } from './subscriptions';
 import { registerTransactionRoutes } from './transactions';
@@ -23,6 +24,7 @@ export function registerRoutes(router: Router): void {
   registerAttachmentRoutes(router);
   // Offers before jobs: "/v1/job/request" is not a job id.
   registerOfferRoutes(router);
+  registerQuotationRoutes(router);
   registerJobRoutes(router);
   registerChatRoutes(router);
   registerServiceRoutes(router);

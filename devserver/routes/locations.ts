@@ -6,7 +6,7 @@ import { isContractor, isContractorOf, requireText } from './jobAccess';
 const EARTH_RADIUS_M = 6_371_000;
 const REVERSE_RANGE_M = 5_000;
 
-function distanceMeters(a: { lat: number; lon: number }, b: { lat: number; lon: number }): number {
+export function distanceMeters(a: { lat: number; lon: number }, b: { lat: number; lon: number }): number {
   const rad = (deg: number) => (deg * Math.PI) / 180;
   const h = Math.sin(rad(b.lat - a.lat) / 2) ** 2 + Math.cos(rad(a.lat)) * Math.cos(rad(b.lat)) * Math.sin(rad(b.lon - a.lon) / 2) ** 2;
   return 2 * EARTH_RADIUS_M * Math.asin(Math.sqrt(h));

@@ -5,7 +5,7 @@ import type { Router } from '../router';
 import type { StoredPaymentMethod, StoredPayoutMethod } from '../seed/payments';
 import { newId, type Store, type StoredUser } from '../store';
 import { isContractor, isCustomerOf, requireText } from './jobAccess';
-import { bookQuotation } from './jobs';
+import { bookQuotation } from './quotations';
 
 // Every new payout account gets this test deposit, so a demo can confirm it.
 export const DEMO_DEPOSIT_CENTS = 32;

@@ -7,6 +7,9 @@ import { checkCode, publicUser, sendCode } from './accounts';
 // server's.
 const EDITABLE = ['name', 'firstName', 'lastName', 'email', 'addressLine1', 'addressLine2', 'city', 'state', 'country', 'postalCode', 'profileImage', 'dateOfBirth', 'ssnLast4', 'idNumber'];
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const POSTAL_CODE = /^(\d{5}(-\d{4})?|[A-Za-z]\d[A-Za-z][ -]?\d[A-Za-z]\d)$/;
+const COUNTRIES = ['CA', 'US'];
+const MAX_FIELD = 2000;
 
 function preferenceSet(value: unknown, allowed: Record<string, boolean>, field: string): Record<string, boolean> {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) throw badRequest('Invalid communication preferences', [field]);
@@ -27,9 +30,12 @@ export function registerUserRoutes(router: Router): void {
       if (!(field in req.data)) continue;
       const value = req.data[field];
       if (value !== null && typeof value !== 'string') throw badRequest(`Invalid ${field}`, [field]);
+      if (typeof value === 'string' && value.length > MAX_FIELD) throw badRequest(`${field} is too long`, [field]);
       changes[field] = value;
     }
     if (typeof changes.email === 'string' && changes.email !== '' && !EMAIL.test(changes.email)) throw badRequest('Invalid email', ['email']);
+    if (typeof changes.postalCode === 'string' && changes.postalCode !== '' && !POSTAL_CODE.test(changes.postalCode)) throw badRequest('Invalid Postal/Zip Code', ['postalCode']);
+    if (typeof changes.country === 'string' && changes.country !== '' && !COUNTRIES.includes(changes.country)) throw badRequest('Invalid country', ['country']);
     Object.assign(user, changes);
     // The server names the user after the first name given during address setup.
     if (typeof changes.firstName === 'string' && changes.firstName.trim() !== '' && !('name' in changes)) {

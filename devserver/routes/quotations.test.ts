@@ -1,0 +1,182 @@
+import { create, type AxiosRequestConfig } from 'axios';
+
+import { start, type DevServer } from '../server';
+import { issueToken } from '../store';
+import { checkQuoteRequest, priceQuote } from './quotations';
+
+let server: DevServer;
+const http = create({ validateStatus: () => true });
+
+beforeAll(async () => {
+  server = await start({ port: 0 });
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+function as(userId: string, path: string, data: Record<string, unknown> = {}, method: 'get' | 'post' = 'post') {
+  const config: AxiosRequestConfig = { method, url: server.url + path, headers: { Authorization: `Bearer ${issueToken(server.store, userId)}` } };
+  if (method === 'get') config.params = data;
+  else config.data = data;
+  return http.request(config);
+}
+
+const DAY = 86_400_000;
+// A Wednesday noon in Toronto: tomorrow is short notice, four days on is not.
+const NOW = Date.parse('2026-03-04T17:00:00.000Z');
+const downtown = { type: 'Home Address', lat: '43.6534', long: '-79.3841', address: '100 Queen St W, Toronto' };
+const mississauga = { type: 'Home Address', lat: 43.589, long: -79.6441, address: '25 Dundas St W, Mississauga' };
+
+const body = (change: Record<string, unknown> = {}, now = Date.now()) => ({
+  category: 'Cleaning',
+  optionalCost: 'GENERAL-CLEAN',
+  locations: [downtown],
+  scheduledTime: new Date(now + 4 * DAY).toISOString(),
+  comment: '',
+  orderType: 'ONE-TIME',
+  orderTypeNumber: 1,
+  attachments: [],
+  timeInDay: 'ANY_TIME',
+  addOns: [],
+  estimatedDurationMs: 3 * 3_600_000,
+  ...change,
+});
+
+describe('a quotation is priced from the request', () => {
+  test.each([
+    ['three hours of a general clean', {}, 16950, 0, ['Cleaning (3 hours)', 'Tax (HST 13%)']],
+    ['add-ons at their own price, rooms in the hours', { addOns: [{ name: 'Bedroom', quantity: 2 }, { name: 'Kitchen (Surface)', quantity: 1 }] }, 18645, 0, ['Cleaning (3 hours)', 'Add-ons', 'Tax (HST 13%)']],
+    ['the minimum hours of the type', { optionalCost: 'DEEP-CLEAN', estimatedDurationMs: 3_600_000 }, 20340, 0, ['Cleaning (3 hours)', 'Tax (HST 13%)']],
+    ['a start tomorrow pays the short-notice fee', { scheduledTime: new Date(NOW + DAY).toISOString() }, 19210, 0, ['Cleaning (3 hours)', 'Short Notice Fee', 'Tax (HST 13%)']],
+    ['an address far from the middle of the area pays travel', { locations: [mississauga] }, 18645, 0, ['Cleaning (3 hours)', 'Travel Fee', 'Tax (HST 13%)']],
+    ['a weekly repeat gets the catalogue discount on every visit', { orderType: 'WEEK', orderTypeNumber: 1 }, 15255, 15255, ['Cleaning (3 hours)', 'Repeat Discount (10%)', 'Tax (HST 13%)']],
+    ['a repeat without a catalogue discount', { orderType: 'WEEK', orderTypeNumber: 4 }, 16950, 16950, ['Cleaning (3 hours)', 'Tax (HST 13%)']],
+    ['a coupon comes off after the repeat discount, later visits keep none', { orderType: 'WEEK', orderTypeNumber: 1, couponCode: 'booknow15' }, 12967, 15255, ['Cleaning (3 hours)', 'Repeat Discount (10%)', 'Promo BOOKNOW15', 'Tax (HST 13%)']],
+  ])('%s', (_name, change, paymentValue, nextVisitTotal, names) => {
+    const user = server.store.users.get('u-booker')!;
+    const request = checkQuoteRequest(server.store, user, body(change, NOW), NOW);
+    const price = priceQuote(server.store, user, request, NOW);
+    expect(price).toMatchObject({ paymentValue, nextVisitTotal });
+    expect(price.breakdown.map((line) => line.name)).toEqual(names);
+    expect(price.breakdown.reduce((sum, line) => sum + line.value, 0)).toBe(paymentValue);
+  });
+});
+
+describe('a refused quote request names its field and writes nothing', () => {
+  test.each([
+    ['a category that is not offered', { category: 'Plumbing' }, ['category']],
+    ['a type of another category', { optionalCost: 'SNOW_REMOVAL' }, ['optionalCost']],
+    ['no type', { optionalCost: undefined }, ['optionalCost']],
+    ['no address', { locations: [] }, ['locations']],
+    ['an address without a position', { locations: [{ ...downtown, lat: 'north' }] }, ['locations.0.lat']],
+    ['an address outside every service area', { locations: [{ ...downtown, lat: 49.28, long: -123.11 }] }, ['locations']],
+    ['a start that is not a date', { scheduledTime: 'next tuesday' }, ['scheduledTime']],
+    ['a start in the past', { scheduledTime: '2020-01-01T10:00:00.000Z' }, ['scheduledTime']],
+    ['a start too far ahead', { scheduledTime: new Date(Date.now() + 400 * DAY).toISOString() }, ['scheduledTime']],
+    ['an unknown time preference', { timeInDay: 'NIGHT' }, ['timeInDay']],
+    ['an unknown repeat unit', { orderType: 'YEAR' }, ['orderType']],
+    ['a repeat count out of range', { orderType: 'WEEK', orderTypeNumber: 0 }, ['orderTypeNumber']],
+    ['a one-time booking that repeats', { orderTypeNumber: 2 }, ['orderTypeNumber']],
+    ['an unknown add-on', { addOns: [{ name: 'Jacuzzi', quantity: 1 }] }, ['addOns.0.name']],
+    ['a fractional quantity', { addOns: [{ name: 'Bedroom', quantity: 1.5 }] }, ['addOns.0.quantity']],
+    ['an add-on listed twice', { addOns: [{ name: 'Bedroom', quantity: 1 }, { name: 'Bedroom', quantity: 2 }] }, ['addOns.1.name']],
+    ['a duration out of range', { estimatedDurationMs: -1 }, ['estimatedDurationMs']],
+    ['a comment too long', { comment: 'x'.repeat(1001) }, ['comment']],
+    ["another user's attachment", { attachments: ['att-nope'] }, ['attachments.0']],
+    ['an unknown coupon', { couponCode: 'NOPE' }, ['couponCode']],
+    ['an expired coupon', { couponCode: 'EXPIRED20' }, ['couponCode']],
+  ])('%s', async (_name, change, keys) => {
+    const counter = server.store.counter;
+    const response = await as('u-booker', '/v1/job/request', body(change));
+    expect(response.status).toBe(400);
+    expect(response.data.validation.keys).toEqual(keys);
+    expect(server.store.quotations.size).toBe(0);
+    expect(server.store.counter).toBe(counter);
+  });
+
+  test('only a customer may ask for a quotation', async () => {
+    expect((await as('u-contractor', '/v1/job/request', body())).status).toBe(403);
+    expect((await as('u-admin', '/v1/job/request', body())).status).toBe(403);
+    expect(server.store.quotations.size).toBe(0);
+  });
+});
+
+describe('a quotation through coupons to payment', () => {
+  const quote = async (change: Record<string, unknown> = {}) => (await as('u-booker', '/v1/job/request', body(change))).data.data;
+
+  test('it is read back as a transaction, a coupon replaces it and removing the coupon replaces it again', async () => {
+    const first = await quote({ orderType: 'WEEK', orderTypeNumber: 2 });
+    expect(first).toMatchObject({ currency: 'CAD', coupons: [], job: { _id: expect.any(String) } });
+    expect((await as('u-booker', `/v1/transaction/${first._id}`, {}, 'get')).data.data).toMatchObject({ _id: first._id, paymentValue: first.paymentValue });
+    expect((await as('u-customer', `/v1/transaction/${first._id}`, {}, 'get')).status).toBe(403);
+
+    const withCoupon = (await as('u-booker', '/v1/payment/apply_coupon', { transactionId: first._id, couponCode: 'BOOKNOW15' })).data.data;
+    expect(withCoupon._id).not.toBe(first._id);
+    expect(withCoupon.job).toEqual(first.job);
+    expect(withCoupon.coupons).toEqual([{ code: 'BOOKNOW15' }]);
+    expect(withCoupon.paymentValue).toBeLessThan(first.paymentValue);
+    expect(withCoupon.nextVisitTotal).toBe(first.nextVisitTotal);
+    // The replaced quotation can no longer be changed or paid.
+    expect((await as('u-booker', '/v1/payment/apply_coupon', { transactionId: first._id, couponCode: 'BOOKNOW15' })).status).toBe(400);
+    expect((await as('u-booker', `/v1/payment/${first._id}/pay`, { quotationId: first._id, paymentMethodId: 'pm_test_platform_1' })).status).toBe(404);
+
+    const removed = (await as('u-booker', '/v1/payment/apply_coupon', { transactionId: withCoupon._id })).data.data;
+    expect(removed).toMatchObject({ coupons: [], paymentValue: first.paymentValue });
+  });
+
+  test('credit is spent first; what it leaves needs a method, and a refused payment books nothing', async () => {
+    const store = server.store;
+    const quotation = await quote();
+    const refused = await as('u-booker', `/v1/payment/${quotation._id}/pay`, { quotationId: quotation._id, paymentMethodId: null });
+    expect(refused.status).toBe(400);
+    expect(refused.data.validation.keys).toEqual(['paymentMethodId']);
+    expect(store.jobs.has(quotation.job._id)).toBe(false);
+    expect(store.users.get('u-booker')!.balance).toBe(1000);
+    expect((await as('u-booker', `/v1/payment/${quotation._id}/pay`, { quotationId: quotation._id, paymentMethodId: 'pm-casey-visa' })).status).toBe(403);
+
+    const paid = await as('u-booker', `/v1/payment/${quotation._id}/pay`, { quotationId: quotation._id, paymentMethodId: 'pm_test_platform_7' });
+    expect(paid.status).toBe(200);
+    expect(store.users.get('u-booker')!.balance).toBe(0);
+    expect((await as('u-booker', `/v1/job/${quotation.job._id}`, {}, 'get')).data.data).toMatchObject({ state: 'SCHEDULED', category: 'Cleaning', customer: { _id: 'u-booker' } });
+    expect((await as('u-booker', `/v1/payment/${quotation._id}/pay`, { quotationId: quotation._id, paymentMethodId: 'pm_test_platform_7' })).status).toBe(404);
+  });
+
+  test('a price the credit covers is paid without a method', async () => {
+    server.store.users.get('u-booker')!.balance = 50_000;
+    const quotation = await quote();
+    expect((await as('u-booker', `/v1/payment/${quotation._id}/pay`, { quotationId: quotation._id, paymentMethodId: null })).status).toBe(200);
+    expect(server.store.users.get('u-booker')!.balance).toBe(50_000 - quotation.paymentValue);
+  });
+});
+
+describe('the first-run address setup', () => {
+  test('changes only what a user may change', async () => {
+    const response = await as('u-fresh', '/v1/user', {
+      firstName: 'Fay',
+      addressLine1: '100 Queen St W',
+      city: 'Toronto',
+      state: 'ON',
+      postalCode: 'M5H 2N2',
+      scope: 'admin',
+      balance: 99_999,
+      documentationState: 'verified',
+      isAdmin: true,
+    });
+    expect(response.status).toBe(200);
+    expect(response.data.data).toMatchObject({ name: 'Fay', firstName: 'Fay', addressLine1: '100 Queen St W', scope: 'customer', balance: 0 });
+    const stored = server.store.users.get('u-fresh')!;
+    expect(stored).toMatchObject({ scope: 'customer', balance: 0 });
+    expect(stored.documentationState).toBeUndefined();
+    expect(stored.isAdmin).toBeUndefined();
+  });
+
+  test.each([
+    ['a postal code of neither form', { postalCode: '12' }, 'postalCode'],
+    ['a country the service does not know', { country: 'FR' }, 'country'],
+    ['a field that is not text', { city: 7 }, 'city'],
+  ])('refuses %s and keeps the record as it was', async (_name, change, key) => {
+    const response = await as('u-fresh', '/v1/user', { firstName: 'Fay', addressLine1: '1 Main St', ...change });
+    expect(response.status).toBe(400);
+    expect(response.data.validation.keys).toEqual([key]);
+    expect(server.store.users.get('u-fresh')!.addressLine1).toBeUndefined();
+  });
+});
