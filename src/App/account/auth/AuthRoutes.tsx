@@ -2,7 +2,7 @@ import React from 'react';
 
 import { createSimpleNavigator } from '@/core/navigation/createSimpleNavigator';
 
-import type { AuthRoutesParamList } from './authRouteTypes';
+import type { AuthParamList } from '@/core/navigation/routeTypes';
 import { ForgetPassword } from './ForgetPassword';
 import { GuestCategories } from '@/account/guest/GuestCategories';
 import { GuestOrder } from '@/account/guest/GuestOrder';
@@ -11,9 +11,7 @@ import { Login } from './Login';
 import { Register } from './Register';
 import { VerifyAccount } from './VerifyAccount';
 
-export type { AuthRoutesParamList };
-
-export const AuthNavigator = createSimpleNavigator();
+export const AuthNavigator = createSimpleNavigator<AuthParamList>();
 
 // The signed-out route set, mounted by the root navigator as "Auth".
 export function AuthRoutes() {

@@ -38,7 +38,7 @@ export function startingPhone(param: PhoneNumberValue | undefined): PhoneNumberV
 
 // Three steps on one screen: ask for a code, check it, set the new password (which signs in).
 export function ForgetPassword() {
-  const route = useRoute();
+  const route = useRoute<'ForgetPassword'>();
   const params = (route.params ?? {}) as Record<string, unknown>;
   const paramPhone = startingPhone(readPhoneParam(params.phoneNumber));
   const paramText = phoneText(paramPhone);

@@ -15,7 +15,6 @@ import { Text } from '@/ui/primitives/Text';
 import { BottomPopup } from '@/ui/sheets/BottomPopup';
 import { WarningBanner } from '@/ui/widgets/WarningBanner';
 
-import type { AuthNavigation } from './authRouteTypes';
 import { phoneText } from './phoneText';
 import { otpSignatureField } from './smsRetriever';
 
@@ -41,7 +40,7 @@ async function checkAccount(emailOrPhoneNumber: string): Promise<AccountValidity
 
 // The phone form of the welcome screen: one check of the number decides the road.
 export function Form() {
-  const navigation = useNavigation<AuthNavigation>();
+  const navigation = useNavigation();
   const { resendVerifyAccount } = useUser();
 
   const kivoForm = useKivoForm<PhoneFormValues>({

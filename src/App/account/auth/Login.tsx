@@ -15,7 +15,6 @@ import { Text } from '@/ui/primitives/Text';
 import { ScreenWrapper } from '@/ui/screen/ScreenWrapper';
 import { WarningBanner } from '@/ui/widgets/WarningBanner';
 
-import type { AuthNavigation } from './authRouteTypes';
 import { Footer } from './Footer';
 import { phoneText, readPhoneParam } from './phoneText';
 import { otpSignatureField } from './smsRetriever';
@@ -31,8 +30,8 @@ export function needsVerification(message: unknown): boolean {
 }
 
 export function Login() {
-  const navigation = useNavigation<AuthNavigation>();
-  const route = useRoute();
+  const navigation = useNavigation();
+  const route = useRoute<'Login'>();
   const params = (route.params ?? {}) as Record<string, unknown>;
   const paramPhone = readPhoneParam(params.phoneNumber);
   const paramNumber = paramPhone?.number ?? '';

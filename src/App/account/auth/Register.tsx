@@ -13,7 +13,6 @@ import { openNotification } from '@/ui/overlays/Notification';
 import { ScreenWrapper } from '@/ui/screen/ScreenWrapper';
 import { useTheme } from '@/ui/theme/useTheme';
 
-import type { AuthNavigation } from './authRouteTypes';
 import { deviceTimeZone } from './deviceTimeZone';
 import { phoneText, readPhoneParam } from './phoneText';
 import { otpSignatureField } from './smsRetriever';
@@ -54,8 +53,8 @@ function SignupCard({ icon, label, busy, onPress, testID }: { icon: IconName; la
 }
 
 export function Register() {
-  const navigation = useNavigation<AuthNavigation>();
-  const route = useRoute();
+  const navigation = useNavigation();
+  const route = useRoute<'Register'>();
   const params = (route.params ?? {}) as Record<string, unknown>;
   const phone = readPhoneParam(params.phoneNumber);
   const focused = useIsFocused();

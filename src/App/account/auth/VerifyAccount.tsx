@@ -17,7 +17,7 @@ import { ScreenWrapper } from '@/ui/screen/ScreenWrapper';
 import { VisualMessage } from '@/ui/widgets/VisualMessage';
 import { WarningBanner } from '@/ui/widgets/WarningBanner';
 
-import type { AuthNavigation, VerificationType } from './authRouteTypes';
+import type { VerificationType } from './authRouteTypes';
 import { Footer } from './Footer';
 import { formatPhoneInternational, phoneText, readPhoneParam } from './phoneText';
 import { otpSignatureField, useSmsCodeListener } from './smsRetriever';
@@ -38,8 +38,8 @@ export function readVerificationType(value: unknown): VerificationType {
 
 // Every road into an account without a password ends here: a six-digit code becomes a session.
 export function VerifyAccount() {
-  const navigation = useNavigation<AuthNavigation>();
-  const route = useRoute();
+  const navigation = useNavigation();
+  const route = useRoute<'VerifyAccount'>();
   const params = (route.params ?? {}) as Record<string, unknown>;
   const routePhone = readPhoneParam(params.phoneNumber);
   const mode = readVerificationType(params.verificationType);

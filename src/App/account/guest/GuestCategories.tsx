@@ -1,6 +1,6 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React from 'react';
 
+import { useNavigation, useRoute } from '@/core/navigation/navigationRef';
 import { ScreenWrapper } from '@/ui/screen/ScreenWrapper';
 
 import { CategoryList } from './CategoryList';
@@ -8,9 +8,9 @@ import { readCategoriesParam } from './checkServices';
 
 // Whatever the visitor picks, signing up comes first.
 export function GuestCategories() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
-  const categories = readCategoriesParam((route.params as { categories?: unknown } | undefined)?.categories);
+  const navigation = useNavigation();
+  const route = useRoute<'GuestCategories'>();
+  const categories = readCategoriesParam(route.params?.categories);
   return (
     <ScreenWrapper title="Available Services" showBackButton padded disableScroll>
       <CategoryList categories={categories} onPress={() => navigation.navigate('InitialLogin')} />

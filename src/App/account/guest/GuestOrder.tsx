@@ -1,7 +1,7 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React from 'react';
 import { FormProvider } from 'react-hook-form';
 
+import { useNavigation } from '@/core/navigation/navigationRef';
 import type { AreaPosition } from '@/core/data/services';
 import { useKivoForm } from '@/ui/forms/useKivoForm';
 import { KivoInput } from '@/ui/inputs/KivoInput';
@@ -9,15 +9,15 @@ import { MASKS } from '@/ui/inputs/masks';
 import { AccentButton } from '@/ui/primitives/BaseButton';
 import { Flex } from '@/ui/primitives/Flex';
 import { Text } from '@/ui/primitives/Text';
+import { useLocation } from '@/ordering/location/useLocation';
 import { ScreenWrapper } from '@/ui/screen/ScreenWrapper';
 
 import { categoriesAt, positionOfPostalCode } from './checkServices';
-import { useLocation } from './useLocation';
 
 type GuestOrderValues = { postalCode: string };
 
 export function GuestOrder() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { getLocation, checking } = useLocation();
 
   // Any failure (no hit, a refused permission, a failed request) ends the check quietly: the

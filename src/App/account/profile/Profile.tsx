@@ -1,6 +1,6 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useMemo } from 'react';
 
+import { useNavigation } from '@/core/navigation/navigationRef';
 import { useUser } from '@/core/session/useUser';
 import { useVersion } from '@/core/version/useVersion';
 import { Flex } from '@/ui/primitives/Flex';
@@ -14,7 +14,7 @@ import { ProfileHeader } from './ProfileHeader';
 import { restartContractorSetup } from './restartContractorSetup';
 
 export function Profile() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { user, logout, hasCompletedSetup, refreshAccountSetup } = useUser();
   const { version, syncVersion } = useVersion();
   const isContractor = user?.isContractor === true;
@@ -25,7 +25,8 @@ export function Profile() {
       profileMenuItems({ isContractor, hasCompletedSetup, userId }, (route, params) => {
         // Some entries lead to routes that only a set-up customer has; elsewhere they do nothing.
         if (!navigation.getState()?.routeNames.includes(route)) return;
-        navigation.navigate(route, params);
+        // The menu's rows name their routes by the param lists; the pair is taken untyped here.
+        (navigation.navigate as (name: string, params?: object) => void)(route, params);
       }),
     [navigation, isContractor, hasCompletedSetup, userId],
   );

@@ -10,6 +10,7 @@ import { AppBottomSheet } from '@/core/app/sheetRegistry';
 import { createSimpleNavigator } from '@/core/navigation/createSimpleNavigator';
 import { CustomerRoutes } from '@/core/navigation/CustomerRoutes';
 import { navigate, navigationRef } from '@/core/navigation/navigationRef';
+import type { AppRouteName, NavigateArgs } from '@/core/navigation/routeTypes';
 import { PermissionProvider } from '@/core/permissions/PermissionProvider';
 import { useUser } from '@/core/session/useUser';
 import { UserProvider } from '@/core/session/UserProvider';
@@ -48,7 +49,8 @@ export const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 export const settle = (ms = 100) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 // Renders the app signed in as `userId` and waits until its route set is shown, then opens `route`.
-export async function renderSignedIn(server: DevServer, userId: string, route?: string, params?: object) {
+export async function renderSignedIn<N extends AppRouteName>(server: DevServer, userId: string, ...target: [] | NavigateArgs<N>) {
+  const [route] = target;
   setTestSettings({ apiUrl: server.url, apiDebugUrl: server.url });
   await setLocalValue('token', await tokenFor(server, userId));
   const client = createTestQueryClient();
@@ -70,7 +72,8 @@ export async function renderSignedIn(server: DevServer, userId: string, route?: 
   await waitFor(() => expect(screen.getByTestId('bottom-app-bar')).toBeTruthy(), { timeout: 5000 });
   await settle();
   if (route) {
-    act(() => navigate(route, params));
+    // The pair was checked at the call; the helper takes it untyped.
+    act(() => (navigate as (name: string, params?: object) => void)(route, target[1]));
     await waitFor(() => expect(currentRoute()).toBe(route));
   }
   return { ...utils, client };

@@ -1,3 +1,4 @@
+import type { AppRouteName } from '@/core/navigation/routeTypes';
 import type { IconName } from '@/ui/icons/Icon';
 
 export type MenuItem = {
@@ -14,9 +15,9 @@ export type ProfileMenuState = {
   userId: string | undefined;
 };
 
-type Go = (route: string, params?: object) => void;
+type Go = (route: AppRouteName, params?: object) => void;
 
-type MenuRow = { title: string; icon: IconName; route: string; params?: object; shown: boolean };
+type MenuRow = { title: string; icon: IconName; route: AppRouteName; params?: object; shown: boolean };
 
 // The profile menu for a role and setup state, in menu order.
 export function profileMenuItems({ isContractor, hasCompletedSetup, userId }: ProfileMenuState, go: Go): MenuItem[] {

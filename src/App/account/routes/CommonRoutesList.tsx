@@ -8,6 +8,7 @@ import { Settings } from '@/account/settings/Settings';
 import { TransactionDetail } from '@/account/transactions/TransactionDetail';
 import { Transactions } from '@/account/transactions/Transactions';
 import { placeholderScreen } from '@/core/navigation/PlaceholderScreen';
+import type { AccountParamList } from '@/core/navigation/routeTypes';
 
 // The account routes every role appends to its own, in this order. Only "Account" has a bar item.
 // Screens whose features are not built yet are placeholders.
@@ -23,9 +24,12 @@ const ACCOUNT_ROUTES = [
   'Chat',
   'Suspended',
   'Referrals',
-] as const;
+] as const satisfies readonly (keyof AccountParamList)[];
 
 export type AccountRouteName = (typeof ACCOUNT_ROUTES)[number];
+// Fails the type check when a route of the account param list is left unregistered.
+const everyRouteRegistered: [Exclude<keyof AccountParamList, AccountRouteName>] extends [never] ? true : never = true;
+void everyRouteRegistered;
 
 // The screens that are built; every other route shows its placeholder.
 const BUILT_SCREENS: Partial<Record<AccountRouteName, React.ComponentType>> = {
@@ -42,7 +46,9 @@ const SCREENS: Record<AccountRouteName, React.ComponentType> = Object.fromEntrie
   ACCOUNT_ROUTES.map((name) => [name, BUILT_SCREENS[name] ?? placeholderScreen(name)]),
 ) as unknown as Record<AccountRouteName, React.ComponentType>;
 
-type NavigatorKit = { Screen: React.ComponentType<{ name: string; component: React.ComponentType; options?: object }> };
+// Each role's navigator is typed by its own param list, which includes the account routes; its
+// generic `Screen` cannot be named here, so the kit is taken by shape.
+type NavigatorKit = { Screen: React.ComponentType<any> };
 
 export function CommonRoutesList(kit: NavigatorKit): React.ReactElement[] {
   const { Screen } = kit;

@@ -7,7 +7,7 @@ import { TransactionOrder } from './TransactionOrder';
 import { useTransaction } from './useTransaction';
 
 export function TransactionDetail() {
-  const route = useRoute();
+  const route = useRoute<'TransactionDetail'>();
   const raw = (route.params as { transactionId?: unknown } | undefined)?.transactionId;
   const transactionId = typeof raw === 'string' ? raw : '';
   const { data, isFetching } = useTransaction(transactionId);

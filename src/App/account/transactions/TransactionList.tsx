@@ -24,10 +24,9 @@ export type TransactionListProps = {
   onFetchNext: () => void;
 };
 
-type Navigation = { navigate: (name: string, params?: object) => void };
 
 function TransactionRow({ transaction, isCustomer }: { transaction: Transaction; isCustomer: boolean }) {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation();
   const date = transactionRowDate(transaction);
   const colors = TransactionBadgeColor(transaction.state);
   return (

@@ -15,7 +15,6 @@ import { TransactionBadgeColor } from './TransactionBadgeColor';
 import type { TransactionJob } from './transactionTypes';
 import { useTransaction } from './useTransaction';
 
-type Navigation = { navigate: (name: string, params?: object) => void };
 
 function Row({ label, children, heading = false }: { label: string; children?: React.ReactNode; heading?: boolean }) {
   return (
@@ -29,7 +28,7 @@ function Row({ label, children, heading = false }: { label: string; children?: R
 }
 
 function ServiceCard({ job }: { job: TransactionJob }) {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation();
   const address = job.locations?.[0]?.address;
   return (
     <Flex background="paper" padding="medium" gap="medium" testID="TransactionOrder.Service">

@@ -1,4 +1,4 @@
-import { placeholderScreen } from './PlaceholderScreen';
+import { placeholderScreen } from '@/core/navigation/PlaceholderScreen';
 
 // The administrator console is not built yet.
 export const AdminRoutes = placeholderScreen('AdminRoutes');

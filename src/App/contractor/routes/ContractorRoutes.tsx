@@ -1,4 +1,4 @@
-import { placeholderScreen } from './PlaceholderScreen';
+import { placeholderScreen } from '@/core/navigation/PlaceholderScreen';
 
 // The contractor workspace is not built yet.
 export const ContractorRoutes = placeholderScreen('ContractorRoutes');

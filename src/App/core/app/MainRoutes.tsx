@@ -3,19 +3,20 @@ import React, { Suspense, useMemo } from 'react';
 import { createSimpleNavigator } from '../navigation/createSimpleNavigator';
 import { DebugRoutesList } from '../navigation/DebugRoutesList';
 import { routeSetForScope, type RoleRouteSet } from '../navigation/roleRoutes';
+import type { RootParamList } from '../navigation/routeTypes';
 import { useUser } from '../session/useUser';
 import { Notification } from '@/ui/overlays/Notification';
 import { LoaderScreen } from '@/ui/widgets/LoaderScreen';
 import { AppBottomSheet } from './sheetRegistry';
 import { useMainHooks } from './useMainHooks';
 
-const RootNavigator = createSimpleNavigator();
+const RootNavigator = createSimpleNavigator<RootParamList>();
 
 // Each route set is loaded only when it is first shown, so a signed-out start runs none of them.
 const ROUTE_SETS: Record<RoleRouteSet, React.LazyExoticComponent<React.ComponentType>> = {
   customer: React.lazy(() => import('../navigation/CustomerRoutes')),
-  contractor: React.lazy(() => import('../navigation/ContractorRoutes')),
-  admin: React.lazy(() => import('../navigation/AdminRoutes')),
+  contractor: React.lazy(() => import('@/contractor/routes/ContractorRoutes')),
+  admin: React.lazy(() => import('@/admin/routes/AdminRoutes')),
   suspended: React.lazy(() => import('@/account/profile/Suspended')),
 };
 const AuthRoutes = React.lazy(() => import('@/account/auth/AuthRoutes'));

@@ -16,6 +16,7 @@ import { APIErrorResponse } from '@/core/api/apiClient';
 import type { Job } from '@/core/data/jobs/jobTypes';
 import { createSimpleNavigator } from '@/core/navigation/createSimpleNavigator';
 import { navigationRef } from '@/core/navigation/navigationRef';
+import type { RootParamList } from '@/core/navigation/routeTypes';
 import { PermissionProvider } from '@/core/permissions/PermissionProvider';
 import { VersionContext, type VersionContextValue } from '@/core/version/VersionProvider';
 import { NotificationRef, type NotificationOptions } from '@/ui/overlays/Notification';
@@ -168,14 +169,14 @@ describe('review prompt', () => {
 });
 
 describe('sheets and navigation', () => {
-  const Nav = createSimpleNavigator();
+  const Nav = createSimpleNavigator<RootParamList>();
   const Screen = () => null;
   function Routes() {
     useMainHooks();
     return (
       <Nav.Navigator id="Root">
         <Nav.Screen name="Home" component={Screen} />
-        <Nav.Screen name="Other" component={Screen} />
+        <Nav.Screen name="Debug" component={Screen} />
       </Nav.Navigator>
     );
   }
@@ -196,7 +197,7 @@ describe('sheets and navigation', () => {
     expect(sheets).toEqual([['JOB_REVIEW', { jobId: 'j-r' }]]);
     expect(closeSpy).not.toHaveBeenCalled();
 
-    await act(async () => navigationRef.navigate('Other'));
+    await act(async () => navigationRef.navigate('Debug'));
     await settle();
     expect(closeSpy).toHaveBeenCalledTimes(1);
 

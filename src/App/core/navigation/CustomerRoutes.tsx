@@ -8,8 +8,9 @@ import { useUser } from '../session/useUser';
 import { BottomAppBar } from './BottomAppBar';
 import { navigate } from './navigationRef';
 import { placeholderScreen } from './PlaceholderScreen';
+import type { CustomerTabParamList } from './routeTypes';
 
-export const CustomerNavigator = createBottomTabNavigator();
+export const CustomerNavigator = createBottomTabNavigator<CustomerTabParamList>();
 
 // Screens of the ordering and job features; placeholders until those land.
 const Dashboard = placeholderScreen('Dashboard');

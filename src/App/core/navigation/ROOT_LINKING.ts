@@ -6,6 +6,10 @@ import { handleURLCallback } from '@stripe/stripe-react-native';
 import { getSettings } from '../api/settings';
 import { setLocalValue } from '../storage/localStorage';
 import { log } from '../telemetry/logging';
+import type { AdminTabParamList, AuthParamList, ContractorTabParamList, CustomerTabParamList } from './routeTypes';
+
+type HomeRouteName = keyof CustomerTabParamList | keyof ContractorTabParamList | keyof AdminTabParamList;
+type LinkScreens<Name extends PropertyKey> = { [N in Name]?: string | { path: string } };
 
 export const APP_SCHEME = 'kivo://';
 
@@ -32,7 +36,7 @@ export const LINK_PATHS = {
       AdditionalVerification: 'AdditionalVerification',
       Availability: 'Availability',
       OrderCategory: 'OrderCategory/:category',
-    },
+    } satisfies LinkScreens<HomeRouteName>,
   },
   Auth: {
     path: 'Auth',
@@ -42,7 +46,7 @@ export const LINK_PATHS = {
       Login: 'Login',
       Register: 'Register',
       VerifyAccount: 'VerifyAccount',
-    },
+    } satisfies LinkScreens<keyof AuthParamList>,
   },
 } as const;
 

@@ -5,8 +5,9 @@ import { Text, TextInput } from 'react-native';
 
 import { createSimpleNavigator } from './createSimpleNavigator';
 import { navigate, navigationRef } from './navigationRef';
+import type { AuthParamList } from './routeTypes';
 
-const Simple = createSimpleNavigator();
+const Simple = createSimpleNavigator<AuthParamList>();
 
 function Form() {
   const [text, setText] = React.useState('');
@@ -16,9 +17,9 @@ function Form() {
 function renderNavigator(initialState?: object) {
   return render(
     <NavigationContainer ref={navigationRef} initialState={initialState as never}>
-      <Simple.Navigator id="Test" initialRouteName="First">
-        <Simple.Screen name="First" component={Form} />
-        <Simple.Screen name="Second" component={() => <Text>second</Text>} />
+      <Simple.Navigator id="Test" initialRouteName="Login">
+        <Simple.Screen name="Login" component={Form} />
+        <Simple.Screen name="Register" component={() => <Text>second</Text>} />
       </Simple.Navigator>
     </NavigationContainer>,
   );
@@ -27,14 +28,14 @@ function renderNavigator(initialState?: object) {
 test('a route that is left stays mounted and keeps its state', async () => {
   renderNavigator();
   fireEvent.changeText(screen.getByTestId('field'), 'half-filled');
-  act(() => navigate('Second'));
+  act(() => navigate('Register'));
   expect(await screen.findByText('second')).toBeTruthy();
   act(() => navigationRef.goBack());
   expect(screen.getByTestId('field').props.value).toBe('half-filled');
 });
 
 test('a route opened by a link at start is not replaced by the initial route', async () => {
-  renderNavigator({ index: 0, routes: [{ name: 'Second' }] });
+  renderNavigator({ index: 0, routes: [{ name: 'Register' }] });
   expect(await screen.findByText('second')).toBeTruthy();
-  expect(navigationRef.getCurrentRoute()?.name).toBe('Second');
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Register');
 });

@@ -6,7 +6,10 @@ import {
   useNavigationBuilder,
   type DefaultNavigatorOptions,
   type NavigationProp,
+  type NavigatorTypeBagBase,
   type ParamListBase,
+  type StaticConfig,
+  type TypedNavigator,
   type StackActionHelpers,
   type StackNavigationState,
   type StackRouterOptions,
@@ -67,7 +70,25 @@ export function SimpleNavigator({ id, initialRouteName, children, screenOptions,
   );
 }
 
-export const createSimpleNavigator = createNavigatorFactory(SimpleNavigator);
+type SimpleTypeBag<ParamList extends ParamListBase, NavigatorID extends string | undefined> = {
+  ParamList: ParamList;
+  NavigatorID: NavigatorID;
+  State: StackNavigationState<ParamList>;
+  ScreenOptions: SimpleOptions;
+  EventMap: SimpleEventMap;
+  NavigationList: { [RouteName in keyof ParamList]: NavigationProp<ParamList, RouteName, NavigatorID> };
+  Navigator: typeof SimpleNavigator;
+};
+
+// Typed by the navigator's param list, so a screen name it does not declare fails the type check.
+export function createSimpleNavigator<
+  const ParamList extends ParamListBase,
+  const NavigatorID extends string | undefined = string | undefined,
+  const TypeBag extends NavigatorTypeBagBase = SimpleTypeBag<ParamList, NavigatorID>,
+  const Config extends StaticConfig<TypeBag> = StaticConfig<TypeBag>,
+>(config?: Config): TypedNavigator<TypeBag, Config> {
+  return createNavigatorFactory(SimpleNavigator)(config);
+}
 
 const styles = StyleSheet.create({
   fill: { flex: 1, borderRadius: 0 },

@@ -1,5 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
 import React from 'react';
+
+import { useNavigation } from '@/core/navigation/navigationRef';
 
 import { IconButton } from '../primitives/IconButton';
 import { openBottomSheet } from '../sheets/BottomSheetRef';
@@ -11,7 +12,7 @@ export function HelpButton({ jobId }: HelpButtonProps) {
   const navigation = useNavigation();
   const onPress = () => {
     if (jobId) void openBottomSheet('JOB_HELP', { jobId });
-    else navigation.navigate('Help' as never);
+    else navigation.navigate('Help');
   };
   return (
     <IconButton name="Warning2" horizontal background="background" outlineColor="muted" onPress={onPress} accessibilityLabel="Help">

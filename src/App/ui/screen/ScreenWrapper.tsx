@@ -1,7 +1,8 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+
+import { useNavigation, useRoute } from '@/core/navigation/navigationRef';
 
 import { ErrorBoundary } from '../errors/ErrorBoundary';
 import { Icon } from '../icons/Icon';
