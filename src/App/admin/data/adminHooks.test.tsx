@@ -1,0 +1,185 @@
+import { act, waitFor } from '@testing-library/react-native';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { queryClientKeys } from '@/core/cache/queryClient';
+
+import { __standIn as datadog } from '../../../../stand-ins/datadog';
+import { PENDING_CONTRACTOR_ID } from '../../../../devserver/seed/admin';
+import { renderDataHook } from '../../../../test/dataHooks';
+import { setUpTestDevServer } from '../../../../test/devserver';
+import { setTestSettings } from '../../../../test/settings';
+import { adminUserInfoKey } from './adminKeys';
+import type { AdminUser } from './adminTypes';
+import { isCloseToBottom } from './isCloseToBottom';
+import { nextPageCursor } from './nextPageCursor';
+import { useAdminCouponAdd } from './useAdminCouponAdd';
+import { useAdminCouponList } from './useAdminCouponList';
+import { useAdminFinances } from './useAdminFinances';
+import { useAdminJobs } from './useAdminJobs';
+import { useAdminStats } from './useAdminStats';
+import { useAdminUserApprove } from './useAdminUserApprove';
+import { useAdminUserInfo } from './useAdminUserInfo';
+import { useAdminUsers } from './useAdminUsers';
+import { useAdminUserSimulate } from './useAdminUserSimulate';
+
+const admin = { user: { _id: 'u-admin', scope: 'admin' } };
+
+describe('scroll and cursor rules', () => {
+  test.each([
+    ['exactly 20 above the end', 500, 480, 1000, true],
+    ['21 above the end', 500, 479, 1000, false],
+    ['at the end', 500, 500, 1000, true],
+    ['content shorter than the view', 500, 0, 300, true],
+    ['at the top of a long list', 500, 0, 1000, false],
+  ])('%s', (_, height, offset, content, close) => {
+    expect(isCloseToBottom({ layoutMeasurement: { height }, contentOffset: { y: offset }, contentSize: { height: content } })).toBe(close);
+  });
+
+  test.each([
+    ['a page ending in a row with an id', [{ _id: 'a' }, { _id: 'b' }], 'b'],
+    ['an empty page', [], undefined],
+    ['a last row without an id', [{ _id: 'a' }, {}], undefined],
+    ['a last row with an empty id', [{ _id: '' }], undefined],
+  ])('the next cursor after %s', (_, page, cursor) => {
+    expect(nextPageCursor(page)).toBe(cursor);
+  });
+});
+
+// The test's own server with fixed pages, so the cursor of every request can be read.
+describe('cursor paging', () => {
+  const PAGES: Record<string, { _id: string }[]> = { '': [{ _id: 'j1' }, { _id: 'j2' }], j2: [{ _id: 'j3' }], j3: [] };
+  let server: Server;
+  let seen: { path: string; params: Record<string, string> }[];
+
+  beforeAll(async () => {
+    server = createServer((req, res) => {
+      const url = new URL(req.url ?? '/', 'http://pages.local');
+      const params = Object.fromEntries(url.searchParams);
+      seen.push({ path: url.pathname, params });
+      const page = PAGES[params.pagination ?? params.q ?? ''];
+      res.writeHead(page ? 200 : 400, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify(page ? { data: page } : { message: 'unknown cursor' }));
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', () => resolve()));
+  });
+  afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+  beforeEach(() => {
+    seen = [];
+    const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    setTestSettings({ apiUrl: url, apiDebugUrl: url });
+  });
+
+  test('each next page carries the last id received; an empty page ends the list; a refresh starts again from the first', async () => {
+    const { result, client } = renderDataHook(() => useAdminJobs({ state: 'SCHEDULED' }), admin);
+    await waitFor(() => expect(result.current.data).toHaveLength(2));
+    await act(() => result.current.fetchNextPage());
+    await act(() => result.current.fetchNextPage());
+    await waitFor(() => expect(result.current.hasNextPage).toBe(false));
+    expect(result.current.data.map((job) => job._id)).toEqual(['j1', 'j2', 'j3']);
+
+    seen.length = 0;
+    await act(() => result.current.refetch());
+    expect(result.current.data.map((job) => job._id)).toEqual(['j1', 'j2', 'j3']);
+    expect(client.getQueryData([queryClientKeys.AdminJobs, { state: 'SCHEDULED' }])).toBeDefined();
+    expect(seen).toEqual([
+      { path: '/v1/admin/jobs', params: { state: 'SCHEDULED' } },
+      { path: '/v1/admin/jobs', params: { state: 'SCHEDULED', pagination: 'j2' } },
+      { path: '/v1/admin/jobs', params: { state: 'SCHEDULED', pagination: 'j3' } },
+    ]);
+  });
+
+  test.each([
+    ['the first page', undefined, [{}], 2],
+    ['a page after j2', 'j2', [{}, { pagination: 'j2' }], 3],
+  ])('a table of page requests: %s', async (_, cursor, params, rows) => {
+    const { result } = renderDataHook(() => useAdminUsers({ q: '' }), admin);
+    await waitFor(() => expect(result.current.data).toHaveLength(2));
+    if (cursor) await act(() => result.current.fetchNextPage());
+    await waitFor(() => expect(result.current.data).toHaveLength(rows));
+    expect(seen.map((entry) => entry.params)).toEqual(params);
+  });
+
+  test('an empty first page ends the list at once', async () => {
+    PAGES.nobody = [];
+    const { result } = renderDataHook(() => useAdminUsers({ q: 'nobody' }), admin);
+    await waitFor(() => expect(seen).toHaveLength(1));
+    await waitFor(() => expect(result.current.isFetching).toBe(false));
+    expect(result.current.hasNextPage).toBe(false);
+    await act(() => result.current.fetchNextPage());
+    expect(seen).toHaveLength(1);
+  });
+});
+
+describe('administration hooks on the devserver', () => {
+  const server = setUpTestDevServer({ signedInAs: 'u-admin' });
+
+  test('both summaries read the empty range under [name, {}] and a chosen range under its own key', async () => {
+    const range = { start: new Date(Date.now() - 7 * 86_400_000).toISOString(), end: new Date().toISOString() };
+    const { result, client } = renderDataHook(() => [useAdminStats({}), useAdminFinances({}), useAdminStats(range)] as const, admin);
+    await waitFor(() => expect(result.current.every((query) => query.data !== undefined)).toBe(true));
+    expect(client.getQueryData([queryClientKeys.AdminStats, {}])).toEqual(result.current[0].data);
+    expect(client.getQueryData([queryClientKeys.AdminFinances, {}])).toEqual(result.current[1].data);
+    expect(result.current[0].data).toEqual({ jobsNew: expect.any(Number), jobsScheduled: expect.any(Number), jobsCompleted: expect.any(Number), contractorsNew: expect.any(Number), customersNew: expect.any(Number) });
+    expect(result.current[2].data).not.toEqual(result.current[0].data);
+  });
+
+  test('every search text is an entry of its own, sent as typed with its blanks', async () => {
+    let text = '';
+    const { result, rerender, client } = renderDataHook(() => useAdminUsers({ q: text }), admin);
+    expect(result.current.data).toEqual([]);
+    await waitFor(() => expect(result.current.data.length).toBeGreaterThan(0));
+    text = 'pat ';
+    rerender({});
+    await waitFor(() => expect(result.current.data.map((user) => user.name)).toEqual([]));
+    text = 'Pat';
+    rerender({});
+    await waitFor(() => expect(result.current.data.map((user) => user.name)).toEqual(['Pat Pending']));
+    expect(client.getQueriesData({ queryKey: [queryClientKeys.AdminUsers] }).map(([key]) => key[1])).toEqual(['', 'pat ', 'Pat']);
+  });
+
+  test('an approval patches the cached record without a new read; a refused one patches nothing', async () => {
+    const { result, client } = renderDataHook(
+      () => ({ pending: useAdminUserInfo({ userIdOrEmail: PENDING_CONTRACTOR_ID }), other: useAdminUserInfo({ userIdOrEmail: 'u-unverified' }), approve: useAdminUserApprove() }),
+      admin,
+    );
+    await waitFor(() => expect(result.current.pending.data?.backgroundCheckPassed).toBe(false));
+    await waitFor(() => expect(result.current.other.data).toBeDefined());
+    const fetches = () => client.getQueryCache().findAll({ queryKey: [queryClientKeys.AdminUsers] }).map((query) => query.state.dataUpdateCount);
+    const before = fetches();
+
+    await act(() => result.current.approve.mutateAsync({ userIdOrEmail: PENDING_CONTRACTOR_ID }));
+    await waitFor(() => expect(result.current.pending.data).toMatchObject({ backgroundCheckPassed: true, verifiedIDState: 'verified' }));
+
+    await act(async () => {
+      await expect(result.current.approve.mutateAsync({ userIdOrEmail: 'u-unverified' })).rejects.toMatchObject({ status: 400 });
+    });
+    await waitFor(() => expect(result.current.approve.isPending).toBe(false));
+    expect(client.getQueryData<AdminUser>(adminUserInfoKey({ userIdOrEmail: 'u-unverified' }))?.verifiedIDState).toBeUndefined();
+    // Only the patch changed a record; nothing was read again.
+    expect(fetches()).toEqual([before[0] + 1, before[1]]);
+    expect(datadog.logs().filter((log) => log.message.startsWith('API: '))).toHaveLength(1);
+  });
+
+  test('an empty user id reads nothing', () => {
+    const { result, client } = renderDataHook(() => useAdminUserInfo({ userIdOrEmail: '' }), admin);
+    expect(result.current.isFetching).toBe(false);
+    expect(client.getQueryCache().find({ queryKey: adminUserInfoKey({ userIdOrEmail: '' }) })?.state.fetchStatus).toBe('idle');
+  });
+
+  test("act-as-user resolves with the chosen user's token", async () => {
+    const { result } = renderDataHook(() => useAdminUserSimulate(), admin);
+    let token = '';
+    await act(async () => {
+      token = await result.current.mutateAsync({ userId: 'u-customer' });
+    });
+    expect(server.store.tokens.get(token)).toBe('u-customer');
+  });
+
+  test('an added coupon is read again under [AdminCoupons, userId]', async () => {
+    const { result } = renderDataHook(() => ({ list: useAdminCouponList({ userId: 'u-customer' }), add: useAdminCouponAdd() }), admin);
+    await waitFor(() => expect(result.current.list.data?.map((coupon) => coupon.code)).toEqual(['WELCOME10']));
+    await act(() => result.current.add.mutateAsync({ userId: 'u-customer', code: 'GIFT5', valueDiscount: 500 }));
+    await waitFor(() => expect(result.current.list.data?.map((coupon) => coupon.code)).toEqual(['WELCOME10', 'GIFT5']));
+  });
+});

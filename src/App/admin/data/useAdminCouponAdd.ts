@@ -1,0 +1,16 @@
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+
+import type { APIErrorResponse } from '@/core/api/apiClient';
+
+import { adminCouponsKey } from './adminKeys';
+import { AddCoupons } from './adminRequests';
+import type { AdminCouponAddData } from './adminTypes';
+
+export function useAdminCouponAdd() {
+  const client = useQueryClient();
+  const mutation = useMutation<unknown, APIErrorResponse, AdminCouponAddData>({
+    mutationFn: AddCoupons,
+    onSuccess: (_answer, { userId }) => client.refetchQueries({ queryKey: adminCouponsKey(userId) }),
+  });
+  return { mutateAsync: mutation.mutateAsync, isPending: mutation.isPending };
+}

@@ -1,0 +1,21 @@
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+
+import type { APIErrorResponse } from '@/core/api/apiClient';
+
+import { adminUserInfoKey } from './adminKeys';
+import { AdminUserApprove } from './adminRequests';
+import type { AdminUser, AdminUserInfoParams } from './adminTypes';
+
+// The approved user's cached record is marked passed at once; nothing is read again.
+export function useAdminUserApprove() {
+  const client = useQueryClient();
+  const mutation = useMutation<unknown, APIErrorResponse, AdminUserInfoParams>({
+    mutationFn: AdminUserApprove,
+    onSuccess: (_answer, { userIdOrEmail }) => {
+      client.setQueryData<AdminUser>(adminUserInfoKey({ userIdOrEmail }), (old) =>
+        old ? { ...old, backgroundCheckPassed: true, verifiedIDState: 'verified' } : old,
+      );
+    },
+  });
+  return { mutateAsync: mutation.mutateAsync, isPending: mutation.isPending };
+}
