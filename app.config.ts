@@ -31,9 +31,16 @@ export const settings = {
   reviewPageUrl: env('REVIEW_PAGE_URL', 'http://localhost:8081/review'),
   jobGuideBaseUrl: env('JOB_GUIDE_BASE_URL', 'http://localhost:8081/guides/'),
   homeCity: env('HOME_CITY', 'Toronto'),
+  debugChatJobId: env('DEBUG_CHAT_JOB_ID', 'j-1001'),
 };
 
 export type AppSettings = typeof settings;
+
+// Settings of the phone builds only (README, "Phone builds"): paths of the Firebase service files,
+// which are never committed.
+const buildFile = (name: string): string | undefined => process.env[name] || undefined;
+
+const poppins = (file: string) => `./node_modules/@expo-google-fonts/poppins/${file}`;
 
 const config: ExpoConfig = {
   name: 'Kivo',
@@ -42,10 +49,55 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
-  ios: { bundleIdentifier: 'app.kivo', supportsTablet: false },
-  android: { package: 'app.kivo' },
+  ios: {
+    bundleIdentifier: settings.appPackageId,
+    supportsTablet: false,
+    googleServicesFile: buildFile('GOOGLE_SERVICE_INFO_PLIST'),
+  },
+  android: { package: settings.appPackageId, googleServicesFile: buildFile('GOOGLE_SERVICES_JSON') },
   web: { bundler: 'metro', output: 'single' },
   extra: { settings },
+  // What the native projects need of the phone; `npm test` checks the prebuilt projects for it.
+  plugins: [
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    ['@stripe/stripe-react-native', { merchantIdentifier: settings.appleMerchantId, enableGooglePay: true }],
+    [
+      'expo-font',
+      {
+        // iOS names a font by its PostScript name, Android by the family given here: both as the app.
+        ios: { fonts: [poppins('400Regular/Poppins_400Regular.ttf'), poppins('600SemiBold/Poppins_600SemiBold.ttf')] },
+        android: {
+          fonts: [
+            {
+              fontFamily: 'Poppins-Regular',
+              fontDefinitions: [{ path: poppins('400Regular/Poppins_400Regular.ttf'), weight: 400 }],
+            },
+            {
+              fontFamily: 'Poppins-SemiBold',
+              fontDefinitions: [{ path: poppins('600SemiBold/Poppins_600SemiBold.ttf'), weight: 600 }],
+            },
+          ],
+        },
+      },
+    ],
+    'expo-secure-store',
+    'expo-localization',
+    ['react-native-permissions', { iosPermissions: ['Camera', 'LocationWhenInUse', 'LocationAlways', 'Notifications'] }],
+    'react-native-appsflyer',
+    'react-native-map-link',
+    './plugins/withAndroidPermissions',
+    './plugins/withBackgroundLocationService',
+    [
+      './plugins/withNotificationResources',
+      { sound: './plugins/resources/job_request.wav', smallIcon: './plugins/resources/ic_stat_black_and_white_logo.xml' },
+    ],
+    './plugins/withIosUsageDescriptions',
+    './plugins/withIosBackgroundModes',
+    ['./plugins/withWebLinks', { prefix: settings.webLinkPrefix }],
+    './plugins/withIdentityTheme',
+    './plugins/withStaticFrameworks',
+  ],
 };
 
 export default config;

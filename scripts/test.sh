@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Every check of the project: types, lint, unit and component tests, the web build with the
-# browser tests, and the Android and iOS bundles.
+# Every check of the project: types, lint, unit and component tests, the native projects, the web
+# build with the browser tests, and the Android and iOS bundles.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI="${CI:-1}"
@@ -22,6 +22,8 @@ phase() {
 phase typecheck npx tsc --noEmit
 phase lint npx eslint . --max-warnings 0
 phase jest env TZ=America/Toronto npx jest --ci --maxWorkers=50%
+# The Android and iOS projects made by prebuild, in a scratch folder, checked for what the app needs.
+phase "native projects" npx tsx scripts/check-prebuild.ts
 # The browser-test build calls the API on its own origin, so no address is baked into it.
 phase "web export" env EXPO_PUBLIC_API_URL= EXPO_PUBLIC_API_DEBUG_URL= EXPO_PUBLIC_RUDDERSTACK_PLANE_URL= \
   npx expo export --platform web --output-dir dist/web

@@ -1,0 +1,26 @@
+import React from 'react';
+import { Popup } from 'react-native-map-link';
+
+export type MapsAppChooserProps = { address: string; onClose: () => void };
+
+// The platform's maps-app chooser for one address; choosing an app opens it there.
+export function MapsAppChooser({ address, onClose }: MapsAppChooserProps) {
+  return (
+    <Popup
+      isVisible
+      setIsVisible={(visible) => (visible ? undefined : onClose())}
+      onAppPressed={onClose}
+      onCancelPressed={onClose}
+      modalProps={{ animationType: 'fade' }}
+      options={{
+        address,
+        title: address,
+        dialogTitle: 'Open in Maps',
+        dialogMessage: 'Choose your preferred maps provider...',
+        alwaysIncludeGoogle: true,
+      }}
+    />
+  );
+}
+
+export default MapsAppChooser;
