@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { badRequest } from './http';
 import type { Store, StoredUser } from './store';
 
 export type Request = {
@@ -28,12 +29,24 @@ export type Context = {
 export type Handler = (ctx: Context) => unknown | Promise<unknown>;
 export const RAW = Symbol('raw response');
 
-type Route = { method: string; pattern: RegExp; names: string[]; handler: Handler; auth: boolean };
+// `auth` (default true): the route needs a known, unexpired bearer token. `maxBody`: the largest body
+// in bytes the route reads (default MAX_JSON_BODY).
+export type RouteOptions = { auth?: boolean; maxBody?: number };
+
+type Route = { method: string; pattern: RegExp; names: string[]; handler: Handler; auth: boolean; maxBody?: number };
+
+function decodeParam(value: string): string {
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    throw badRequest('The path is not correctly encoded');
+  }
+}
 
 export class Router {
   private routes: Route[] = [];
 
-  add(method: string, path: string, handler: Handler, options: { auth?: boolean } = {}): void {
+  add(method: string, path: string, handler: Handler, options: RouteOptions = {}): void {
     const names: string[] = [];
     const source = path
       .split('/')
@@ -45,14 +58,14 @@ export class Router {
         return segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
       })
       .join('/');
-    this.routes.push({ method: method.toUpperCase(), pattern: new RegExp(`^${source}/?$`), names, handler, auth: options.auth ?? true });
+    this.routes.push({ method: method.toUpperCase(), pattern: new RegExp(`^${source}/?$`), names, handler, auth: options.auth ?? true, maxBody: options.maxBody });
   }
 
-  get(path: string, handler: Handler, options?: { auth?: boolean }): void {
+  get(path: string, handler: Handler, options?: RouteOptions): void {
     this.add('GET', path, handler, options);
   }
 
-  post(path: string, handler: Handler, options?: { auth?: boolean }): void {
+  post(path: string, handler: Handler, options?: RouteOptions): void {
     this.add('POST', path, handler, options);
   }
 
@@ -65,7 +78,7 @@ export class Router {
       if (route.method !== method) continue;
       const params: Record<string, string> = {};
       route.names.forEach((name, i) => {
-        params[name] = decodeURIComponent(found[i + 1]);
+        params[name] = decodeParam(found[i + 1]);
       });
       return { route, params };
     }

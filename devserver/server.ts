@@ -1,9 +1,9 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { HttpError, parseJsonBody, readBody, sendJson } from './http';
+import { badRequest, HttpError, MAX_JSON_BODY, notFound, parseJsonBody, readBody, sendJson } from './http';
 import { RAW, Router, type Request } from './router';
 import { registerRoutes } from './routes';
 import { createStore, resetStore, userForToken, type Store } from './store';
@@ -19,6 +19,8 @@ export type DevServerOptions = {
   delayMs?: number;
   // Routes of a test's own, registered after the app's.
   extraRoutes?: (router: Router) => void;
+  // The clock of token lifetimes and sign-in guards (tests move it instead of waiting).
+  now?: () => number;
 };
 
 export type DevServer = {
@@ -45,11 +47,47 @@ const MIME: Record<string, string> = {
   '.lottie': 'application/zip',
 };
 
+// The web app's own page may run only the scripts it ships; styles are injected by the UI library,
+// pictures and web views may come from elsewhere, requests go to this origin.
+export const APP_PAGE_CSP = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob: https:",
+  "media-src 'self' blob: https:",
+  "font-src 'self' data:",
+  "connect-src 'self'",
+  "frame-src 'self' https:",
+  "worker-src 'self' blob:",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+  "frame-ancestors 'none'",
+].join('; ');
+
 function bearer(req: IncomingMessage): string | null {
   const header = req.headers.authorization;
   if (!header || !header.startsWith('Bearer ')) return null;
   const token = header.slice('Bearer '.length).trim();
   return token.length > 0 ? token : null;
+}
+
+// A request target that is not an absolute path ("*", "http://...") is refused; "//" is a path.
+function parseTarget(target: string | undefined): URL {
+  if (!target || !target.startsWith('/')) throw badRequest('The request target must be a path');
+  try {
+    return new URL(`http://devserver.local${target}`);
+  } catch {
+    throw badRequest('The request target is not a valid address');
+  }
+}
+
+function isFile(file: string): boolean {
+  try {
+    return statSync(file).isFile();
+  } catch {
+    return false;
+  }
 }
 
 function serveStatic(webRoot: string, urlPath: string, res: ServerResponse): void {
@@ -62,15 +100,28 @@ function serveStatic(webRoot: string, urlPath: string, res: ServerResponse): voi
   }
   // Resolve inside the root only; anything else falls back to the app page.
   let file = path.resolve(root, '.' + path.posix.normalize('/' + decoded));
-  if (!file.startsWith(root + path.sep) || !existsSync(file) || !statSync(file).isFile()) {
+  if (!file.startsWith(root + path.sep) || !isFile(file)) {
     file = path.join(root, 'index.html');
+    if (!isFile(file)) throw notFound('No web app is built here');
   }
-  res.writeHead(200, { 'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(res);
+  const type = MIME[path.extname(file)] ?? 'application/octet-stream';
+  const headers: Record<string, string> = { 'Content-Type': type, 'X-Content-Type-Options': 'nosniff' };
+  if (type.startsWith('text/html')) Object.assign(headers, { 'Content-Security-Policy': APP_PAGE_CSP, 'X-Frame-Options': 'DENY', 'Referrer-Policy': 'same-origin' });
+  const stream = createReadStream(file);
+  stream.once('open', () => {
+    res.writeHead(200, headers);
+    stream.pipe(res);
+  });
+  stream.once('error', (error) => {
+    console.error('devserver: cannot read', file, error);
+    if (!res.headersSent) sendJson(res, 500, new HttpError(500, 'Internal server error').body());
+    else res.destroy();
+  });
 }
 
 export async function start(options: DevServerOptions = {}): Promise<DevServer> {
   const store = createStore();
+  if (options.now) store.now = options.now;
   const router = new Router();
   registerRoutes(router);
   options.extraRoutes?.(router);
@@ -78,11 +129,24 @@ export async function start(options: DevServerOptions = {}): Promise<DevServer> 
   let baseUrl = '';
 
   const server = createServer((req, res) => {
-    void handle(req, res);
+    handle(req, res).catch((error: unknown) => fail(res, error));
+  });
+  // A request that is not HTTP at all gets a 400 and the connection closes.
+  server.on('clientError', (_error, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+    else socket.destroy();
   });
 
+  // The one error boundary: a refusal answers with its error body; anything else is logged and
+  // answered with 500. The process never ends because of a request.
+  function fail(res: ServerResponse, error: unknown): void {
+    const failure = error instanceof HttpError ? error : new HttpError(500, 'Internal server error');
+    if (!(error instanceof HttpError)) console.error('devserver:', error);
+    if (!res.headersSent) sendJson(res, failure.status, failure.body());
+    else res.end();
+  }
+
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const url = new URL(req.url ?? '/', 'http://devserver.local');
     const origin = req.headers.origin;
     if (origin && (allowed.has(origin) || origin === baseUrl)) {
       res.setHeader('Access-Control-Allow-Origin', origin);
@@ -95,42 +159,36 @@ export async function start(options: DevServerOptions = {}): Promise<DevServer> 
       res.end();
       return;
     }
+    const url = parseTarget(req.url);
     const isApi = API_PREFIXES.some((p) => url.pathname.startsWith(p));
     if (!isApi) {
       if (options.webRoot && (req.method === 'GET' || req.method === 'HEAD')) {
         serveStatic(options.webRoot, url.pathname, res);
         return;
       }
-      sendJson(res, 404, new HttpError(404, 'Not found').body());
-      return;
+      throw notFound();
     }
-    try {
-      if (options.delayMs) await new Promise((r) => setTimeout(r, options.delayMs));
-      const method = (req.method ?? 'GET').toUpperCase();
-      const found = router.match(method, url.pathname);
-      if (found === null) throw new HttpError(404, `No endpoint ${method} ${url.pathname}`);
-      if (found === 'method') throw new HttpError(405, `Method ${method} not allowed on ${url.pathname}`);
-      const raw = await readBody(req);
-      const contentType = req.headers['content-type'] ?? '';
-      const data =
-        method === 'GET'
-          ? Object.fromEntries(url.searchParams)
-          : contentType.includes('application/json') || contentType === ''
-            ? parseJsonBody(raw)
-            : {};
-      const token = bearer(req);
-      const request: Request = { method, path: url.pathname, params: found.params, query: url.searchParams, data, raw, headers: req.headers, token };
-      const user = userForToken(store, token);
-      if (found.route.auth && !user) throw new HttpError(401, 'Unauthorized');
-      const result = await found.route.handler({ store, user: user as NonNullable<typeof user>, req: request, res, baseUrl });
-      if (result === RAW) return;
-      sendJson(res, 200, { data: result });
-    } catch (error) {
-      const failure = error instanceof HttpError ? error : new HttpError(500, 'Internal server error');
-      if (!(error instanceof HttpError)) console.error('devserver:', error);
-      if (!res.headersSent) sendJson(res, failure.status, failure.body());
-      else res.end();
-    }
+    if (options.delayMs) await new Promise((r) => setTimeout(r, options.delayMs));
+    const method = (req.method ?? 'GET').toUpperCase();
+    const found = router.match(method, url.pathname);
+    if (found === null) throw new HttpError(404, `No endpoint ${method} ${url.pathname}`);
+    if (found === 'method') throw new HttpError(405, `Method ${method} not allowed on ${url.pathname}`);
+    // The body is read only once the route and the token are known to accept it.
+    const token = bearer(req);
+    const user = userForToken(store, token);
+    if (found.route.auth && !user) throw new HttpError(401, 'Unauthorized');
+    const raw = await readBody(req, found.route.maxBody ?? MAX_JSON_BODY);
+    const contentType = req.headers['content-type'] ?? '';
+    const data =
+      method === 'GET'
+        ? Object.fromEntries(url.searchParams)
+        : contentType.includes('application/json') || contentType === ''
+          ? parseJsonBody(raw)
+          : {};
+    const request: Request = { method, path: url.pathname, params: found.params, query: url.searchParams, data, raw, headers: req.headers, token };
+    const result = await found.route.handler({ store, user: user as NonNullable<typeof user>, req: request, res, baseUrl });
+    if (result === RAW) return;
+    sendJson(res, 200, { data: result });
   }
 
   const host = options.host ?? '127.0.0.1';

@@ -26,6 +26,12 @@ export type Store = {
   users: Map<string, StoredUser>;
   // bearer token -> user id
   tokens: Map<string, string>;
+  // bearer token -> when it stops being accepted (ms)
+  tokenExpiry: Map<string, number>;
+  // failed tries per guarded thing ("password:+1...", "code:+1...", "deposit:po-1")
+  attempts: Map<string, AttemptRecord>;
+  // the clock the guards read; a test sets its own, and a reset to the seed keeps it
+  now: () => number;
   // the last one-time code "sent" to each phone number
   smsCodes: Map<string, string>;
   // what that code is for: "VERIFICATION", "LOGIN", "RESET" or "DELETE"
@@ -57,6 +63,8 @@ export type Store = {
   transactions: StoredTransaction[];
 };
 
+export type AttemptRecord = { failures: number; lockedUntil: number };
+
 export type StoredQuotation = {
   quotation: Record<string, unknown> & { _id: string };
   ownerId: string;
@@ -70,6 +78,9 @@ export function createStore(): Store {
   const store: Store = {
     users: new Map(),
     tokens: new Map(),
+    tokenExpiry: new Map(),
+    attempts: new Map(),
+    now: Date.now,
     smsCodes: new Map(),
     codePurposes: new Map(),
     subscriptions: new Map(),
@@ -100,7 +111,8 @@ export function createStore(): Store {
 }
 
 export function resetStore(store: Store): void {
-  Object.assign(store, createStore());
+  const { now } = store;
+  Object.assign(store, createStore(), { now });
 }
 
 export function newId(store: Store, prefix: string): string {
@@ -108,14 +120,27 @@ export function newId(store: Store, prefix: string): string {
   return `${prefix}${Date.now().toString(36)}${store.counter.toString(36)}`;
 }
 
+export const TOKEN_LIFETIME_MS = 30 * 24 * 3_600_000;
+
 export function issueToken(store: Store, userId: string): string {
   const token = randomBytes(24).toString('base64url');
   store.tokens.set(token, userId);
+  store.tokenExpiry.set(token, store.now() + TOKEN_LIFETIME_MS);
   return token;
+}
+
+export function revokeToken(store: Store, token: string): void {
+  store.tokens.delete(token);
+  store.tokenExpiry.delete(token);
 }
 
 export function userForToken(store: Store, token: string | null): StoredUser | null {
   if (!token) return null;
   const id = store.tokens.get(token);
-  return id ? (store.users.get(id) ?? null) : null;
+  if (!id) return null;
+  if (store.now() >= (store.tokenExpiry.get(token) ?? Infinity)) {
+    revokeToken(store, token);
+    return null;
+  }
+  return store.users.get(id) ?? null;
 }

@@ -1,5 +1,6 @@
 import { randomInt, timingSafeEqual } from 'node:crypto';
 
+import { clearFailures, MAX_CODE_TRIES, recordFailure } from '../attempts';
 import { badRequest } from '../http';
 import { hashPassword } from '../seed/users';
 import type { Store, StoredUser } from '../store';
@@ -46,17 +47,27 @@ export function sendCode(store: Store, phone: string, purpose: CodePurpose): voi
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   store.smsCodes.set(phone, code);
   store.codePurposes.set(phone, purpose);
+  clearFailures(store, `code:${phone}`);
   if (!process.env.JEST_WORKER_ID) console.log(`devserver: SMS to ${phone}: your Kivo code is ${code}`);
 }
 
-// Checks the last code sent to the number for this purpose; `consume` makes it single-use.
+function forgetCode(store: Store, phone: string): void {
+  store.smsCodes.delete(phone);
+  store.codePurposes.delete(phone);
+  clearFailures(store, `code:${phone}`);
+}
+
+const sameCode = (given: string, expected: string) =>
+  given.length === expected.length && timingSafeEqual(Buffer.from(given), Buffer.from(expected));
+
+// Checks the last code sent to the number for this purpose; `consume` makes it single-use. After
+// MAX_CODE_TRIES wrong codes the code is void and a new one must be asked for.
 export function checkCode(store: Store, phone: string, code: string, purpose: CodePurpose, consume: boolean): void {
   const expected = store.smsCodes.get(phone);
-  if (!code || !expected || store.codePurposes.get(phone) !== purpose || expected !== code) {
+  if (!code || !expected || store.codePurposes.get(phone) !== purpose) throw badRequest('Invalid or expired code', ['code']);
+  if (!sameCode(code, expected)) {
+    if (recordFailure(store, `code:${phone}`) >= MAX_CODE_TRIES) forgetCode(store, phone);
     throw badRequest('Invalid or expired code', ['code']);
   }
-  if (consume) {
-    store.smsCodes.delete(phone);
-    store.codePurposes.delete(phone);
-  }
+  if (consume) forgetCode(store, phone);
 }

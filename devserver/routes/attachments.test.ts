@@ -16,8 +16,8 @@ async function signIn(userId: string) {
   return { Authorization: `Bearer ${data.data as string}` };
 }
 
-async function slot(headers: Record<string, string>) {
-  const { data } = await http.post(`${server.url}/v1/attachment/upload`, { attachments: ['image/png'] }, { headers });
+async function slot(headers: Record<string, string>, mimeType = 'image/png') {
+  const { data } = await http.post(`${server.url}/v1/attachment/upload`, { attachments: [mimeType] }, { headers });
   return data.data[0] as { url: string; name: string };
 }
 
@@ -66,5 +66,21 @@ describe('attachment routes', () => {
   ])('an upload request with %s is refused', async (_name, body) => {
     const response = await http.post(`${server.url}/v1/attachment/upload`, body, { headers: await signIn('u-customer') });
     expect(response.status).toBe(400);
+  });
+
+  test.each([
+    ['a PNG', 'image/png', 'inline'],
+    ['a JPEG', 'image/jpeg', 'inline'],
+    ['an SVG', 'image/svg+xml', 'attachment'],
+    ['a video', 'video/mp4', 'attachment'],
+  ])('%s is served without type guessing or script, as %s', async (_name, mimeType, disposition) => {
+    const headers = await signIn('u-customer');
+    const { url, name } = await slot(headers, mimeType);
+    await put(url);
+    const [record] = (await http.post(`${server.url}/v1/attachment/link`, { attachments: [{ name }] }, { headers })).data.data;
+    const file = await http.get(record.url);
+    expect(file.headers['x-content-type-options']).toBe('nosniff');
+    expect(file.headers['content-security-policy']).toMatch(/^sandbox;/);
+    expect(file.headers['content-disposition']).toMatch(new RegExp(`^${disposition}`));
   });
 });

@@ -1,6 +1,6 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 
-import { badRequest, forbidden, HttpError, notFound } from '../http';
+import { badRequest, forbidden, HttpError, MAX_UPLOAD_BODY, notFound } from '../http';
 import { RAW, type Context, type Router } from '../router';
 import { defaultUploadBehaviour, type StoredUpload } from '../seed/attachments';
 import { newId } from '../store';
@@ -17,6 +17,8 @@ const EXTENSIONS: Record<string, string> = {
   'video/mp4': 'mp4',
   'video/quicktime': 'mov',
 };
+// Served inline; every other upload (an SVG, a video, anything mislabelled) is offered as a download.
+const RASTER_IMAGES = new Set(['image/jpeg', 'image/png', 'image/gif', 'image/webp', 'image/heic', 'image/bmp']);
 const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\]):\d{1,5}$/;
 
 // The address the app reached us at, so that a browser page on the same origin gets same-origin
@@ -86,7 +88,7 @@ export function registerAttachmentRoutes(router: Router): void {
       res.end();
       return RAW;
     },
-    { auth: false },
+    { auth: false, maxBody: MAX_UPLOAD_BODY },
   );
 
   router.get(
@@ -94,10 +96,16 @@ export function registerAttachmentRoutes(router: Router): void {
     ({ store, req, res }) => {
       const upload = store.files.uploads.get(req.params.name);
       if (!upload?.bytes) throw notFound('No such file');
+      // A stored file never runs as a page of this origin: no type guessing, no script, and a
+      // download unless it is a raster image.
+      const raster = RASTER_IMAGES.has(upload.mimeType);
       res.writeHead(200, {
         'Content-Type': upload.mimeType,
         'Content-Length': upload.bytes.length,
         'Cache-Control': 'private, max-age=3600',
+        'X-Content-Type-Options': 'nosniff',
+        'Content-Security-Policy': "sandbox; default-src 'none'; img-src 'self' data:; media-src 'self'; style-src 'unsafe-inline'",
+        'Content-Disposition': raster ? 'inline' : `attachment; filename="${upload.name}"`,
       });
       res.end(upload.bytes);
       return RAW;

@@ -1,7 +1,8 @@
+import { assertNotLocked, clearFailures, recordPasswordFailure } from '../attempts';
 import { badRequest, notFound } from '../http';
 import type { Router } from '../router';
 import { hashPassword } from '../seed/users';
-import { issueToken, newId, type StoredUser } from '../store';
+import { issueToken, newId, revokeToken, type StoredUser } from '../store';
 import { checkCode, findByPhoneOrEmail, isPhoneNumber, passwordMatches, sendCode, text } from './accounts';
 
 const VERIFICATION_TYPES = new Set(['VERIFICATION', 'LOGIN']);
@@ -9,8 +10,13 @@ const VERIFICATION_TYPES = new Set(['VERIFICATION', 'LOGIN']);
 const MIN_PASSWORD_LENGTH = 6;
 
 export function registerAuthRoutes(router: Router): void {
-  // The bearer token is exchanged for a new one; a token the server does not know is refused (401).
-  router.post('/v1/auth/refresh_token', ({ store, user }) => issueToken(store, user._id));
+  // The bearer token is exchanged for a new one and stops working; a token the server does not know
+  // (or no longer accepts) is refused (401).
+  router.post('/v1/auth/refresh_token', ({ store, user, req }) => {
+    const fresh = issueToken(store, user._id);
+    if (req.token) revokeToken(store, req.token);
+    return fresh;
+  });
 
   router.post(
     '/v1/auth/valid',
@@ -26,7 +32,15 @@ export function registerAuthRoutes(router: Router): void {
     ({ store, req }) => {
       const user = findByPhoneOrEmail(store, text(req.data, 'emailOrPhoneNumber'));
       const password = typeof req.data.password === 'string' ? req.data.password : '';
-      if (!user || !passwordMatches(user, password)) throw badRequest('Incorrect phone number or password', ['password']);
+      if (!user) throw badRequest('Incorrect phone number or password', ['password']);
+      // Failures are counted per account, so guessing the password of one number is slowed down.
+      const guard = `password:${user._id}`;
+      assertNotLocked(store, guard);
+      if (!passwordMatches(user, password)) {
+        recordPasswordFailure(store, guard);
+        throw badRequest('Incorrect phone number or password', ['password']);
+      }
+      clearFailures(store, guard);
       if (!user.verified) throw badRequest('Account is not verified');
       return issueToken(store, user._id);
     },

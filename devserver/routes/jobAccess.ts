@@ -1,4 +1,5 @@
 import { badRequest, forbidden, notFound } from '../http';
+import { timeField } from '../validate';
 import type { StoredJob } from '../seed/jobs';
 import type { Store, StoredUser } from '../store';
 
@@ -20,10 +21,10 @@ export function requireText(data: Record<string, unknown>, key: string, label = 
   return value;
 }
 
+// An ISO date and time within the years the service can plan for (see validate.ts).
 export function requireTime(data: Record<string, unknown>, key: string, label = key): string {
-  const value = requireText(data, key, label);
-  if (!Number.isFinite(Date.parse(value))) throw badRequest(`${label} must be a date and time`, [key]);
-  return value;
+  requireText(data, key, label);
+  return (timeField(data, key, { label }) as { text: string }).text;
 }
 
 export function jobFor(store: Store, user: StoredUser, jobId: string | undefined): StoredJob {

@@ -2,6 +2,7 @@ import { badRequest, forbidden, notFound } from '../http';
 import type { Router } from '../router';
 import type { StoredJob } from '../seed/jobs';
 import { newId, type Store, type StoredUser } from '../store';
+import { own } from '../validate';
 import { isContractorOf, isCustomerOf, jobFor, requireText, requireTime, serveJob } from './jobAccess';
 
 const JOB_STATES = new Set(['SCHEDULED', 'ON-GOING', 'ON-HOLD', 'COMPLETED', 'CANCELLED']);
@@ -181,10 +182,10 @@ export function registerJobRoutes(router: Router): void {
     const job = jobFor(store, user, req.params.jobId);
     const action = req.params.action;
     const asCustomer = isCustomerOf(job, user._id);
-    const handler =
-      SHARED_ACTIONS[action] ?? (asCustomer ? CUSTOMER_ACTIONS[action] : CONTRACTOR_ACTIONS[action]);
+    // Own entries only: an action named "valueOf" or "__proto__" is unknown, not an inherited function.
+    const handler = own(SHARED_ACTIONS, action) ?? own(asCustomer ? CUSTOMER_ACTIONS : CONTRACTOR_ACTIONS, action);
     if (!handler) {
-      if (CUSTOMER_ACTIONS[action] || CONTRACTOR_ACTIONS[action]) throw forbidden('You cannot do this on this job');
+      if (own(CUSTOMER_ACTIONS, action) || own(CONTRACTOR_ACTIONS, action)) throw forbidden('You cannot do this on this job');
       throw badRequest(`Unknown job action ${action}`, ['action']);
     }
     if (job.state === 'COMPLETED' || job.state === 'CANCELLED') throw badRequest('This job can no longer be changed');

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { assertTriesLeft, clearFailures, MAX_DEPOSIT_TRIES, recordFailure } from '../attempts';
 import { badRequest, forbidden, notFound } from '../http';
 import type { Router } from '../router';
 import type { StoredPaymentMethod, StoredPayoutMethod } from '../seed/payments';
@@ -217,7 +218,13 @@ export function registerPaymentRoutes(router: Router): void {
     const method = ownPayoutMethod(store, user, req.params.methodId);
     const amount = req.data.validationAmount;
     if (amount !== undefined && amount !== null) {
-      if (typeof amount !== 'number' || amount !== method.depositAmount) throw badRequest('The amount does not match the deposit sent', ['billingDepositAmount']);
+      const guard = `deposit:${method._id}`;
+      assertTriesLeft(store, guard, MAX_DEPOSIT_TRIES, 'Too many wrong amounts: remove this account and add it again');
+      if (typeof amount !== 'number' || amount !== method.depositAmount) {
+        recordFailure(store, guard);
+        throw badRequest('The amount does not match the deposit sent', ['billingDepositAmount']);
+      }
+      clearFailures(store, guard);
       method.state = 'VERIFIED';
     }
     makeActive(store.payoutMethods, user._id, method._id);

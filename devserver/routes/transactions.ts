@@ -5,6 +5,7 @@ import type { Store, StoredUser } from '../store';
 
 const DEFAULT_PAGE = 20;
 const MAX_PAGE = 100;
+const MAX_CHART_MONTHS = 60;
 const MONTH_LABEL = new Intl.DateTimeFormat('en-CA', { month: 'short', year: 'numeric', timeZone: 'UTC' });
 
 const serveTransaction = ({ userId: _owner, ...record }: StoredTransaction) => record;
@@ -80,6 +81,8 @@ export function registerTransactionRoutes(router: Router): void {
     const end = req.query.get('end') ? Date.parse(req.query.get('end') as string) : Date.now();
     const start = req.query.get('start') ? Date.parse(req.query.get('start') as string) : end - 150 * 86_400_000;
     if (!Number.isFinite(start) || !Number.isFinite(end) || start > end) throw badRequest('start and end must be points in time, start first', ['start', 'end']);
+    // Each month of the span is a row of the answer: the span is capped.
+    if (end - start > MAX_CHART_MONTHS * 31 * 86_400_000) throw badRequest(`The chart covers at most ${MAX_CHART_MONTHS} months`, ['start', 'end']);
     return incomeChart(store, user, start, end);
   });
 

@@ -1,0 +1,158 @@
+import { mkdtempSync } from 'node:fs';
+import { request as rawRequest } from 'node:http';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import type { Router } from './router';
+import { start, type DevServer } from './server';
+import { issueToken, type Store } from './store';
+
+// Bad input of every kind gets a 4xx, the server keeps answering, and no stored record changes.
+
+type Answer = { status: number; body: string; headers: Record<string, string | string[] | undefined> };
+
+// Sends the request line as written (axios and fetch would normalise the path first).
+function send(server: DevServer, method: string, target: string, options: { body?: string | Buffer; headers?: Record<string, string> } = {}): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const req = rawRequest({ host: '127.0.0.1', port: server.port, method, path: target, headers: options.headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks).toString('utf8'), headers: res.headers }));
+    });
+    req.on('error', reject);
+    req.end(options.body);
+  });
+}
+
+// Every record a request could change; tokens and guard counters are not records.
+function records(store: Store): string {
+  const { tokens: _tokens, tokenExpiry: _expiry, attempts: _attempts, now: _now, ...rest } = store;
+  return JSON.stringify(rest, (_key, value: unknown) => (value instanceof Map ? [...value.entries()] : value));
+}
+
+const json = (value: unknown) => ({ body: JSON.stringify(value), headers: { 'Content-Type': 'application/json' } });
+const nested = (depth: number) => `{"a":${'['.repeat(depth)}${']'.repeat(depth)}}`;
+
+let server: DevServer;
+let customer: string;
+let contractor: string;
+
+beforeAll(async () => {
+  server = await start({ port: 0 });
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.reset();
+  customer = issueToken(server.store, 'u-customer');
+  contractor = issueToken(server.store, 'u-contractor');
+});
+
+describe('bad requests are refused and change nothing', () => {
+  const asCustomer = () => ({ Authorization: `Bearer ${customer}` });
+  const asContractor = () => ({ Authorization: `Bearer ${contractor}` });
+  const jsonAs = (who: () => Record<string, string>, value: unknown) => ({ body: JSON.stringify(value), headers: { ...who(), 'Content-Type': 'application/json' } });
+  const far = (time: string) => jsonAs(asCustomer, { scheduledTime: time });
+
+  test.each<[string, string, string, number, () => { body?: string | Buffer; headers?: Record<string, string> }]>([
+    ['a path that is not a valid address', 'GET', '//', 404, () => ({})],
+    ['a host in place of the path', 'GET', '//evil.test/v1/job', 404, () => ({})],
+    ['an absolute address as the target', 'GET', 'http://evil.test/v1/job', 400, () => ({ headers: asCustomer() })],
+    ['a malformed percent in a path parameter', 'GET', '/v1/job/%E0%A4%A', 400, () => ({ headers: asCustomer() })],
+    ['a lone percent in a path parameter', 'POST', '/v1/job/%/CANCEL', 400, () => ({ headers: asCustomer() })],
+    ['an action named "__proto__"', 'POST', '/v1/job/j-1001/__proto__', 400, () => jsonAs(asCustomer, {})],
+    ['an action named "valueOf"', 'POST', '/v1/job/j-1001/valueOf', 400, () => jsonAs(asCustomer, {})],
+    ['an action named "constructor"', 'POST', '/v1/job/j-1001/constructor', 400, () => jsonAs(asCustomer, {})],
+    ['a contractor action named "toString"', 'POST', '/v1/job/j-1003/toString', 400, () => jsonAs(asContractor, {})],
+    ['a reschedule to the year 275760', 'POST', '/v1/job/j-1001/RESCHEDULE', 400, () => far('+275760-09-13T00:00:00.000Z')],
+    ['a reschedule to the year 9999', 'POST', '/v1/job/j-1001/RESCHEDULE', 400, () => far('9999-12-31T10:00:00.000Z')],
+    ['a reschedule to a date that is not one', 'POST', '/v1/job/j-1001/RESCHEDULE', 400, () => far('2027-13-45T10:00:00Z')],
+    ['a reschedule to a loose date text', 'POST', '/v1/job/j-1001/RESCHEDULE', 400, () => far('1')],
+    ['a reschedule to a number', 'POST', '/v1/job/j-1001/RESCHEDULE', 400, () => jsonAs(asCustomer, { scheduledTime: 1e20 })],
+    ['a claim at the year 9999', 'POST', '/v1/job/request/j-1002/respond', 400, () => jsonAs(asContractor, { response: 'ACCEPT', scheduledTime: '9999-01-01T09:00:00Z' })],
+    ['an income chart over 8,000 years', 'GET', '/v1/transaction/chart/FINANCE_NET?start=0001-01-01&end=9999-12-31', 400, () => ({ headers: asContractor() })],
+    ['a page size that is not a number', 'GET', '/v1/transaction?limit=1e400', 400, () => ({ headers: asCustomer() })],
+    ['malformed JSON', 'POST', '/v1/job/j-1001/CANCEL', 400, () => ({ body: '{"cancelReason":', headers: { ...asCustomer(), 'Content-Type': 'application/json' } })],
+    ['JSON nested 40 levels deep', 'POST', '/v1/job/j-1001/CANCEL', 400, () => ({ body: nested(40), headers: { ...asCustomer(), 'Content-Type': 'application/json' } })],
+    ['JSON nested 100,000 levels deep', 'POST', '/v1/job/j-1001/CANCEL', 400, () => ({ body: nested(100_000), headers: { ...asCustomer(), 'Content-Type': 'application/json' } })],
+    ['a body over the size limit', 'POST', '/v1/job/j-1001/CANCEL', 413, () => jsonAs(asCustomer, { cancelReason: 'x'.repeat(2 * 1024 * 1024) })],
+    ['an upload over the size limit', 'PUT', '/__dev/storage/nothing?token=x', 413, () => ({ body: Buffer.alloc(21 * 1024 * 1024) })],
+    ['a big body without a token', 'POST', '/v1/job/j-1001/CANCEL', 401, () => json({ cancelReason: 'x'.repeat(2 * 1024 * 1024) })],
+    ['a job id of a NUL character', 'POST', '/v1/job/%00/CANCEL', 404, () => jsonAs(asCustomer, {})],
+  ])('%s: %s %s answers %i', async (_name, method, target, status, options) => {
+    const before = records(server.store);
+    const answer = await send(server, method, target, options());
+    expect(answer.status).toBe(status);
+    if (answer.headers['content-type']?.toString().startsWith('application/json')) expect(JSON.parse(answer.body)).toMatchObject({ status, message: expect.any(String) });
+    expect(records(server.store)).toBe(before);
+    expect((await send(server, 'GET', '/__dev/health')).status).toBe(200);
+  });
+
+  test('a start outside the years 2000 to 2100 leaves the job as it was; one inside moves it', async () => {
+    const snapshot = () => JSON.stringify([server.store.jobs.get('j-1001'), server.store.jobs.get('j-1002'), server.store.offers.get('j-1002')]);
+    const before = snapshot();
+    for (const scheduledTime of ['2101-01-01T00:00:00Z', '1999-12-31T23:59:59Z', 'tomorrow', '']) {
+      expect((await send(server, 'POST', '/v1/job/j-1001/RESCHEDULE', jsonAs(asCustomer, { scheduledTime, rescheduleReason: 'x' }))).status).toBe(400);
+      expect((await send(server, 'POST', '/v1/job/request/j-1002/respond', jsonAs(asContractor, { response: 'ACCEPT', scheduledTime }))).status).toBe(400);
+    }
+    expect(snapshot()).toBe(before);
+    const moved = await send(server, 'POST', '/v1/job/j-1001/RESCHEDULE', jsonAs(asCustomer, { scheduledTime: '2099-12-31T20:00:00.000-05:00', rescheduleReason: 'x' }));
+    expect(moved.status).toBe(200);
+    expect(server.store.jobs.get('j-1001')?.scheduledTime).toBe('2100-01-01T01:00:00.000Z');
+  });
+
+  test('an own "__proto__" key in a body cannot change what a record inherits', async () => {
+    const answer = await send(server, 'POST', '/v1/user', jsonAs(asCustomer, JSON.parse('{"__proto__":{"scope":"admin"},"firstName":"Casey"}')));
+    expect(answer.status).toBe(200);
+    expect(server.store.users.get('u-customer')?.scope).toBe('customer');
+    expect(Object.getPrototypeOf(server.store.users.get('u-customer'))).toBe(Object.prototype);
+  });
+
+  test('a token that is not accepted is answered before the body is read', async () => {
+    // The body is announced but never sent: the answer must not wait for it.
+    const answer = await new Promise<number>((resolve, reject) => {
+      const req = rawRequest({ host: '127.0.0.1', port: server.port, method: 'POST', path: '/v1/job/j-1001/CANCEL', headers: { 'Content-Type': 'application/json', 'Content-Length': '900000' } }, (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+        req.destroy();
+      });
+      req.on('error', reject);
+      req.write('{');
+    });
+    expect(answer).toBe(401);
+  });
+});
+
+describe('the error boundary and the web root', () => {
+  let other: DevServer;
+  let emptyRoot: string;
+  beforeAll(async () => {
+    emptyRoot = mkdtempSync(path.join(tmpdir(), 'kivo-empty-'));
+    other = await start({
+      port: 0,
+      webRoot: emptyRoot,
+      extraRoutes: (router: Router) => {
+        router.get('/__dev/explode', () => {
+          throw new TypeError('a fault in a handler');
+        }, { auth: false });
+        router.get('/__dev/explode-later', async () => Promise.reject(new Error('a late fault')), { auth: false });
+      },
+    });
+  });
+  afterAll(() => other.close());
+
+  test.each(['/__dev/explode', '/__dev/explode-later'])('a fault in %s answers 500, is logged, and the server keeps answering', async (target) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const answer = await send(other, 'GET', target);
+    expect(answer.status).toBe(500);
+    expect(JSON.parse(answer.body)).toEqual({ status: 500, message: 'Internal server error', result: { message: 'Internal server error' } });
+    expect(error).toHaveBeenCalledWith('devserver:', expect.any(Error));
+    error.mockRestore();
+    expect((await send(other, 'GET', '/__dev/health')).status).toBe(200);
+  });
+
+  test('a web root without index.html answers 404 for the app page and deep paths', async () => {
+    expect((await send(other, 'GET', '/')).status).toBe(404);
+    expect((await send(other, 'GET', '/Home/Bookings')).status).toBe(404);
+    expect((await send(other, 'GET', '/__dev/health')).status).toBe(200);
+  });
+});

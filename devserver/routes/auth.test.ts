@@ -1,0 +1,129 @@
+import { create } from 'axios';
+
+import { FIRST_LOCK_MS, FREE_PASSWORD_FAILURES, MAX_CODE_TRIES, MAX_DEPOSIT_TRIES } from '../attempts';
+import { start, type DevServer } from '../server';
+import { DEMO_PASSWORD } from '../seed/users';
+import { issueToken, TOKEN_LIFETIME_MS } from '../store';
+
+// No guessing: codes, passwords and deposits allow a few wrong tries; tokens are replaced and expire.
+
+const http = create({ validateStatus: () => true });
+const PHONE = '+14165550101';
+let server: DevServer;
+let clock = 0;
+
+beforeAll(async () => {
+  server = await start({ port: 0, now: () => clock });
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  clock = Date.UTC(2026, 10, 1, 12);
+  server.reset();
+});
+
+const post = (path: string, body: object, token?: string) =>
+  http.post(server.url + path, body, { headers: token ? { Authorization: `Bearer ${token}` } : {} });
+const whoAmI = (token: string) => http.get(`${server.url}/v1/user`, { headers: { Authorization: `Bearer ${token}` } });
+const wrongCode = (code: string) => (code === '000000' ? '111111' : '000000');
+
+describe('sign-in and verification codes', () => {
+  async function askForCode(): Promise<string> {
+    expect((await post('/v1/auth/request_verification', { emailOrPhoneNumber: PHONE, verificationType: 'LOGIN' })).status).toBe(200);
+    return (await http.get(`${server.url}/__dev/sms/${encodeURIComponent(PHONE)}`)).data.data as string;
+  }
+  const tryCode = (code: string) => post('/v1/auth/verification', { emailOrPhoneNumber: PHONE, verificationType: 'LOGIN', code });
+
+  test(`a code still works after ${MAX_CODE_TRIES - 1} wrong tries, and is void after ${MAX_CODE_TRIES}`, async () => {
+    let code = await askForCode();
+    for (let i = 1; i < MAX_CODE_TRIES; i += 1) expect((await tryCode(wrongCode(code))).status).toBe(400);
+    const signedIn = await tryCode(code);
+    expect(signedIn.status).toBe(200);
+    expect((await whoAmI(signedIn.data.data)).data.data._id).toBe('u-customer');
+
+    code = await askForCode();
+    for (let i = 1; i <= MAX_CODE_TRIES; i += 1) expect((await tryCode(wrongCode(code))).data.message).toBe('Invalid or expired code');
+    const late = await tryCode(code);
+    expect(late.status).toBe(400);
+    expect(late.data.validation.keys).toEqual(['code']);
+    // A new code starts with all its tries.
+    expect((await tryCode(await askForCode())).status).toBe(200);
+  });
+
+  test('the reset code is void after the wrong tries too, so the password stays', async () => {
+    await post('/v1/auth/forgotten_password', { emailOrPhoneNumber: PHONE });
+    const code = (await http.get(`${server.url}/__dev/sms/${encodeURIComponent(PHONE)}`)).data.data as string;
+    for (let i = 1; i <= MAX_CODE_TRIES; i += 1) await post('/v1/auth/forgotten_password', { emailOrPhoneNumber: PHONE, code: wrongCode(code) });
+    const reset = await post('/v1/auth/forgotten_password', { emailOrPhoneNumber: PHONE, code, password: 'another-one' });
+    expect(reset.status).toBe(400);
+    expect((await post('/v1/auth/login', { emailOrPhoneNumber: PHONE, password: DEMO_PASSWORD })).status).toBe(200);
+  });
+});
+
+describe('passwords', () => {
+  const login = (password: string) => post('/v1/auth/login', { emailOrPhoneNumber: PHONE, password });
+
+  test('repeated failures lock the number, longer each time; the lock ends on the clock', async () => {
+    for (let i = 1; i <= FREE_PASSWORD_FAILURES + 1; i += 1) expect((await login('wrong')).status).toBe(400);
+    // The first failure past the free ones locks the number, even for the right password.
+    expect((await login(DEMO_PASSWORD)).status).toBe(429);
+    clock += FIRST_LOCK_MS;
+    expect((await login('wrong')).status).toBe(400);
+    clock += FIRST_LOCK_MS;
+    const locked = await login(DEMO_PASSWORD);
+    expect(locked.status).toBe(429);
+    expect(locked.data.message).toMatch(/Try again in 30 seconds/);
+    clock += FIRST_LOCK_MS;
+    expect((await login(DEMO_PASSWORD)).status).toBe(200);
+    // Success starts the count again.
+    expect((await login('wrong')).status).toBe(400);
+    expect((await login(DEMO_PASSWORD)).status).toBe(200);
+  });
+
+  test("another number's failures do not lock this one", async () => {
+    for (let i = 1; i <= FREE_PASSWORD_FAILURES + 1; i += 1) await post('/v1/auth/login', { emailOrPhoneNumber: '+14165550102', password: 'wrong' });
+    expect((await login(DEMO_PASSWORD)).status).toBe(200);
+  });
+});
+
+describe('tokens', () => {
+  test('refresh_token gives a new token and the replaced one is refused', async () => {
+    const old = issueToken(server.store, 'u-customer');
+    const refreshed = await post('/v1/auth/refresh_token', {}, old);
+    expect(refreshed.status).toBe(200);
+    const fresh = refreshed.data.data as string;
+    expect(fresh).not.toBe(old);
+    expect((await whoAmI(fresh)).status).toBe(200);
+    expect((await whoAmI(old)).status).toBe(401);
+    // The replaced token cannot mint another either.
+    expect((await post('/v1/auth/refresh_token', {}, old)).status).toBe(401);
+  });
+
+  test('a token expires after its lifetime; refreshing in time gives a full one', async () => {
+    const token = issueToken(server.store, 'u-customer');
+    clock += TOKEN_LIFETIME_MS - 1;
+    expect((await whoAmI(token)).status).toBe(200);
+    const fresh = (await post('/v1/auth/refresh_token', {}, token)).data.data as string;
+    clock += 1;
+    expect((await whoAmI(token)).status).toBe(401);
+    expect((await whoAmI(fresh)).status).toBe(200);
+    clock += TOKEN_LIFETIME_MS;
+    expect((await whoAmI(fresh)).status).toBe(401);
+  });
+});
+
+describe('payout test deposit', () => {
+  test(`${MAX_DEPOSIT_TRIES} wrong amounts use up the tries; the account stays unverified`, async () => {
+    const token = issueToken(server.store, 'u-business');
+    const confirm = (validationAmount: number) => post('/v1/payout/activate/po-bea-1', { validationAmount }, token);
+    for (let i = 1; i <= MAX_DEPOSIT_TRIES; i += 1) expect((await confirm(i)).status).toBe(400);
+    expect((await confirm(45)).status).toBe(429);
+    expect(server.store.payoutMethods.find((m) => m._id === 'po-bea-1')?.state).toBe('UNVERIFIED');
+  });
+
+  test('the right amount within the tries verifies it', async () => {
+    const token = issueToken(server.store, 'u-business');
+    expect((await post('/v1/payout/activate/po-bea-1', { validationAmount: 1 }, token)).status).toBe(400);
+    expect((await post('/v1/payout/activate/po-bea-1', { validationAmount: 45 }, token)).status).toBe(200);
+    expect(server.store.payoutMethods.find((m) => m._id === 'po-bea-1')?.state).toBe('VERIFIED');
+  });
+});
