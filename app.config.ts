@@ -31,7 +31,6 @@ export const settings = {
   reviewPageUrl: env('REVIEW_PAGE_URL', 'http://localhost:8081/review'),
   jobGuideBaseUrl: env('JOB_GUIDE_BASE_URL', 'http://localhost:8081/guides/'),
   homeCity: env('HOME_CITY', 'Toronto'),
-  debugChatJobId: env('DEBUG_CHAT_JOB_ID', 'j-1001'),
 };
 
 export type AppSettings = typeof settings;
