@@ -22,20 +22,20 @@ function lazySheet<K extends BottomSheetKey>(load: () => Promise<React.Component
 // placeholder (its key and "Not available yet") until its sheet lands and replaces the line.
 export const sheetRegistry: BottomSheetRegistry = {
   AVAILABILITY: placeholderSheet('AVAILABILITY'), // PopupAvailability
-  JOB_HELP: placeholderSheet('JOB_HELP'), // PopupHelp
+  JOB_HELP: lazySheet(() => import('@/jobs/help/PopupHelp').then((m) => m.PopupHelp)),
   JOB_EXTEND_REQUEST: placeholderSheet('JOB_EXTEND_REQUEST'), // PopupJobExtensionRequest
-  JOB_QUOTATION: placeholderSheet('JOB_QUOTATION'), // PopupJobQuotation
+  JOB_QUOTATION: lazySheet(() => import('@/ordering/checkout/PopupJobQuotation').then((m) => m.PopupJobQuotation)),
   SERVICE_OFFERING: placeholderSheet('SERVICE_OFFERING'), // PopupServiceOffering
   PERMISSION_REQUEST: PopupPermissionRequest,
-  PAYMENT_METHODS: placeholderSheet('PAYMENT_METHODS'), // PopupPaymentMethods
-  JOB_LOADING: placeholderSheet('JOB_LOADING'), // PopupJobLoading
+  PAYMENT_METHODS: lazySheet(() => import('@/ordering/checkout/PopupPaymentMethods').then((m) => m.PopupPaymentMethods)),
+  JOB_LOADING: lazySheet(() => import('@/ordering/checkout/PopupJobLoading').then((m) => m.PopupJobLoading)),
   JOB_QUICK_BOOK: placeholderSheet('JOB_QUICK_BOOK'), // PopupQuickBook
   JOB_RESCHEDULE: placeholderSheet('JOB_RESCHEDULE'), // PopupJobReschedule
   JOB_REVIEW: placeholderSheet('JOB_REVIEW'), // PopupReviewAndTip
   JOB_ADDON_REQUEST: placeholderSheet('JOB_ADDON_REQUEST'), // PopupAddOnRequest
   DELETE_ACCOUNT: lazySheet(() => import('@/account/settings/PopupCodeConfirmation').then((m) => m.PopupCodeConfirmation)),
   APP_UPDATED: lazySheet(() => import('@/account/profile/PopupAppUpdated').then((m) => m.PopupAppUpdated)),
-  JOB_GUIDE: placeholderSheet('JOB_GUIDE'), // PopupJobGuide
+  JOB_GUIDE: lazySheet(() => import('@/jobs/guide/PopupJobGuide').then((m) => m.PopupJobGuide)),
   CONTRACTOR_EMBED: placeholderSheet('CONTRACTOR_EMBED'), // PopupContractorEmbed
 };
 
