@@ -6,6 +6,11 @@ import { NotificationRef, type NotificationOptions } from '@/ui/overlays/Notific
 import type { PopupMessage } from '@/ui/overlays/PopupMessageContext';
 
 import { handleDataMessageWith, type DataMessageContext } from './handleDataMessage';
+import { jobKeys } from '@/core/data/jobs/jobKeys';
+import { offerKeys } from '@/core/data/offers/offerKeys';
+import { chatKeys } from '@/core/data/chat/chatKeys';
+import { businessKeys } from '@/core/data/business/businessKeys';
+import { transactionKeys } from '@/account/transactions/transactionKeys';
 
 let client: QueryClient;
 let banners: NotificationOptions[];
@@ -19,16 +24,16 @@ const OTHER = { _id: 'j-2', state: 'SCHEDULED' };
 
 beforeEach(() => {
   client = createTestQueryClient();
-  client.setQueryData(['Jobs', undefined], [JOB, OTHER]);
-  client.setQueryData(['Jobs', { state: 'ON-GOING' }], [JOB]);
-  client.setQueryData(['Job', 'j-1'], JOB);
-  client.setQueryData(['Job', 'j-2'], OTHER);
-  client.setQueryData(['JobRequest', undefined], []);
-  client.setQueryData(['Transactions', { page: 1 }], []);
-  client.setQueryData(['Transactions', 'tx-1'], {});
-  client.setQueryData(['Business', 'self'], {});
-  client.setQueryData(['Business', 'b-9'], {});
-  client.setQueryData(['ChatMessages', 'j-1'], { remaining: 0, messages: [] });
+  client.setQueryData(jobKeys.list(), [JOB, OTHER]);
+  client.setQueryData(jobKeys.list({ state: 'ON-GOING' }), [JOB]);
+  client.setQueryData(jobKeys.job('j-1'), JOB);
+  client.setQueryData(jobKeys.job('j-2'), OTHER);
+  client.setQueryData(offerKeys.list({}), []);
+  client.setQueryData(transactionKeys.list({}), []);
+  client.setQueryData(transactionKeys.one('tx-1'), {});
+  client.setQueryData(businessKeys.self, {});
+  client.setQueryData([...businessKeys.all, 'b-9'], {});
+  client.setQueryData(chatKeys.messages('j-1'), { remaining: 0, messages: [] });
   invalidated = [];
   client.getQueryCache().subscribe((event) => {
     if (event.type === 'updated' && event.action.type === 'invalidate') invalidated.push([...event.query.queryKey]);
@@ -53,8 +58,8 @@ afterEach(() => {
 
 const handle = (data: Record<string, string>, overrides: Partial<DataMessageContext> = {}) =>
   handleDataMessageWith({ ...context, ...overrides }, { data });
-const job = () => client.getQueryData<Record<string, unknown>>(['Job', 'j-1']);
-const lists = () => [client.getQueryData<unknown[]>(['Jobs', undefined])?.[0], client.getQueryData<unknown[]>(['Jobs', { state: 'ON-GOING' }])?.[0]];
+const job = () => client.getQueryData<Record<string, unknown>>(jobKeys.job('j-1'));
+const lists = () => [client.getQueryData<unknown[]>(jobKeys.list())?.[0], client.getQueryData<unknown[]>(jobKeys.list({ state: 'ON-GOING' }))?.[0]];
 
 describe('banner', () => {
   test.each([
@@ -77,18 +82,18 @@ describe('banner', () => {
 });
 
 describe('channels and events', () => {
-  const JOBS = ['Jobs', undefined];
-  const JOBS_ONGOING = ['Jobs', { state: 'ON-GOING' }];
-  const JOB_1 = ['Job', 'j-1'];
+  const JOBS = jobKeys.list();
+  const JOBS_ONGOING = jobKeys.list({ state: 'ON-GOING' });
+  const JOB_1 = jobKeys.job('j-1');
   const TRANSACTIONS = [
-    ['Transactions', { page: 1 }],
-    ['Transactions', 'tx-1'],
+    transactionKeys.list({}),
+    transactionKeys.one('tx-1'),
   ];
 
   test.each([
     ['booking', 'new', undefined, [JOBS, JOBS_ONGOING, JOB_1, ...TRANSACTIONS]],
     ['booking', 'update', undefined, [JOB_1]],
-    ['booking', 'new_request', undefined, [['JobRequest', undefined]]],
+    ['booking', 'new_request', undefined, [offerKeys.list({})]],
     ['job', 'update', 'EXTENDED', [JOB_1]],
     ['job', 'update', 'REQUEST-ACCEPTED', [JOB_1]],
     ['job', 'update', 'REQUEST-EXTENSION', [JOB_1]],
@@ -96,7 +101,7 @@ describe('channels and events', () => {
     ['job', 'update', 'UNKNOWN', []],
     ['payout', 'new', undefined, TRANSACTIONS],
     ['payout', 'update', undefined, TRANSACTIONS],
-    ['business', 'update_info', undefined, [['Business', 'self']]],
+    ['business', 'update_info', undefined, [businessKeys.self]],
     ['business', 'new_request', undefined, []],
     ['business', 'update_members', undefined, []],
   ])('"%s" "%s" (%s) invalidates in order', async (channel, event, action, keys) => {
@@ -129,7 +134,7 @@ describe('channels and events', () => {
       { ...JOB, ...fields },
       { ...JOB, ...fields },
     ]);
-    expect(client.getQueryData(['Job', 'j-2'])).toEqual(OTHER);
+    expect(client.getQueryData(jobKeys.job('j-2'))).toEqual(OTHER);
     expect(invalidated).toEqual([]);
   });
 
@@ -163,17 +168,20 @@ describe('channels and events', () => {
 
 describe('chat messages', () => {
   const push = (fields: Record<string, string>) => ({ channel: 'communication', event: 'message', jobId: 'j-1', content: 'Hi', date: '2026-06-01T10:00:00.000Z', ...fields });
-  const first = () => client.getQueryData<{ messages: Record<string, unknown>[] }>(['ChatMessages', 'j-1'])?.messages[0];
+  const first = () => client.getQueryData<{ messages: Record<string, unknown>[] }>(chatKeys.messages('j-1'))?.messages[0];
 
   test('the sender and attachments arrive as JSON text and reach the chat parsed', async () => {
     await handle(push({ user: '{"_id":"u-7","name":"Cole"}', attachments: '[{"_id":"a-1","url":"https://x/a.jpg"}]' }));
     expect(first()).toMatchObject({ user: { _id: 'u-7', name: 'Cole' }, content: 'Hi', attachments: [{ _id: 'a-1', url: 'https://x/a.jpg' }] });
-    expect(client.getQueryData<Record<string, unknown>>(['Job', 'j-1'])?.pendingMessages).toBe(1);
+    expect(client.getQueryData<Record<string, unknown>>(jobKeys.job('j-1'))?.pendingMessages).toBe(1);
   });
 
   test.each([
     ['malformed', { user: '{"_id":', attachments: '[oops' }],
     ['of the wrong shape', { user: '"Cole"', attachments: '[1, "a"]' }],
+    ['with an id that is not text', { user: '{"_id":7,"name":"Cole"}', attachments: '[{"_id":{"$ne":null},"url":"https://x/a.jpg"}]' }],
+    ['with a name or address that is not text', { user: '{"_id":"u-7","name":["Cole"]}', attachments: '[{"_id":"a-1","url":{"href":"https://x"}}]' }],
+    ['one good and one bad entry', { user: '{"_id":"u-7","profileImage":1}', attachments: '[{"_id":"a-1"},{"url":"https://x/b.jpg"}]' }],
     ['absent', {}],
   ])('a sender or attachments %s count as absent', async (_case, fields) => {
     await handle(push(fields));

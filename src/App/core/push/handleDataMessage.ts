@@ -1,11 +1,14 @@
-import type { QueryClient } from '@tanstack/react-query';
+import type { QueryClient, QueryKey } from '@tanstack/react-query';
 
-import { queryClientKeys } from '@/core/cache/queryClientKeys';
+import { transactionKeys } from '@/account/transactions/transactionKeys';
+import { businessKeys } from '@/core/data/business/businessKeys';
 import { isRecord } from '@/core/data/isRecord';
 import type { ChatMessageRecord } from '@/core/data/chat/chatTypes';
 import { newMessage } from '@/core/data/chat/newMessage';
 import type { AttachmentRecord, JobPatch, UserSummary } from '@/core/data/jobs/jobTypes';
+import { jobKeys } from '@/core/data/jobs/jobKeys';
 import { jobUpdate } from '@/core/data/jobs/jobUpdate';
+import { offerKeys } from '@/core/data/offers/offerKeys';
 import { isHiddenNotification } from '@/core/location/isLocationNotification';
 import { navigate } from '@/core/navigation/navigationRef';
 import type { PushData } from '@/core/notifications/PushData';
@@ -36,9 +39,19 @@ function parseJson<T>(text: string | undefined, accept: (value: unknown) => bool
   }
 }
 
+const optionalText = (record: Record<string, unknown>, key: string) => record[key] === undefined || typeof record[key] === 'string';
+
+// A sender: its id, name and picture, where given, are texts.
+const isUserSummary = (value: unknown): value is UserSummary =>
+  isRecord(value) && optionalText(value, '_id') && optionalText(value, 'name') && optionalText(value, 'profileImage');
+
+// An attachment has a text id; its addresses, where given, are texts.
+const isAttachmentRecord = (value: unknown): value is AttachmentRecord =>
+  isRecord(value) && typeof value._id === 'string' && optionalText(value, 'url') && optionalText(value, 'uri') && optionalText(value, 'name');
+
 export function chatMessageOf(data: PushData): ChatMessageRecord {
-  const user = parseJson<UserSummary>(data.user, isRecord);
-  const attachments = parseJson<AttachmentRecord[]>(data.attachments, (value) => Array.isArray(value) && value.every(isRecord));
+  const user = parseJson<UserSummary>(data.user, isUserSummary);
+  const attachments = parseJson<AttachmentRecord[]>(data.attachments, (value) => Array.isArray(value) && value.every(isAttachmentRecord));
   const message: ChatMessageRecord = {};
   if (user) message.user = user;
   if (data.content !== undefined) message.content = data.content;
@@ -54,7 +67,7 @@ export async function handleDataMessageWith(context: DataMessageContext, message
   const { client } = context;
   const data = pushDataOf(message?.data);
   const jobId = data.jobId ?? '';
-  const invalidate = (...queryKey: unknown[]) => client.invalidateQueries({ queryKey });
+  const invalidate = (queryKey: QueryKey) => client.invalidateQueries({ queryKey });
   const patch = (fields: Omit<JobPatch, '_id'>) => jobUpdate({ _id: jobId, ...fields }, client);
 
   const headline = data.title ?? data.body;
@@ -63,15 +76,15 @@ export async function handleDataMessageWith(context: DataMessageContext, message
   switch (`${data.channel}/${data.event}`) {
     case 'booking/new':
       context.showPopup({ type: 'ContractorBookedJob', message: 'You have received a new booking.', onPress: openJob(jobId) });
-      await invalidate(queryClientKeys.Jobs);
-      await invalidate(queryClientKeys.Job, jobId);
-      await invalidate(queryClientKeys.Transactions);
+      await invalidate(jobKeys.all);
+      await invalidate(jobKeys.job(jobId));
+      await invalidate(transactionKeys.all);
       return;
     case 'booking/update':
-      await invalidate(queryClientKeys.Job, jobId);
+      await invalidate(jobKeys.job(jobId));
       return;
     case 'booking/new_request':
-      await invalidate(queryClientKeys.JobRequest);
+      await invalidate(offerKeys.all);
       return;
     case 'job/update':
       return handleJobUpdate(context, data, jobId, invalidate, patch);
@@ -80,10 +93,10 @@ export async function handleDataMessageWith(context: DataMessageContext, message
       return;
     case 'payout/new':
     case 'payout/update':
-      await invalidate(queryClientKeys.Transactions);
+      await invalidate(transactionKeys.all);
       return;
     case 'business/update_info':
-      await invalidate(queryClientKeys.Business, 'self');
+      await invalidate(businessKeys.self);
       return;
     case 'user/logout':
       await context.logout();
@@ -102,7 +115,7 @@ async function handleJobUpdate(
   context: DataMessageContext,
   data: PushData,
   jobId: string,
-  invalidate: (...queryKey: unknown[]) => Promise<void>,
+  invalidate: (queryKey: QueryKey) => Promise<void>,
   patch: (fields: Omit<JobPatch, '_id'>) => void,
 ): Promise<void> {
   switch (data.action) {
@@ -124,11 +137,11 @@ async function handleJobUpdate(
     case 'EXTENDED':
     case 'REQUEST-ACCEPTED':
       context.showPopup({ type: 'JobExtensionSuccessful', message: 'Job has been extended. You may continue.', onPress: openJob(jobId) });
-      await invalidate(queryClientKeys.Job, jobId);
+      await invalidate(jobKeys.job(jobId));
       return;
     case 'REQUEST-EXTENSION':
     case 'REQUEST-REJECTED':
-      await invalidate(queryClientKeys.Job, jobId);
+      await invalidate(jobKeys.job(jobId));
       return;
     default:
       return;

@@ -2,13 +2,14 @@ import { DdSdkReactNative } from '@datadog/mobile-react-native';
 import rudderClient from '@rudderstack/rudder-sdk-react-native';
 
 import { appConfig } from '../api/appConfig';
-import { log, prepareContext } from './logging';
+import { log } from './logging';
+import { redact } from './redact';
 
 type Properties = Record<string, unknown>;
 
+// A copy with the secrets redacted; lists stay lists (a quote's `items` are its breakdown lines).
 function prepare(properties: Properties | undefined | null): Properties {
-  const cleaned = prepareContext({ ...(properties ?? {}) });
-  return (cleaned ?? {}) as Properties;
+  return redact({ ...(properties ?? {}) }) as Properties;
 }
 
 export async function logEvent(name: string, properties?: Properties | null): Promise<void> {

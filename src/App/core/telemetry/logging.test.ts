@@ -58,6 +58,17 @@ describe('log levels and redaction', () => {
     expect(context.clientSecret).toBe('[redacted]');
     expect(context).toMatchObject({ postalCode: 'M5H', countryCode: 'CA', couponCode: 'SAVE' });
   });
+
+  test.each([
+    ['a typed code', '123456', '[redacted]'],
+    ['a typed code as a number', 4821, '[redacted]'],
+    ['a typed code with spaces', ' 0042 ', '[redacted]'],
+    ['an error code', 'ECONNABORTED', 'ECONNABORTED'],
+    ['an error code with digits', 'ERR_BAD_REQUEST_400', 'ERR_BAD_REQUEST_400'],
+  ])('`code` holding %s logs as %p', async (_name, code, shown) => {
+    await logError('API: failed', { error: { code }, body: { Code: code } });
+    expect(datadog.logs()[0].context).toEqual({ error: { code: shown }, body: { Code: shown } });
+  });
 });
 
 describe('analytics', () => {
@@ -69,6 +80,16 @@ describe('analytics', () => {
     expect(calls[0]).toEqual({ method: 'track', args: ['Booking Request Quoted', { category: 'Cleaning' }] });
     expect(calls[0].args[1]).not.toBe(props);
     expect(calls[1]).toEqual({ method: 'track', args: ['Password Reset Requested', {}] });
+  });
+
+  test('tracked properties keep their shape: a list stays a list, with its secrets redacted', async () => {
+    const items = [
+      { name: 'Service', value: 15000 },
+      { name: 'Tax (HST 13%)', value: 1950 },
+    ];
+    await logEvent('Booking Request Quoted', { items, nested: { lines: [['a', { password: 'p' }]] }, card: { cvc: '123' } });
+    expect(rudder.calls()[0].args[1]).toEqual({ items, nested: { lines: [['a', { password: '[redacted]' }]] }, card: { cvc: '[redacted]' } });
+    expect(Array.isArray((rudder.calls()[0].args[1] as { items: unknown }).items)).toBe(true);
   });
 
   test('tracked properties are redacted too', async () => {
