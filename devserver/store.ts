@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { seedAccountExtras } from './seed/account';
+import { seedContractorEnrollments, seedContractorFaults, seedContractorPayouts, seedContractorStore, seedContractorUsers, seedContractorWork, type ContractorStore } from './seed/contractor';
 import { seedAdminExtras } from './seed/admin';
 import { createAttachmentStore, type AttachmentStore } from './seed/attachments';
 import { seedMessages, type StoredMessage } from './seed/chat';
@@ -61,6 +62,8 @@ export type Store = {
   setupIntents: Map<string, StoredSetupIntent>;
   // newest first
   transactions: StoredTransaction[];
+  // shifts, processor accounts and integrations of contractors
+  contractor: ContractorStore;
 };
 
 export type AttemptRecord = { failures: number; lockedUntil: number };
@@ -101,13 +104,26 @@ export function createStore(): Store {
     payoutMethods: seedPayoutMethods(),
     setupIntents: new Map(),
     transactions: seedTransactions(now),
+    contractor: seedContractorStore(now),
   };
+  seedContractor(store, now);
   for (const user of seedUsers()) store.users.set(user._id, user);
   for (const user of seedOrderingUsers()) store.users.set(user._id, user);
   store.coupons.push(...seedOrderingCoupons(now));
   seedAccountExtras(store.users);
   seedAdminExtras(store, now);
   return store;
+}
+
+// The contractor demo accounts with their offers, jobs, faults and payout account.
+function seedContractor(store: Store, now: number): void {
+  for (const user of seedContractorUsers()) store.users.set(user._id, user);
+  const { jobs, offers } = seedContractorWork(now);
+  for (const job of jobs) store.jobs.set(job._id, job);
+  for (const offer of offers) store.offers.set(offer._id, offer);
+  store.faults.push(...seedContractorFaults(now));
+  store.payoutMethods.push(...seedContractorPayouts());
+  for (const [userId, entries] of seedContractorEnrollments()) store.enrollments.set(userId, entries);
 }
 
 export function resetStore(store: Store): void {

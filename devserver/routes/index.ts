@@ -3,6 +3,7 @@ import { registerAdminRoutes } from './admin';
 import { registerAttachmentRoutes } from './attachments';
 import { registerAuthRoutes } from './auth';
 import { registerChatRoutes } from './chat';
+import { registerContractorRoutes } from './contractor';
 import { registerDevRoutes } from './dev';
 import { registerJobRoutes } from './jobs';
 import { registerLocationRoutes } from './locations';
@@ -31,6 +32,7 @@ export function registerRoutes(router: Router): void {
   registerLocationRoutes(router);
   registerPaymentRoutes(router);
   registerTransactionRoutes(router);
+  registerContractorRoutes(router);
   registerAdminRoutes(router);
   // Last: its "/v1/user/:userId" would shadow any later fixed path under "/v1/user/".
   registerUserRoutes(router);

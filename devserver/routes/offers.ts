@@ -1,10 +1,18 @@
+import { DateTime } from 'luxon';
+
 import { badRequest, forbidden, notFound } from '../http';
 import type { Router } from '../router';
+import { SERVICE_TIME_ZONE } from '../seed/contractor';
 import type { StoredOffer } from '../seed/offers';
 import type { Store, StoredUser } from '../store';
 import { isContractor, requireTime } from './jobAccess';
 
 const PAY_SHARE = 0.7;
+// How far behind the clock a chosen start may be, for the time the request took.
+const CLAIM_GRACE_MS = 60_000;
+
+const sameServiceDay = (a: string, b: string) =>
+  DateTime.fromISO(a, { zone: SERVICE_TIME_ZONE }).hasSame(DateTime.fromISO(b, { zone: SERVICE_TIME_ZONE }), 'day');
 
 // Today and tomorrow (and the past) are short notice: those offers are taken at once.
 function isShortNotice(iso: string): boolean {
@@ -12,6 +20,8 @@ function isShortNotice(iso: string): boolean {
   day.setHours(0, 0, 0, 0);
   return day.getTime() - Date.now() <= 86_400_000;
 }
+
+const isOfferedTo = (offer: StoredOffer, user: StoredUser) => !offer.audience || offer.audience.includes(user._id);
 
 function statusOf(store: Store, offer: StoredOffer, user: StoredUser) {
   const job = store.jobs.get(offer._id);
@@ -41,14 +51,14 @@ function serveOffer(store: Store, offer: StoredOffer, user: StoredUser) {
 export function registerOfferRoutes(router: Router): void {
   router.get('/v1/job/request', ({ store, user }) => {
     if (!isContractor(user)) throw forbidden('Only contractors receive job offers');
-    return [...store.offers.values()].filter((offer) => store.jobs.has(offer._id)).map((offer) => serveOffer(store, offer, user));
+    return [...store.offers.values()].filter((offer) => store.jobs.has(offer._id) && isOfferedTo(offer, user)).map((offer) => serveOffer(store, offer, user));
   });
 
   router.post('/v1/job/request/:jobId/respond', ({ store, user, req }) => {
     if (!isContractor(user)) throw forbidden('Only contractors receive job offers');
     const offer = store.offers.get(req.params.jobId);
     const job = offer && store.jobs.get(offer._id);
-    if (!offer || !job) throw notFound('Job offer not found');
+    if (!offer || !job || !isOfferedTo(offer, user)) throw notFound('Job offer not found');
     const status = statusOf(store, offer, user);
     if (status === 'RESTRICTED') throw forbidden('This job is not open to your account yet');
     if (status === 'CLAIMED') throw badRequest('This job has already been claimed');
@@ -61,6 +71,9 @@ export function registerOfferRoutes(router: Router): void {
     if (req.data.response !== 'ACCEPT') throw badRequest('response must be INTEREST or ACCEPT', ['response']);
     if (!shortNotice) throw badRequest('Only short-notice jobs can be accepted directly', ['response']);
     const scheduledTime = requireTime(req.data, 'scheduledTime', 'The start');
+    // Checked before anything changes: the start lies ahead and on the job's own day.
+    if (Date.parse(scheduledTime) < Date.now() - CLAIM_GRACE_MS) throw badRequest('The start must not be in the past', ['scheduledTime']);
+    if (!sameServiceDay(scheduledTime, job.scheduledTime)) throw badRequest('The job must be done the same day it is scheduled', ['scheduledTime']);
     const summary = { _id: user._id, name: `${user.firstName ?? ''} ${user.lastName ?? ''}`.trim() };
     job.contractor = summary;
     job.contractors = [summary];

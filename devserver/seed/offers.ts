@@ -7,6 +7,8 @@ export type StoredOffer = {
   // Contractor scopes that may claim it; others see it as restricted.
   scopes: string[];
   interested: string[];
+  // When set, only these users are offered the job.
+  audience?: string[];
 };
 
 const ALL_CONTRACTORS = ['contractor', 'business-contractor'];

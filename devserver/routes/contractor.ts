@@ -1,0 +1,312 @@
+import { randomBytes } from 'node:crypto';
+
+import { DateTime } from 'luxon';
+
+import { badRequest, forbidden, notFound } from '../http';
+import { RAW, type Router } from '../router';
+import { CLIENT, localAt, newProcessorAccount, INTEGRATION_NAMES, SERVICE_TIME_ZONE, type ProcessorAccount, type StoredShift } from '../seed/contractor';
+import type { StoredJob } from '../seed/jobs';
+import { newId, type Store, type StoredUser } from '../store';
+import { isContractor, isContractorOf, isPartyTo } from './jobAccess';
+
+const DAY = 86_400_000;
+const BUSY_STATES = new Set(['SCHEDULED', 'ON-GOING', 'ON-HOLD']);
+
+type Interval = { start: number; end: number };
+
+function requireContractor(user: StoredUser): void {
+  if (!isContractor(user)) throw forbidden('Only contractors have availability');
+}
+
+// An optional time of the query or body; a present but unreadable one is refused.
+function optionalTime(data: Record<string, unknown>, key: string): number | undefined {
+  const value = data[key];
+  if (value === undefined || value === '') return undefined;
+  const ms = typeof value === 'string' ? Date.parse(value) : NaN;
+  if (!Number.isFinite(ms)) throw badRequest(`${key} must be a date and time`, [key]);
+  return ms;
+}
+
+const serveShift = ({ _id, start, end }: StoredShift) => ({ _id, start, end });
+const overlaps = (a: Interval, from?: number, to?: number) => (from === undefined || a.end >= from) && (to === undefined || a.start <= to);
+const span = (shift: { start: string; end: string }): Interval => ({ start: Date.parse(shift.start), end: Date.parse(shift.end) });
+
+function busyJobs(store: Store, contractorId: string, exceptJob?: string): StoredJob[] {
+  return [...store.jobs.values()].filter((job) => job._id !== exceptJob && BUSY_STATES.has(job.state) && isContractorOf(job, contractorId));
+}
+
+function subtract(free: Interval[], busy: Interval): Interval[] {
+  return free.flatMap((window) => {
+    if (busy.end <= window.start || busy.start >= window.end) return [window];
+    const parts: Interval[] = [];
+    if (busy.start > window.start) parts.push({ start: window.start, end: busy.start });
+    if (busy.end < window.end) parts.push({ start: busy.end, end: window.end });
+    return parts;
+  });
+}
+
+const dayKey = (ms: number) => DateTime.fromMillis(ms, { zone: SERVICE_TIME_ZONE }).toFormat('yyyy-LL-dd');
+
+// Shifts minus booked jobs, cut at the service zone's midnights. A day with shifts but no free
+// time is listed with an empty list.
+export function freeWindowsByDay(shifts: Interval[], busy: Interval[], from: number, to: number): Record<string, { start: string; end: string }[]> {
+  const out: Record<string, Interval[]> = {};
+  for (const shift of shifts) {
+    const clipped = { start: Math.max(shift.start, from), end: Math.min(shift.end, to) };
+    if (clipped.end <= clipped.start) {
+      if (shift.end >= from && shift.start <= to) out[dayKey(Math.max(shift.start, from))] ??= [];
+      continue;
+    }
+    out[dayKey(clipped.start)] ??= [];
+    let windows = [clipped];
+    for (const job of busy) windows = subtract(windows, job);
+    for (const window of windows) {
+      let start = window.start;
+      while (start < window.end) {
+        const midnight = DateTime.fromMillis(start, { zone: SERVICE_TIME_ZONE }).plus({ days: 1 }).startOf('day').toMillis();
+        const end = Math.min(window.end, midnight);
+        (out[dayKey(start)] ??= []).push({ start, end });
+        start = end;
+      }
+    }
+  }
+  return Object.fromEntries(
+    Object.entries(out)
+      .sort(([a], [b]) => a.localeCompare(b))
+      .map(([day, windows]) => [
+        day,
+        windows.sort((a, b) => a.start - b.start).map((w) => ({ start: new Date(w.start).toISOString(), end: new Date(w.end).toISOString() })),
+      ]),
+  );
+}
+
+type ShiftChange = { kind: 'create'; start: string; end: string } | { kind: 'update'; shift: StoredShift; start: string; end: string } | { kind: 'delete'; shift: StoredShift };
+
+// Every entry is checked before anything is written, so a refused save changes nothing.
+function readChanges(store: Store, user: StoredUser, value: unknown): ShiftChange[] {
+  if (!Array.isArray(value)) throw badRequest('availabilities must be a list', ['availabilities']);
+  return value.map((entry: unknown) => {
+    if (entry === null || typeof entry !== 'object') throw badRequest('Each availability must be an object', ['availabilities']);
+    const record = entry as Record<string, unknown>;
+    const start = optionalTime(record, 'start');
+    const end = optionalTime(record, 'end');
+    if (record.deleted !== undefined && typeof record.deleted !== 'boolean') throw badRequest('deleted must be true or false', ['deleted']);
+    const shift = record._id === undefined ? undefined : store.contractor.shifts.find((s) => s._id === record._id && s.userId === user._id);
+    if (record._id !== undefined && !shift) throw notFound('Shift not found');
+    if (record.deleted === true) {
+      if (!shift) throw badRequest('Only an existing shift can be deleted', ['_id']);
+      return { kind: 'delete', shift };
+    }
+    if (start === undefined || end === undefined) throw badRequest('A shift needs a start and an end', ['start', 'end']);
+    // A shift of no length is kept as sent; it gives no free time.
+    if (end < start) throw badRequest('A shift must end after it starts', ['end']);
+    const times = { start: new Date(start).toISOString(), end: new Date(end).toISOString() };
+    return shift ? { kind: 'update', shift, ...times } : { kind: 'create', ...times };
+  });
+}
+
+function processorAccountOf(store: Store, userId: string): ProcessorAccount {
+  return store.contractor.processorAccounts.get(userId) ?? newProcessorAccount();
+}
+
+const texts = (value: unknown, key: string): string[] => {
+  if (!Array.isArray(value) || value.some((entry) => typeof entry !== 'string')) throw badRequest(`${key} must be a list of texts`, [key]);
+  return value as string[];
+};
+
+function integrationName(data: Record<string, unknown>): string {
+  const name = data.name;
+  if (typeof name !== 'string' || !INTEGRATION_NAMES.includes(name)) throw badRequest('Unknown integration', ['name']);
+  return name;
+}
+
+function connectedOf(store: Store, userId: string): Map<string, boolean> {
+  let map = store.contractor.integrations.get(userId);
+  if (!map) {
+    map = new Map();
+    store.contractor.integrations.set(userId, map);
+  }
+  return map;
+}
+
+const CALENDARS = [
+  { id: 'primary', name: 'Personal' },
+  { id: 'work', name: 'Work' },
+];
+
+const ONBOARDING_PAGE = `<!doctype html><html><head><meta name="viewport" content="width=device-width"><title>Payout account</title></head>
+<body style="font-family:sans-serif;padding:24px"><h1>Payout account (test mode)</h1><p>Nothing to fill in on the development server.</p>
+<p><a id="finish" href="?close=1">Finish</a></p></body></html>`;
+
+export function registerContractorRoutes(router: Router): void {
+  router.get('/v1/availability', ({ store, user, req }) => {
+    const contractorId = typeof req.data.contractor === 'string' && req.data.contractor !== '' ? req.data.contractor : user._id;
+    if (contractorId !== user._id && user.scope !== 'admin') throw forbidden('You may only read your own shifts');
+    if (contractorId === user._id) requireContractor(user);
+    const from = optionalTime(req.data, 'start');
+    const to = optionalTime(req.data, 'end');
+    const available = store.contractor.shifts
+      .filter((shift) => shift.userId === contractorId && overlaps(span(shift), from, to))
+      .sort((a, b) => Date.parse(a.start) - Date.parse(b.start))
+      .map(serveShift);
+    const booked = busyJobs(store, contractorId)
+      .filter((job) => overlaps({ start: Date.parse(job.scheduledTime), end: Date.parse(String(job.scheduledTimeEnd)) }, from, to))
+      .map((job) => ({ _id: job._id, start: job.scheduledTime, end: job.scheduledTimeEnd }));
+    return { booked, available };
+  });
+
+  router.post('/v1/availability', ({ store, user, req }) => {
+    requireContractor(user);
+    const changes = readChanges(store, user, req.data.availabilities);
+    for (const change of changes) {
+      if (change.kind === 'create') store.contractor.shifts.push({ _id: newId(store, 's-'), userId: user._id, start: change.start, end: change.end });
+      else if (change.kind === 'update') Object.assign(change.shift, { start: change.start, end: change.end });
+      else store.contractor.shifts = store.contractor.shifts.filter((shift) => shift !== change.shift);
+    }
+    return true;
+  });
+
+  router.get('/v1/availability/check', ({ store, user, req }) => {
+    const contractorId = req.data.contractor;
+    if (typeof contractorId !== 'string' || contractorId === '') throw badRequest('contractor is required', ['contractor']);
+    const contractor = store.users.get(contractorId);
+    if (!contractor || !isContractor(contractor)) throw notFound('Contractor not found');
+    const jobId = typeof req.data.job === 'string' && req.data.job !== '' ? req.data.job : undefined;
+    if (jobId) {
+      const job = store.jobs.get(jobId);
+      if (!job) throw notFound('Job not found');
+      if (!isPartyTo(job, user._id)) throw forbidden('You do not have access to this job');
+    }
+    const from = optionalTime(req.data, 'start') ?? Date.now();
+    const to = optionalTime(req.data, 'end') ?? from + 21 * DAY;
+    if (to < from) throw badRequest('end must not be before start', ['end']);
+    const shifts = store.contractor.shifts.filter((shift) => shift.userId === contractorId).map(span);
+    const busy = busyJobs(store, contractorId, jobId).map((job) => ({ start: Date.parse(job.scheduledTime), end: Date.parse(String(job.scheduledTimeEnd)) }));
+    return freeWindowsByDay(shifts, busy, from, to);
+  });
+
+  router.get('/v1/integration/stripe/account', ({ store, user }) => {
+    requireContractor(user);
+    return processorAccountOf(store, user._id);
+  });
+
+  router.post('/v1/integration/id_verification', ({ user }) => {
+    requireContractor(user);
+    return { sessionId: `vs_${randomBytes(8).toString('hex')}`, ephemeralKeySecret: `ek_test_${randomBytes(16).toString('hex')}` };
+  });
+
+  router.post('/v1/integration/account_link', ({ user, baseUrl }) => {
+    requireContractor(user);
+    return { accountLink: `${baseUrl}/__dev/processor/onboarding?session=${randomBytes(8).toString('hex')}` };
+  });
+
+  router.get('/v1/integration/list', ({ store, user }) => {
+    requireContractor(user);
+    const connected = connectedOf(store, user._id);
+    return INTEGRATION_NAMES.map((name) => ({ name, connected: connected.get(name) === true }));
+  });
+
+  router.post('/v1/integration/connect', ({ store, user, req }) => {
+    requireContractor(user);
+    connectedOf(store, user._id).set(integrationName(req.data), true);
+    return true;
+  });
+
+  router.post('/v1/integration/disconnect', ({ store, user, req }) => {
+    requireContractor(user);
+    connectedOf(store, user._id).set(integrationName(req.data), false);
+    return true;
+  });
+
+  router.get('/v1/integration/calendar/list', ({ store, user }) => {
+    requireContractor(user);
+    if (![...connectedOf(store, user._id).values()].some(Boolean)) return [];
+    const selected = store.contractor.calendars.get(user._id);
+    return CALENDARS.map((calendar) => ({ ...calendar, selected: calendar.id === selected }));
+  });
+
+  router.post('/v1/integration/calendar/select', ({ store, user, req }) => {
+    requireContractor(user);
+    if (![...connectedOf(store, user._id).values()].some(Boolean)) throw badRequest('Connect a calendar first');
+    const id = req.data.calendarId;
+    if (typeof id !== 'string' || !CALENDARS.some((calendar) => calendar.id === id)) throw badRequest('Unknown calendar', ['calendarId']);
+    store.contractor.calendars.set(user._id, id);
+    return true;
+  });
+
+  // The processor's hosted onboarding page, in test mode.
+  router.get(
+    '/__dev/processor/onboarding',
+    ({ res }) => {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.end(ONBOARDING_PAGE);
+      return RAW;
+    },
+    { auth: false },
+  );
+
+  // Sets what the processor still requires of a contractor's payout account.
+  router.post(
+    '/__dev/processor/account',
+    ({ store, req }) => {
+      const userId = req.data.userId;
+      const owner = typeof userId === 'string' ? store.users.get(userId) : undefined;
+      if (!owner || !isContractor(owner)) throw notFound('No such contractor');
+      const current = processorAccountOf(store, owner._id);
+      const capabilities = req.data.capabilities ?? current.capabilities;
+      if (capabilities === null || typeof capabilities !== 'object' || Object.values(capabilities).some((v) => typeof v !== 'string')) {
+        throw badRequest('capabilities must map names to texts', ['capabilities']);
+      }
+      const next: ProcessorAccount = {
+        requirements: req.data.requirements === undefined ? current.requirements : texts(req.data.requirements, 'requirements'),
+        futureRequirements: req.data.futureRequirements === undefined ? current.futureRequirements : texts(req.data.futureRequirements, 'futureRequirements'),
+        capabilities: capabilities as Record<string, string>,
+      };
+      store.contractor.processorAccounts.set(owner._id, next);
+      return next;
+    },
+    { auth: false },
+  );
+
+  // A new open job offered to one user (or every contractor), for a demo of the "new_request" push.
+  router.post(
+    '/__dev/offers',
+    ({ store, req }) => {
+      const neighborhood = typeof req.data.neighborhood === 'string' && req.data.neighborhood.trim() ? req.data.neighborhood.trim() : 'Riverdale';
+      const days = req.data.days === undefined ? 6 : Number(req.data.days);
+      if (!Number.isInteger(days) || days < 0 || days > 60) throw badRequest('days must be a whole number from 0 to 60', ['days']);
+      const _id = newId(store, 'j-');
+      const scheduledTime = localAt(Date.now(), days, 11);
+      const estimatedDurationMs = 2 * 3_600_000;
+      store.jobs.set(_id, {
+        _id,
+        state: 'SCHEDULED',
+        category: 'Cleaning',
+        optionalCost: 'GENERAL-CLEAN',
+        payType: 'TIME',
+        orderType: 'ONE-TIME',
+        orderTypeNumber: 1,
+        totalCost: 11000,
+        scheduledTime,
+        scheduledTimeEnd: new Date(Date.parse(scheduledTime) + estimatedDurationMs).toISOString(),
+        estimatedDurationMs,
+        customer: CLIENT,
+        contractor: {},
+        contractors: [],
+        userRoles: [],
+        locations: [{ type: 'Home Address', lat: '43.6710', long: '-79.3520', address: '12 Withrow Ave, Toronto, ON M4K 1C8, Canada' }],
+        addOns: [],
+        taskList: [],
+        requests: [],
+        comment: '',
+        attachments: [],
+        chatDisabled: false,
+        neighborhood,
+      });
+      const audience = typeof req.data.userId === 'string' ? [req.data.userId] : undefined;
+      store.offers.set(_id, { _id, tags: ['HOURLY'], details: '', scopes: ['contractor', 'business-contractor'], interested: [], audience });
+      return { _id };
+    },
+    { auth: false },
+  );
+}
