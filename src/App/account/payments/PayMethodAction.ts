@@ -1,9 +1,9 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import type { APIErrorResponse } from '@/core/api/apiClient';
-import { queryClientKeys } from '@/core/cache/queryClient';
 
 import { activationPatch, removalPatch } from './paymentCachePatches';
+import { paymentKeys } from './paymentKeys';
 import { methodActionRequest } from './paymentRequests';
 import type { MethodActionInput, MethodKind, PaymentMethod, PayoutMethod } from './paymentTypes';
 
@@ -14,7 +14,7 @@ export function PayMethodAction(kind: MethodKind) {
   return useMutation<unknown, APIErrorResponse, MethodActionInput>({
     mutationFn: (input) => methodActionRequest(kind, input),
     onSuccess: (_answer, { action, id, validationAmount }) => {
-      client.setQueryData<(PaymentMethod | PayoutMethod)[]>([queryClientKeys[kind]], (list) =>
+      client.setQueryData<(PaymentMethod | PayoutMethod)[]>(kind === 'PayoutMethods' ? paymentKeys.payoutMethods : paymentKeys.methods, (list) =>
         action === 'REMOVE' ? removalPatch(list, id) : activationPatch(list, id, kind, validationAmount),
       );
     },

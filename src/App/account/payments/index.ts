@@ -4,13 +4,14 @@ export { activationPatch, additionPatch, removalPatch } from './paymentCachePatc
 export { bankAccountBody, routingNumberFor, type BankAccountFields } from './bankAccountBody';
 export { checkPlatformPaySupport, createPlatformPayPaymentMethod, MERCHANT_DISPLAY_NAME, presentCardSetupSheet, type SheetResult } from './paymentProcessor';
 export { isPlatformPayTitle, paymentMethodKey, paymentMethodRows, paymentMethodTitle, platformPayEntry } from './paymentMethodRows';
-export { paymentMethodsKey, usePaymentMethods } from './usePaymentMethods';
+export { paymentKeys } from './paymentKeys';
+export { usePaymentMethods } from './usePaymentMethods';
 export { usePaymentMethodCreation } from './usePaymentMethodCreation';
 export { usePaymentMethodNew } from './usePaymentMethodNew';
 export { PayMethodAction } from './PayMethodAction';
 export { usePayQuotation } from './usePayQuotation';
 export { useTipPayment } from './useTipPayment';
-export { payoutMethodsKey, usePayoutMethods, useVerifiedPayoutMethod } from './usePayoutMethods';
+export { usePayoutMethods, useVerifiedPayoutMethod } from './usePayoutMethods';
 export { usePayoutAddition } from './usePayoutAddition';
 export { usePaymentAddition } from './usePaymentAddition';
 export { PaymentBrandIcon } from './PaymentBrandIcon';

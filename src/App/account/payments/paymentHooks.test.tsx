@@ -1,6 +1,5 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { queryClientKeys } from '@/core/cache/queryClient';
 import type { User } from '@/core/data/user';
 import { NotificationRef } from '@/ui/overlays/Notification';
 
@@ -13,6 +12,7 @@ import type { PaymentMethod, PayoutMethod } from './paymentTypes';
 import { usePaymentMethodNew } from './usePaymentMethodNew';
 import { usePaymentMethods } from './usePaymentMethods';
 import { usePayoutMethods } from './usePayoutMethods';
+import { paymentKeys } from '@/account/payments/paymentKeys';
 
 let server: DevServer;
 const banner = { open: jest.fn(), close: jest.fn() };
@@ -61,12 +61,12 @@ describe('adding a card', () => {
     stripe.setPaymentSheetOutcome(outcome);
     const { result, client } = renderAdding();
     await waitFor(() => expect(result.current.list.isFetched).toBe(true));
-    const before = client.getQueryState([queryClientKeys.PaymentMethods])?.dataUpdatedAt ?? 0;
+    const before = client.getQueryState(paymentKeys.methods)?.dataUpdatedAt ?? 0;
 
     const sheet = await act(() => result.current.adding.triggerPaymentMethodCreation());
 
     expect(sheet.error).toBeDefined();
-    expect(client.getQueryState([queryClientKeys.PaymentMethods])?.dataUpdatedAt).toBeGreaterThan(before);
+    expect(client.getQueryState(paymentKeys.methods)?.dataUpdatedAt).toBeGreaterThan(before);
     expect(result.current.list.data).toHaveLength(2);
     expect(banner.open).not.toHaveBeenCalled();
   });
@@ -96,7 +96,7 @@ describe('payout methods', () => {
     await waitFor(() => expect(result.current.list.data).toEqual([{ _id: 'po-bea-1', last4: '4321', active: true, state: 'UNVERIFIED' }]));
 
     expect(await failureOf(() => result.current.action.mutateAsync({ action: 'ACTIVATE', id: 'po-bea-1', validationAmount: 10 }))).toMatchObject({ status: 400 });
-    expect(client.getQueryData<PayoutMethod[]>([queryClientKeys.PayoutMethods])?.[0].state).toBe('UNVERIFIED');
+    expect(client.getQueryData<PayoutMethod[]>(paymentKeys.payoutMethods)?.[0].state).toBe('UNVERIFIED');
 
     await act(() => result.current.action.mutateAsync({ action: 'ACTIVATE', id: 'po-bea-1', validationAmount: 45 }));
     await waitFor(() => expect(result.current.list.data?.[0].state).toBe('VERIFIED'));
@@ -109,6 +109,6 @@ test("another customer's card cannot be removed, and the cached list stays", asy
   const { result, client } = renderDataHook(() => ({ list: usePaymentMethods(), action: PayMethodAction('PaymentMethods') }), customer);
   await waitFor(() => expect(result.current.list.data).toHaveLength(2));
   expect(await failureOf(() => result.current.action.mutateAsync({ action: 'REMOVE', id: 'pm-other' }))).toMatchObject({ status: 403 });
-  expect(client.getQueryData<PaymentMethod[]>([queryClientKeys.PaymentMethods])).toHaveLength(2);
+  expect(client.getQueryData<PaymentMethod[]>(paymentKeys.methods)).toHaveLength(2);
   expect(server.store.paymentMethods.some((m) => m._id === 'pm-other')).toBe(true);
 });

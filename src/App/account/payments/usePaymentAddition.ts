@@ -5,12 +5,12 @@ import type { APIErrorResponse } from '@/core/api/apiClient';
 import { additionPatch } from './paymentCachePatches';
 import { PaymentAddition } from './paymentRequests';
 import type { PaymentMethod } from './paymentTypes';
-import { paymentMethodsKey } from './usePaymentMethods';
+import { paymentKeys } from './paymentKeys';
 
 export function usePaymentAddition() {
   const client = useQueryClient();
   return useMutation<PaymentMethod, APIErrorResponse, Record<string, unknown>>({
     mutationFn: (body) => PaymentAddition(body),
-    onSuccess: (added) => client.setQueryData<PaymentMethod[]>(paymentMethodsKey(), (list) => additionPatch(list, added)),
+    onSuccess: (added) => client.setQueryData<PaymentMethod[]>(paymentKeys.methods, (list) => additionPatch(list, added)),
   });
 }

@@ -5,12 +5,12 @@ import type { APIErrorResponse } from '@/core/api/apiClient';
 import { additionPatch } from './paymentCachePatches';
 import { PayoutAddition } from './paymentRequests';
 import type { BankAccountBody, PayoutMethod } from './paymentTypes';
-import { payoutMethodsKey } from './usePayoutMethods';
+import { paymentKeys } from './paymentKeys';
 
 export function usePayoutAddition() {
   const client = useQueryClient();
   return useMutation<PayoutMethod, APIErrorResponse, BankAccountBody>({
     mutationFn: (body) => PayoutAddition(body),
-    onSuccess: (added) => client.setQueryData<PayoutMethod[]>(payoutMethodsKey(), (list) => additionPatch(list, added)),
+    onSuccess: (added) => client.setQueryData<PayoutMethod[]>(paymentKeys.payoutMethods, (list) => additionPatch(list, added)),
   });
 }

@@ -1,13 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 
 import type { APIErrorResponse } from '@/core/api/apiClient';
-import { queryClientKeys } from '@/core/cache/queryClient';
 import { useUser } from '@/core/session/useUser';
 
+import { paymentKeys } from './paymentKeys';
 import { getPayoutMethods } from './paymentRequests';
 import type { PayoutMethod } from './paymentTypes';
-
-export const payoutMethodsKey = () => [queryClientKeys.PayoutMethods] as const;
 
 const hasVerified = (list: PayoutMethod[]) => list.some((entry) => entry.state === 'VERIFIED');
 
@@ -15,7 +13,7 @@ const hasVerified = (list: PayoutMethod[]) => list.some((entry) => entry.state =
 export function usePayoutMethods() {
   const { user } = useUser();
   return useQuery<PayoutMethod[], APIErrorResponse>({
-    queryKey: payoutMethodsKey(),
+    queryKey: paymentKeys.payoutMethods,
     queryFn: getPayoutMethods,
     enabled: user?.isContractor === true,
   });
@@ -24,7 +22,7 @@ export function usePayoutMethods() {
 export function useVerifiedPayoutMethod() {
   const { user } = useUser();
   return useQuery<PayoutMethod[], APIErrorResponse, boolean>({
-    queryKey: payoutMethodsKey(),
+    queryKey: paymentKeys.payoutMethods,
     queryFn: getPayoutMethods,
     enabled: user?.isContractor === true,
     select: hasVerified,

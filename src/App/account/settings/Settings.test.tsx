@@ -7,6 +7,7 @@ import { setUpTestDevServer } from '../../../../test/devserver';
 import { setTestSettings } from '../../../../test/settings';
 import { currentRoute, renderSignedIn, settle } from '../profile/accountTestHarness';
 import { profileUpdate, SETTINGS_FIELDS, settingsStartValues } from './settingsValues';
+import { userKeys } from '@/core/data/user/userKeys';
 
 describe('starting values of the settings form', () => {
   beforeEach(() => setTestSettings({ homeCity: 'Toronto' }));
@@ -58,7 +59,7 @@ describe('settings against the devserver', () => {
 
     await waitFor(() => expect(server.store.users.get('u-customer')?.email).toBe('casey.new@example.com'));
     await waitFor(() => expect(disabled()).toBe(true));
-    expect(client.getQueryData<{ email?: string }>(['UserSession'])?.email).toBe('casey.new@example.com');
+    expect(client.getQueryData<{ email?: string }>(userKeys.session)?.email).toBe('casey.new@example.com');
     expect(server.store.users.get('u-customer')?.phone).toBe('+14165550101');
   });
 

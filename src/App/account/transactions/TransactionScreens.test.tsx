@@ -16,7 +16,7 @@ import { TransactionDetail } from './TransactionDetail';
 import { TransactionOrder } from './TransactionOrder';
 import { Transactions } from './Transactions';
 import type { Transaction } from './transactionTypes';
-import { transactionKey } from './useTransaction';
+import { transactionKeys } from './transactionKeys';
 
 const Stack = createNativeStackNavigator();
 const customer: Partial<User> = { _id: 'u-customer', isCustomer: true };
@@ -56,7 +56,7 @@ const job = {
 describe('receipt', () => {
   function renderReceipt(transaction: Partial<Transaction>) {
     const client = createTestQueryClient();
-    client.setQueryData(transactionKey('t-1'), { _id: 't-1', ...transaction });
+    client.setQueryData(transactionKeys.one('t-1'), { _id: 't-1', ...transaction });
     return renderRoutes(client, 'Receipt');
   }
 

@@ -1,8 +1,9 @@
 export * from './transactionTypes';
 export * from './transactionRequests';
-export { nextCursor, transactionsKey, useTransactions, type TransactionsQueryOptions } from './useTransactions';
-export { transactionKey, useTransaction } from './useTransaction';
-export { incomeChartKey, useIncomeChart } from './useIncomeChart';
+export { transactionKeys } from './transactionKeys';
+export { nextCursor, useTransactions, type TransactionsQueryOptions } from './useTransactions';
+export { useTransaction } from './useTransaction';
+export { useIncomeChart } from './useIncomeChart';
 export { TransactionBadgeColor, type TransactionBadgeColors } from './TransactionBadgeColor';
 export * from './receiptTexts';
 export { TransactionList, type TransactionListProps } from './TransactionList';

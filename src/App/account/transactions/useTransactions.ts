@@ -1,19 +1,16 @@
 import { useInfiniteQuery, type InfiniteData, type UseInfiniteQueryOptions } from '@tanstack/react-query';
 
 import type { APIErrorResponse } from '@/core/api/apiClient';
-import { queryClientKeys } from '@/core/cache/queryClient';
 
+import { transactionKeys } from './transactionKeys';
 import { getTransactions } from './transactionRequests';
 import type { Transaction, TransactionsFilter } from './transactionTypes';
 
 type Cursor = string | undefined;
 type Page = Transaction[];
 
-export const transactionsKey = (filter: TransactionsFilter) =>
-  [queryClientKeys.Transactions, filter.state, filter.txType, filter.sort, filter.pagination] as const;
-
 export type TransactionsQueryOptions = Partial<
-  Omit<UseInfiniteQueryOptions<Page, APIErrorResponse, Transaction[], ReturnType<typeof transactionsKey>, Cursor>, 'queryKey' | 'queryFn'>
+  Omit<UseInfiniteQueryOptions<Page, APIErrorResponse, Transaction[], ReturnType<typeof transactionKeys.list>, Cursor>, 'queryKey' | 'queryFn'>
 >;
 
 // An empty page ends the list; otherwise the next cursor is the last row's `_id`.
@@ -27,8 +24,8 @@ const joinPages = (data: InfiniteData<Page, Cursor>): Transaction[] => data.page
 
 // The pages of the list joined in the order they arrived.
 export function useTransactions(filter: TransactionsFilter, options: TransactionsQueryOptions = {}) {
-  const query = useInfiniteQuery<Page, APIErrorResponse, Transaction[], ReturnType<typeof transactionsKey>, Cursor>({
-    queryKey: transactionsKey(filter),
+  const query = useInfiniteQuery<Page, APIErrorResponse, Transaction[], ReturnType<typeof transactionKeys.list>, Cursor>({
+    queryKey: transactionKeys.list(filter),
     queryFn: ({ pageParam }) => {
       const { pagination: _first, ...rest } = filter;
       return getTransactions(pageParam === undefined ? rest : { ...rest, pagination: pageParam });

@@ -24,6 +24,7 @@ import { BottomSheetRef } from '@/ui/sheets/BottomSheetRef';
 
 import { findReviewCandidate } from './findReviewCandidate';
 import { useMainHooks } from './useMainHooks';
+import { jobKeys } from '@/core/data/jobs/jobKeys';
 
 const mockTrigger = jest.fn(async (_params?: unknown) => undefined);
 jest.mock('@/core/location/triggerLocationService', () => ({
@@ -105,7 +106,7 @@ function Wrapper({ children }: { children: React.ReactNode }) {
 
 function mount(next: Session, jobs?: Job[]) {
   session = next;
-  if (jobs) client.setQueryData(['Jobs', undefined], jobs);
+  if (jobs) client.setQueryData(jobKeys.list(), jobs);
   return renderHook(() => useMainHooks(), { wrapper: Wrapper });
 }
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
@@ -154,10 +155,10 @@ describe('review prompt', () => {
     expect(sheets).toEqual([['JOB_REVIEW', { jobId: 'j-1005' }]]);
 
     // A new list with the same candidate record: no new prompt; a changed record: a new one.
-    await act(async () => client.setQueryData(['Jobs', undefined], [{ ...job }, { _id: 'j-new', state: 'SCHEDULED' }]));
+    await act(async () => client.setQueryData(jobKeys.list(), [{ ...job }, { _id: 'j-new', state: 'SCHEDULED' }]));
     await settle();
     expect(sheets).toHaveLength(1);
-    await act(async () => client.setQueryData(['Jobs', undefined], [{ ...job, totalCost: 100 }]));
+    await act(async () => client.setQueryData(jobKeys.list(), [{ ...job, totalCost: 100 }]));
     await settle();
     expect(sheets).toHaveLength(2);
 
@@ -186,7 +187,7 @@ describe('sheets and navigation', () => {
     const closeSpy = jest.fn();
     BottomSheetRef.current = { ...(BottomSheetRef.current as NonNullable<typeof BottomSheetRef.current>), closeBottomSheet: closeSpy };
     session = { user: { _id: 'u-customer', scope: 'customer' } };
-    client.setQueryData(['Jobs', undefined], [{ _id: 'j-r', state: 'COMPLETED', scheduledTime: new Date(Date.now() - DAY).toISOString() }]);
+    client.setQueryData(jobKeys.list(), [{ _id: 'j-r', state: 'COMPLETED', scheduledTime: new Date(Date.now() - DAY).toISOString() }]);
     const tree = (show: boolean) => (
       <Wrapper>
         <NavigationContainer ref={navigationRef}>{show ? <Routes /> : null}</NavigationContainer>
@@ -233,7 +234,7 @@ describe('location service', () => {
 describe('push registration', () => {
   test('with permission: the token is registered, and foreground and background messages reach the in-app handler', async () => {
     await signInAt(server, 'u-customer');
-    client.setQueryData(['Job', 'j-1001'], { _id: 'j-1001' });
+    client.setQueryData(jobKeys.job('j-1001'), { _id: 'j-1001' });
     mount({ user: { _id: 'u-customer', scope: 'customer' } });
     await until(() => messaging.foregroundListenerCount() === 2);
     const token = messaging.token() as string;
@@ -247,7 +248,7 @@ describe('push registration', () => {
       await messaging.deliverInBackground({ title: 'Booking', channel: 'booking', event: 'update', jobId: 'j-1001' });
     });
     expect(notifee.history().map((shown) => shown.title)).toEqual(['Booking']);
-    expect(client.getQueryState(['Job', 'j-1001'])?.isInvalidated).toBe(true);
+    expect(client.getQueryState(jobKeys.job('j-1001'))?.isInvalidated).toBe(true);
     expect(banners).toContainEqual(expect.objectContaining({ title: 'Booking' }));
   });
 

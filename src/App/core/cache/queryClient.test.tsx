@@ -6,6 +6,7 @@ import { __standIn as datadog } from '../../../../stand-ins/datadog';
 import { createTestQueryClient } from '../../../../test/queryClient';
 import { APIErrorResponse } from '../api/apiClient';
 import { queryClient, queryClientKeys } from './queryClient';
+import { jobKeys } from '@/core/data/jobs/jobKeys';
 
 test('the key table: 48 names, each its own value except UserStatistics', () => {
   const entries = Object.entries(queryClientKeys);
@@ -20,9 +21,9 @@ test('queries are fresh for 60 s by default', () => {
 
 test('invalidating by a shorter key reaches every entry that begins with it, and no other', async () => {
   const client = createTestQueryClient();
-  for (const key of [['Jobs', 'A'], ['Jobs', 'B'], ['Job', 'X'], ['Job', 'Y']]) client.setQueryData(key, 1);
-  await client.invalidateQueries({ queryKey: ['Jobs'] });
-  await client.invalidateQueries({ queryKey: ['Job', 'X'] });
+  for (const key of [['Jobs', 'A'], ['Jobs', 'B'], jobKeys.job('X'), jobKeys.job('Y')]) client.setQueryData(key, 1);
+  await client.invalidateQueries({ queryKey: jobKeys.all });
+  await client.invalidateQueries({ queryKey: jobKeys.job('X') });
   const stale = client
     .getQueryCache()
     .getAll()

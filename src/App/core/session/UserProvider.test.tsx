@@ -4,7 +4,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { MALFORMED_ANSWER_MESSAGE } from '@/core/data/answers';
-import { userSessionKey } from '@/core/data/user';
+import { userKeys } from '@/core/data/user';
 import { getLocalValue, LocalStorageKeys, setLocalValue } from '@/core/storage/localStorage';
 
 import type { DevServer } from '../../../../devserver/server';
@@ -16,6 +16,7 @@ import { createTestQueryClient } from '../../../../test/queryClient';
 import { startRecordingProxy, type RecordingProxy } from '../../../../test/recordingProxy';
 import { setTestSettings } from '../../../../test/settings';
 import { useUser, UserProvider } from './useUser';
+import { jobKeys } from '@/core/data/jobs/jobKeys';
 
 let server: DevServer;
 let proxy: RecordingProxy;
@@ -87,7 +88,7 @@ describe('start check', () => {
     await setLocalValue('notificationToken', 'push-1');
     server.store.subscriptions.set('push-1', { id: 'push-1', type: 'NATIVE_APPLE', userId: 'u-customer' });
     const client = createTestQueryClient();
-    client.setQueryData(['Jobs'], [{ _id: 'j1' }]);
+    client.setQueryData(jobKeys.all, [{ _id: 'j1' }]);
     const { result } = renderSession(client);
     await waitFor(() => expect(result.current.splashScreenVisible).toBe(false));
     await waitFor(() => expect(secureStore.dump().token).toBeUndefined());
@@ -154,7 +155,7 @@ describe('logout', () => {
     const oldToken = secureStore.dump().token;
     const kept = await storeEverything();
     server.store.subscriptions.set('push-1', { id: 'push-1', type: 'NATIVE_APPLE', userId: 'u-customer' });
-    client.setQueryData(['Jobs'], [{ _id: 'j1' }]);
+    client.setQueryData(jobKeys.all, [{ _id: 'j1' }]);
     proxy.clear();
 
     await act(() => result.current.logout());
@@ -202,7 +203,7 @@ describe('logout', () => {
     await act(() => removal.arrived);
     read.release({ status: 500, body: { message: 'Busy' } });
     await act(async () => {
-      await client.invalidateQueries({ queryKey: userSessionKey });
+      await client.invalidateQueries({ queryKey: userKeys.session });
       await result.current.refetch();
     });
     await pause(100);

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import React, { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 
 import { APIErrorResponse } from '@/core/api/apiClient';
-import { mergeIntoUser, RefreshToken, SubscriptionRemove, useUserQuery, userSessionKey, useUserUpdate, type User, type UserPatch } from '@/core/data/user';
+import { mergeIntoUser, RefreshToken, SubscriptionRemove, useUserQuery, userKeys, useUserUpdate, type User, type UserPatch } from '@/core/data/user';
 import { useAsyncEffect } from '@/core/hooks/useAsyncEffect';
 import { stopLocationService } from '@/core/location/triggerLocationService';
 import { getLocalValue, resetLocalValue, setLocalValue } from '@/core/storage/localStorage';
@@ -82,7 +82,7 @@ export function UserProvider({ children }: { children?: React.ReactNode }) {
   const logout = useCallback(async () => {
     loggingOut.current += 1;
     try {
-      await client.cancelQueries({ queryKey: userSessionKey });
+      await client.cancelQueries({ queryKey: userKeys.session });
       // The tracked job belongs to this session; no ping may go out under the next one.
       await stopLocationService().catch(() => undefined);
       const pushToken = await getLocalValue(NOTIFICATION_TOKEN_KEY);
@@ -138,7 +138,7 @@ export function UserProvider({ children }: { children?: React.ReactNode }) {
   );
 
   const refreshAccountSetup = useCallback(async () => {
-    const done = await contractorSetupCompleted(client.getQueryData<User>(userSessionKey));
+    const done = await contractorSetupCompleted(client.getQueryData<User>(userKeys.session));
     if (done !== undefined) setCompletedSetup(done);
   }, [client]);
 
@@ -158,7 +158,7 @@ export function UserProvider({ children }: { children?: React.ReactNode }) {
   const updateUser = useCallback(
     async (patch: UserPatch, localOnly?: boolean) => {
       if (localOnly) {
-        client.setQueryData<User>(userSessionKey, (old) => mergeIntoUser(old, patch));
+        client.setQueryData<User>(userKeys.session, (old) => mergeIntoUser(old, patch));
         return true;
       }
       return sendUserUpdate(patch);

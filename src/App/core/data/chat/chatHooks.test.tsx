@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { __standIn as datadog } from '../../../../../stand-ins/datadog';
 import { renderDataHook, renderWithData, signInAt } from '../../../../../test/dataHooks';
 import { setUpTestDevServer } from '../../../../../test/devserver';
-import { chatMessagesKey, chatSummaryKey } from './chatKeys';
+import { chatKeys } from './chatKeys';
 import type { ChatSummaryEntry } from './chatTypes';
 import { supportConversation } from './supportConversation';
 import { useChatMessages } from './useChatMessages';
@@ -44,7 +44,7 @@ describe('chat messages', () => {
       ['m-2', false, false, false],
       ['m-1', true, true, false],
     ]);
-    expect(client.getQueryData(chatMessagesKey('j-1001'))).toMatchObject({ remaining: 0 });
+    expect(client.getQueryData(chatKeys.messages('j-1001'))).toMatchObject({ remaining: 0 });
     await act(async () => {
       await result.current.summary.refetch();
     });
@@ -73,7 +73,7 @@ describe('chat messages', () => {
     });
     await waitFor(() => expect(result.current.chat.data).toHaveLength(4));
     expect(result.current.chat.data[0]).toMatchObject({ content: 'See you Thursday', isMe: true, isFirstOfBunch: true, user: { _id: 'u-customer' } });
-    expect(client.getQueryData<ChatSummaryEntry[]>(chatSummaryKey)).toBe(result.current.summary.data);
+    expect(client.getQueryData<ChatSummaryEntry[]>(chatKeys.summary)).toBe(result.current.summary.data);
   });
 
   test("a message to another user's job is refused and logged by the general failure handler", async () => {

@@ -1,6 +1,6 @@
 export * from './chatTypes';
 export { getChatMessages, getChatSummary, sendMessage } from './chatRequests';
-export { chatMessagesKey, chatSummaryKey } from './chatKeys';
+export { chatKeys } from './chatKeys';
 export { BUNCH_GAP_MS, withDisplayFields } from './chatDisplayFields';
 export { newMessage } from './newMessage';
 export { isSupportEntry, supportConversation } from './supportConversation';

@@ -1,11 +1,11 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { queryClientKeys } from '@/core/cache/queryClient';
 
 import { createTestQueryClient } from '../../../../../test/queryClient';
-import { chatMessagesKey, chatSummaryKey } from './chatKeys';
+import { chatKeys } from './chatKeys';
 import type { ChatMessagePage, ChatSummaryEntry } from './chatTypes';
 import { newMessage } from './newMessage';
+import { jobKeys } from '@/core/data/jobs/jobKeys';
 
 const NOW = '2026-03-09T15:00:00.000Z';
 const cole = { _id: 'u-contractor', name: 'Cole' };
@@ -18,15 +18,15 @@ const summary = (): ChatSummaryEntry[] => [
 ];
 
 let client: QueryClient;
-const messagesOf = (jobId?: string) => client.getQueryData<ChatMessagePage>(chatMessagesKey(jobId))?.messages ?? [];
-const counts = () => (client.getQueryData<ChatSummaryEntry[]>(chatSummaryKey) ?? []).map((entry) => entry?.pendingMessages);
+const messagesOf = (jobId?: string) => client.getQueryData<ChatMessagePage>(chatKeys.messages(jobId))?.messages ?? [];
+const counts = () => (client.getQueryData<ChatSummaryEntry[]>(chatKeys.summary) ?? []).map((entry) => entry?.pendingMessages);
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(NOW) });
   client = createTestQueryClient();
-  client.setQueryData(chatMessagesKey('J1'), page());
-  client.setQueryData(chatSummaryKey, summary());
-  client.setQueryData([queryClientKeys.Job, 'J1'], { _id: 'J1', state: 'SCHEDULED' });
+  client.setQueryData(chatKeys.messages('J1'), page());
+  client.setQueryData(chatKeys.summary, summary());
+  client.setQueryData(jobKeys.job('J1'), { _id: 'J1', state: 'SCHEDULED' });
 });
 afterEach(() => {
   client.clear();
@@ -37,9 +37,9 @@ describe('newMessage', () => {
   test("another party's message goes first with the present time and raises both unread counts", () => {
     newMessage('J1', { user: cole, content: 'On my way', time: '2020-01-01T00:00:00.000Z' }, client);
     expect(messagesOf('J1')[0]).toEqual({ user: cole, content: 'On my way', time: NOW, isFirstOfBunch: true });
-    expect(client.getQueryData<ChatMessagePage>(chatMessagesKey('J1'))?.remaining).toBe(3);
+    expect(client.getQueryData<ChatMessagePage>(chatKeys.messages('J1'))?.remaining).toBe(3);
     expect(counts()).toEqual([0, 5, 2, undefined]);
-    expect(client.getQueryData([queryClientKeys.Job, 'J1'])).toEqual({ _id: 'J1', state: 'SCHEDULED', pendingMessages: 1 });
+    expect(client.getQueryData(jobKeys.job('J1'))).toEqual({ _id: 'J1', state: 'SCHEDULED', pendingMessages: 1 });
   });
 
   test('a pushed message without id is inserted even when the same text is shown', () => {
@@ -53,19 +53,19 @@ describe('newMessage', () => {
     newMessage('J1', { _id: 'm2', content: 'Thanks', isMe: true }, client);
     expect(messagesOf('J1').map((m) => m._id)).toEqual(['m2', 'm1']);
     expect(counts()).toEqual([0, 5, 1, undefined]);
-    expect(client.getQueryData([queryClientKeys.Job, 'J1'])).toEqual({ _id: 'J1', state: 'SCHEDULED' });
+    expect(client.getQueryData(jobKeys.job('J1'))).toEqual({ _id: 'J1', state: 'SCHEDULED' });
   });
 
   test('a conversation never opened gets no page, but the counts still rise', () => {
-    client.setQueryData([queryClientKeys.Job, 'J2'], { _id: 'J2', pendingMessages: 4 });
+    client.setQueryData(jobKeys.job('J2'), { _id: 'J2', pendingMessages: 4 });
     newMessage('J2', { user: cole, content: 'Hi' }, client);
-    expect(client.getQueryCache().find({ queryKey: chatMessagesKey('J2'), exact: true })).toBeUndefined();
+    expect(client.getQueryCache().find({ queryKey: chatKeys.messages('J2'), exact: true })).toBeUndefined();
     expect(counts()).toEqual([0, 5, 1, 1]);
-    expect(client.getQueryData([queryClientKeys.Job, 'J2'])).toEqual({ _id: 'J2', pendingMessages: 5 });
+    expect(client.getQueryData(jobKeys.job('J2'))).toEqual({ _id: 'J2', pendingMessages: 5 });
   });
 
   test.each([undefined, ''])('a support message (job id %p) lands in the support page and the support entry', (jobId) => {
-    client.setQueryData(chatMessagesKey(undefined), { remaining: 0, messages: [] });
+    client.setQueryData(chatKeys.messages(undefined), { remaining: 0, messages: [] });
     newMessage(jobId, { user: { _id: 'support' }, content: 'We are on it', source: 'SUPPORT' }, client);
     expect(messagesOf(undefined).map((m) => m.content)).toEqual(['We are on it']);
     expect(counts()).toEqual([1, 5, 1, undefined]);
@@ -79,8 +79,8 @@ describe('newMessage', () => {
   });
 
   test('a malformed cached page or summary is left without failing', () => {
-    client.setQueryData(chatMessagesKey('J1'), { remaining: 0, messages: 'oops' });
-    client.setQueryData(chatSummaryKey, [null, { job: { _id: 'J1' }, pendingMessages: 'x' }]);
+    client.setQueryData(chatKeys.messages('J1'), { remaining: 0, messages: 'oops' });
+    client.setQueryData(chatKeys.summary, [null, { job: { _id: 'J1' }, pendingMessages: 'x' }]);
     newMessage('J1', { _id: 'm9', content: 'Hi' }, client);
     expect(messagesOf('J1')).toHaveLength(1);
     expect(counts()).toEqual([undefined, 1]);

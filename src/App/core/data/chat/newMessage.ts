@@ -4,8 +4,8 @@ import { queryClient as appQueryClient } from '@/core/cache/queryClient';
 
 import { isRecord } from '../isRecord';
 import type { Job } from '../jobs/jobTypes';
-import { jobKey } from '../jobs/useJob';
-import { chatMessagesKey, chatSummaryKey } from './chatKeys';
+import { jobKeys } from '../jobs/jobKeys';
+import { chatKeys } from './chatKeys';
 import type { ChatMessagePage, ChatMessageRecord, ChatSummaryEntry } from './chatTypes';
 import { isSupportEntry } from './supportConversation';
 
@@ -18,7 +18,7 @@ export function newMessage(jobId: string | null | undefined, message: ChatMessag
   if (!isRecord(message)) return;
   const conversation = jobId || undefined;
 
-  const pageKey = chatMessagesKey(conversation);
+  const pageKey = chatKeys.messages(conversation);
   const page = client.getQueryData<ChatMessagePage>(pageKey);
   if (isRecord(page)) {
     const messages = Array.isArray(page.messages) ? page.messages : [];
@@ -31,18 +31,18 @@ export function newMessage(jobId: string | null | undefined, message: ChatMessag
 
   if (message.isMe) return;
 
-  const summary = client.getQueryData<ChatSummaryEntry[]>(chatSummaryKey);
+  const summary = client.getQueryData<ChatSummaryEntry[]>(chatKeys.summary);
   if (Array.isArray(summary)) {
     const index = summary.findIndex((entry) =>
       conversation === undefined ? isSupportEntry(entry) : isRecord(entry) && isRecord(entry.job) && entry.job._id === conversation,
     );
     const next = summary.slice();
     if (index >= 0) next[index] = { ...summary[index], pendingMessages: raise(summary[index].pendingMessages) };
-    client.setQueryData<ChatSummaryEntry[]>(chatSummaryKey, next);
+    client.setQueryData<ChatSummaryEntry[]>(chatKeys.summary, next);
   }
 
   if (conversation !== undefined) {
-    const job = client.getQueryData<Job>(jobKey(conversation));
-    if (isRecord(job)) client.setQueryData<Job>(jobKey(conversation), { ...job, pendingMessages: raise(job.pendingMessages) });
+    const job = client.getQueryData<Job>(jobKeys.job(conversation));
+    if (isRecord(job)) client.setQueryData<Job>(jobKeys.job(conversation), { ...job, pendingMessages: raise(job.pendingMessages) });
   }
 }

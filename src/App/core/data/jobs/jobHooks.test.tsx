@@ -3,7 +3,6 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Text } from 'react-native';
 
-import { queryClientKeys } from '@/core/cache/queryClient';
 import { formatDateTime } from '@/core/dates';
 import { LabelMapping } from '@/core/enums/domain';
 
@@ -24,6 +23,7 @@ import { useJobExtensionRequest } from './useJobExtensionRequest';
 import { useJobs } from './useJobs';
 import { useJobTaskListUpdate } from './useJobTaskListUpdate';
 import { useJobUpdate } from './useJobUpdate';
+import { jobKeys } from '@/core/data/jobs/jobKeys';
 
 const customer = { user: { _id: 'u-customer', scope: 'customer' } };
 let server: DevServer;
@@ -48,7 +48,7 @@ describe('useJob', () => {
     const { result, client } = renderDataHook(() => useJob({ jobId: 'j-1001' }), customer);
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data).toMatchObject({ _id: 'j-1001', state: 'SCHEDULED', customer: { _id: 'u-customer' } });
-    expect(client.getQueryData([queryClientKeys.Job, 'j-1001'])).toBe(result.current.data);
+    expect(client.getQueryData(jobKeys.job('j-1001'))).toBe(result.current.data);
     expect(result.current.isStale).toBe(false);
   });
 
@@ -82,7 +82,7 @@ describe('useJobs', () => {
     const { result, client } = renderDataHook(() => useJobs(undefined, { enabled: true, placeholderData: [{ _id: 'x' }] }));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(result.current.data).toEqual([]);
-    expect(client.getQueryCache().find({ queryKey: [queryClientKeys.Jobs, undefined], exact: true })?.state.dataUpdatedAt).toBe(0);
+    expect(client.getQueryCache().find({ queryKey: jobKeys.list(), exact: true })?.state.dataUpdatedAt).toBe(0);
   });
 
   test("reads the signed-in user's jobs per filter, each filter its own entry", async () => {
@@ -92,8 +92,8 @@ describe('useJobs', () => {
     expect(new Set(result.current.scheduled.data.map((job) => job.state))).toEqual(new Set(['SCHEDULED']));
     expect(result.current.all.data.length).toBeGreaterThan(result.current.scheduled.data.length);
     expect(result.current.all.data.every((job) => job.customer?._id === 'u-customer')).toBe(true);
-    expect(client.getQueryCache().findAll({ queryKey: [queryClientKeys.Jobs] }).map((q) => q.queryHash).sort()).toEqual(
-      ['["Jobs",null]', '["Jobs",{"state":"SCHEDULED"}]', '["Jobs",{}]'].sort(),
+    expect(client.getQueryCache().findAll({ queryKey: jobKeys.all }).map((q) => q.queryHash).sort()).toEqual(
+      ['["Jobs"]', '["Jobs",{"state":"SCHEDULED"}]', '["Jobs",{}]'].sort(),
     );
   });
 
@@ -142,12 +142,12 @@ describe('job mutations', () => {
   test('a refused cancel shows its banner, keeps the cached job and reaches the caller; no general failure log', async () => {
     const { result, client } = renderDataHook(() => ({ job: useJob({ jobId: 'j-1005' }), update: useJobUpdate() }), customer);
     await waitFor(() => expect(result.current.job.isSuccess).toBe(true));
-    const cached = client.getQueryData([queryClientKeys.Job, 'j-1005']);
+    const cached = client.getQueryData(jobKeys.job('j-1005'));
     await act(async () => {
       await expect(result.current.update.mutateAsync({ jobId: 'j-1005', action: 'CANCEL', cancelReason: 'x' })).rejects.toMatchObject({ status: 400 });
     });
     expect(banners).toEqual([{ title: 'Failed to update job', body: 'This job can no longer be changed', type: 'default', autoHide: true }]);
-    expect(client.getQueryData([queryClientKeys.Job, 'j-1005'])).toBe(cached);
+    expect(client.getQueryData(jobKeys.job('j-1005'))).toBe(cached);
     expect(warnings()).toEqual([]);
   });
 
@@ -158,7 +158,7 @@ describe('job mutations', () => {
       await result.current.update.mutateAsync({ jobId: 'j-1001', action: 'CANCEL', cancelReason: 'Plans changed' });
     });
     await waitFor(() => expect(result.current.job.data?.state).toBe('CANCELLED'));
-    expect(client.getQueryCache().find({ queryKey: [queryClientKeys.Jobs, undefined], exact: true })?.state.isInvalidated).toBe(false);
+    expect(client.getQueryCache().find({ queryKey: jobKeys.list(), exact: true })?.state.isInvalidated).toBe(false);
     expect(result.current.list.data.find((job) => job._id === 'j-1001')?.state).toBe('SCHEDULED');
   });
 
@@ -169,7 +169,7 @@ describe('job mutations', () => {
     await act(async () => {
       await result.current.tasks.mutateAsync({ jobId: 'j-1003', taskId: 't-2', completed: true });
     });
-    expect(client.getQueryData<Job>([queryClientKeys.Job, 'j-1003'])?.taskList?.[1].completed).toBe(true);
+    expect(client.getQueryData<Job>(jobKeys.job('j-1003'))?.taskList?.[1].completed).toBe(true);
   });
 
   test('a refused add-on request shows "Failed to submit request"', async () => {
@@ -198,7 +198,7 @@ describe('job mutations', () => {
       });
       quotationId = quotation._id;
       // Cached and logged before the caller goes on.
-      expect(client.getQueryData([queryClientKeys.Quotation, quotationId])).toBe(quotation);
+      expect(client.getQueryData(jobKeys.quotation(quotationId))).toBe(quotation);
       expect(rudder.calls().find((call) => call.method === 'track')?.args.slice(0, 1)).toEqual(['Booking Request Quoted']);
     });
     // Two hours of general cleaning (10,000) and two bedrooms (3,000), 10 % off.
@@ -208,7 +208,7 @@ describe('job mutations', () => {
     await act(async () => {
       const without = await result.current.coupon.mutateAsync({ transactionId: quotationId });
       expect(without._id).not.toBe(quotationId);
-      expect(client.getQueryData([queryClientKeys.Quotation, without._id])).toBe(without);
+      expect(client.getQueryData(jobKeys.quotation(without._id))).toBe(without);
     });
   });
 
@@ -217,6 +217,6 @@ describe('job mutations', () => {
     const { result, client } = renderDataHook(() => useJobActionsCheck({ jobId: 'j-1001', scheduledTime }), customer);
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data).toBe(true);
-    expect(client.getQueryData([queryClientKeys.JobCheck, { jobId: 'j-1001', scheduledTime }])).toBe(true);
+    expect(client.getQueryData(jobKeys.check({ jobId: 'j-1001', scheduledTime }))).toBe(true);
   });
 });

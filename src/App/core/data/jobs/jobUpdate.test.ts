@@ -1,25 +1,24 @@
-import { QueryClient, QueryObserver } from '@tanstack/react-query';
+import { QueryClient, QueryObserver, type QueryKey } from '@tanstack/react-query';
 import { waitFor } from '@testing-library/react-native';
 
-import { queryClientKeys } from '@/core/cache/queryClient';
 
 import { createTestQueryClient } from '../../../../../test/queryClient';
 import { jobUpdate } from './jobUpdate';
 import type { Job } from './jobTypes';
+import { jobKeys } from '@/core/data/jobs/jobKeys';
 
-const { Job: JOB, Jobs: JOBS } = queryClientKeys;
 const patch = { _id: 'J1', state: 'ON-GOING' as const, timer: true };
 
 let client: QueryClient;
 
 function seed() {
-  client.setQueryData<Job[]>([JOBS, undefined], [{ _id: 'J0', state: 'SCHEDULED' }, { _id: 'J1', state: 'SCHEDULED', category: 'Cleaning' }]);
-  client.setQueryData<Job[]>([JOBS, { state: 'SCHEDULED' }], [{ _id: 'J1', state: 'SCHEDULED', totalCost: 5000 }]);
-  client.setQueryData<Job[]>([JOBS, { state: 'COMPLETED' }], [{ _id: 'J9', state: 'COMPLETED' }]);
+  client.setQueryData<Job[]>(jobKeys.list(), [{ _id: 'J0', state: 'SCHEDULED' }, { _id: 'J1', state: 'SCHEDULED', category: 'Cleaning' }]);
+  client.setQueryData<Job[]>(jobKeys.list({ state: 'SCHEDULED' }), [{ _id: 'J1', state: 'SCHEDULED', totalCost: 5000 }]);
+  client.setQueryData<Job[]>(jobKeys.list({ state: 'COMPLETED' }), [{ _id: 'J9', state: 'COMPLETED' }]);
 }
 
-const data = (key: unknown[]) => client.getQueryData(key);
-const isStale = (key: unknown[]) => client.getQueryCache().find({ queryKey: key, exact: true })?.state.isInvalidated;
+const data = (key: QueryKey) => client.getQueryData(key);
+const isStale = (key: QueryKey) => client.getQueryCache().find({ queryKey: key, exact: true })?.state.isInvalidated;
 
 beforeEach(() => {
   client = createTestQueryClient();
@@ -29,35 +28,35 @@ afterEach(() => client.clear());
 describe('jobUpdate', () => {
   test('patches the job entry and every list that holds it; a list that lacks it is marked stale, not extended', () => {
     seed();
-    client.setQueryData<Job>([JOB, 'J1'], { _id: 'J1', state: 'SCHEDULED', comment: 'side door', timer: false });
-    const untouched = (data([JOBS, undefined]) as Job[])[0];
+    client.setQueryData<Job>(jobKeys.job('J1'), { _id: 'J1', state: 'SCHEDULED', comment: 'side door', timer: false });
+    const untouched = (data(jobKeys.list()) as Job[])[0];
 
     jobUpdate(patch, client);
 
-    expect(data([JOB, 'J1'])).toEqual({ _id: 'J1', state: 'ON-GOING', comment: 'side door', timer: true });
-    expect(data([JOBS, undefined])).toEqual([
+    expect(data(jobKeys.job('J1'))).toEqual({ _id: 'J1', state: 'ON-GOING', comment: 'side door', timer: true });
+    expect(data(jobKeys.list())).toEqual([
       { _id: 'J0', state: 'SCHEDULED' },
       { _id: 'J1', state: 'ON-GOING', category: 'Cleaning', timer: true },
     ]);
-    expect((data([JOBS, undefined]) as Job[])[0]).toBe(untouched);
-    expect(data([JOBS, { state: 'SCHEDULED' }])).toEqual([{ _id: 'J1', state: 'ON-GOING', totalCost: 5000, timer: true }]);
-    expect(data([JOBS, { state: 'COMPLETED' }])).toEqual([{ _id: 'J9', state: 'COMPLETED' }]);
-    expect(isStale([JOBS, { state: 'COMPLETED' }])).toBe(true);
-    expect(isStale([JOBS, undefined])).toBe(false);
+    expect((data(jobKeys.list()) as Job[])[0]).toBe(untouched);
+    expect(data(jobKeys.list({ state: 'SCHEDULED' }))).toEqual([{ _id: 'J1', state: 'ON-GOING', totalCost: 5000, timer: true }]);
+    expect(data(jobKeys.list({ state: 'COMPLETED' }))).toEqual([{ _id: 'J9', state: 'COMPLETED' }]);
+    expect(isStale(jobKeys.list({ state: 'COMPLETED' }))).toBe(true);
+    expect(isStale(jobKeys.list())).toBe(false);
   });
 
   test('creates no entry for a job or list that is not cached', () => {
     seed();
     jobUpdate(patch, client);
-    expect(client.getQueryCache().find({ queryKey: [JOB, 'J1'] })).toBeUndefined();
-    expect(client.getQueryCache().findAll({ queryKey: [JOBS] })).toHaveLength(3);
+    expect(client.getQueryCache().find({ queryKey: jobKeys.job('J1') })).toBeUndefined();
+    expect(client.getQueryCache().findAll({ queryKey: jobKeys.all })).toHaveLength(3);
   });
 
   test('leaves lists without data alone and changes nothing when nothing is cached', () => {
-    client.getQueryCache().build(client, { queryKey: [JOBS, { state: 'ON-HOLD' }] });
+    client.getQueryCache().build(client, { queryKey: jobKeys.list({ state: 'ON-HOLD' }) });
     jobUpdate(patch, client);
-    expect(data([JOBS, { state: 'ON-HOLD' }])).toBeUndefined();
-    expect(isStale([JOBS, { state: 'ON-HOLD' }])).toBe(false);
+    expect(data(jobKeys.list({ state: 'ON-HOLD' }))).toBeUndefined();
+    expect(isStale(jobKeys.list({ state: 'ON-HOLD' }))).toBe(false);
     expect(client.getQueryCache().getAll()).toHaveLength(1);
   });
 
@@ -67,20 +66,20 @@ describe('jobUpdate', () => {
     ['no record', null],
   ])('a patch with %s changes nothing', (_, bad) => {
     seed();
-    const before = data([JOBS, undefined]);
+    const before = data(jobKeys.list());
     jobUpdate(bad as never, client);
-    expect(data([JOBS, undefined])).toBe(before);
-    expect(isStale([JOBS, { state: 'COMPLETED' }])).toBe(false);
+    expect(data(jobKeys.list())).toBe(before);
+    expect(isStale(jobKeys.list({ state: 'COMPLETED' }))).toBe(false);
   });
 
   test('lists holding malformed entries are patched without failing', () => {
-    client.setQueryData([JOBS, undefined], [null, 7, { _id: 'J1', state: 'SCHEDULED' }]);
+    client.setQueryData(jobKeys.list(), [null, 7, { _id: 'J1', state: 'SCHEDULED' }]);
     jobUpdate(patch, client);
-    expect(data([JOBS, undefined])).toEqual([null, 7, { _id: 'J1', state: 'ON-GOING', timer: true }]);
+    expect(data(jobKeys.list())).toEqual([null, 7, { _id: 'J1', state: 'ON-GOING', timer: true }]);
   });
 
   test('an active list that lacks the job is read again from the server', async () => {
-    const key = [JOBS, { state: 'ON-GOING' }];
+    const key = jobKeys.list({ state: 'ON-GOING' });
     client.setQueryData(key, []);
     const fetches = jest.fn(async () => [{ _id: 'J1', state: 'ON-GOING' }]);
     const observer = new QueryObserver(client, { queryKey: key, queryFn: fetches, staleTime: Infinity });

@@ -1,8 +1,8 @@
 import { notifyManager, type Query, type QueryClient } from '@tanstack/react-query';
 
-import { queryClientKeys } from '@/core/cache/queryClientKeys';
 
 import { isRecord } from '../isRecord';
+import { jobKeys } from './jobKeys';
 import type { Job, JobPatch } from './jobTypes';
 
 // Patches a job everywhere it is cached, synchronously: its own entry (only when cached) and every
@@ -14,12 +14,12 @@ export function patchJobInCache(client: QueryClient, patch: JobPatch): void {
 
   // One batch, so observers hear of all the writes together, after the last one.
   notifyManager.batch(() => {
-    const ownKey = [queryClientKeys.Job, id];
+    const ownKey = jobKeys.job(id);
     const own = client.getQueryData<Job>(ownKey);
     if (isRecord(own)) client.setQueryData<Job>(ownKey, { ...own, ...patch });
 
     const lacking = new Set<Query>();
-    for (const query of client.getQueryCache().findAll({ queryKey: [queryClientKeys.Jobs] })) {
+    for (const query of client.getQueryCache().findAll({ queryKey: jobKeys.all })) {
       const list = query.state.data;
       if (!Array.isArray(list)) continue;
       const index = list.findIndex((job: unknown) => isRecord(job) && job._id === id);
@@ -32,6 +32,6 @@ export function patchJobInCache(client: QueryClient, patch: JobPatch): void {
       // What setQueryData does, without looking the query up again by its key.
       query.setData(next, { manual: true });
     }
-    if (lacking.size > 0) void client.invalidateQueries({ queryKey: [queryClientKeys.Jobs], predicate: (query) => lacking.has(query) });
+    if (lacking.size > 0) void client.invalidateQueries({ queryKey: jobKeys.all, predicate: (query) => lacking.has(query) });
   });
 }

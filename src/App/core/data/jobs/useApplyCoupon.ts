@@ -1,8 +1,8 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import type { APIErrorResponse } from '@/core/api/apiClient';
-import { queryClientKeys } from '@/core/cache/queryClient';
 
+import { jobKeys } from './jobKeys';
 import { applyCoupon } from './jobRequests';
 import type { ApplyCouponData, Quotation } from './jobTypes';
 
@@ -12,7 +12,7 @@ export function useApplyCoupon() {
   return useMutation<Quotation, APIErrorResponse, ApplyCouponData>({
     mutationFn: applyCoupon,
     onSuccess: (answer) => {
-      if (answer?._id) client.setQueryData([queryClientKeys.Quotation, answer._id], answer);
+      if (answer?._id) client.setQueryData(jobKeys.quotation(answer._id), answer);
     },
   });
 }

@@ -1,11 +1,11 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import type { APIErrorResponse } from '@/core/api/apiClient';
-import { queryClientKeys } from '@/core/cache/queryClient';
 import { logWarn } from '@/core/telemetry/logging';
 import { logEvent } from '@/core/telemetry/analytics';
 
 import { bookingQuotedProperties } from './bookingQuotedProperties';
+import { jobKeys } from './jobKeys';
 import { createJobRequest } from './jobRequests';
 import type { JobRequestBody, Quotation } from './jobTypes';
 
@@ -17,7 +17,7 @@ export function useCreateJobRequest() {
     mutationFn: createJobRequest,
     onSuccess: async (answer, request) => {
       if (!answer?._id) return;
-      client.setQueryData([queryClientKeys.Quotation, answer._id], answer);
+      client.setQueryData(jobKeys.quotation(answer._id), answer);
       try {
         await logEvent('Booking Request Quoted', bookingQuotedProperties(request, answer));
       } catch (error) {

@@ -1,13 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 
 import type { APIErrorResponse } from '@/core/api/apiClient';
-import { queryClientKeys } from '@/core/cache/queryClient';
 
 import type { QueryOptionsOf } from '../queryOptions';
+import { jobKeys } from './jobKeys';
 import { getJob } from './jobRequests';
 import type { Job } from './jobTypes';
-
-export const jobKey = (jobId: string | undefined) => [queryClientKeys.Job, jobId] as const;
 
 // The caller's options override the settings here, not the key or the request.
 export function useJob({ jobId }: { jobId?: string }, options: QueryOptionsOf<Job> = {}) {
@@ -15,7 +13,7 @@ export function useJob({ jobId }: { jobId?: string }, options: QueryOptionsOf<Jo
     enabled: !!jobId,
     staleTime: 60_000,
     ...options,
-    queryKey: jobKey(jobId),
+    queryKey: jobKeys.job(jobId),
     queryFn: () => getJob({ jobId: jobId ?? '' }),
   });
 }

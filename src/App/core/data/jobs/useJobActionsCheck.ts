@@ -1,15 +1,15 @@
 import { useQuery } from '@tanstack/react-query';
 
 import type { APIErrorResponse } from '@/core/api/apiClient';
-import { queryClientKeys } from '@/core/cache/queryClient';
 
+import { jobKeys } from './jobKeys';
 import { jobCheck } from './jobRequests';
 import type { JobCheckParams } from './jobTypes';
 
 // Whether the job may move to `scheduledTime`; callers read only the truth of the answer.
 export function useJobActionsCheck(params: JobCheckParams) {
   return useQuery<unknown, APIErrorResponse>({
-    queryKey: [queryClientKeys.JobCheck, params],
+    queryKey: jobKeys.check(params),
     queryFn: () => jobCheck(params),
   });
 }

@@ -5,7 +5,7 @@ import type { APIErrorResponse } from '@/core/api/apiClient';
 import { showFailureBanner } from '../failureBanner';
 import { JobUpdate } from './jobRequests';
 import type { JobUpdateData } from './jobTypes';
-import { jobKey } from './useJob';
+import { jobKeys } from './jobKeys';
 
 // Only the job's own entry is read again; the lists under `Jobs` are left as they are.
 export function useJobUpdate() {
@@ -13,7 +13,7 @@ export function useJobUpdate() {
   return useMutation<unknown, APIErrorResponse, JobUpdateData>({
     mutationFn: JobUpdate,
     onSuccess: (_answer, { jobId }) => {
-      void client.invalidateQueries({ queryKey: jobKey(jobId) });
+      void client.invalidateQueries({ queryKey: jobKeys.job(jobId) });
     },
     onError: (error) => showFailureBanner('Failed to update job', error),
   });

@@ -1,16 +1,14 @@
 import { useQuery } from '@tanstack/react-query';
 
 import type { APIErrorResponse } from '@/core/api/apiClient';
-import { queryClientKeys } from '@/core/cache/queryClient';
 import { useUser } from '@/core/session/useUser';
 
 import type { QueryOptionsOf } from '../queryOptions';
+import { jobKeys } from './jobKeys';
 import { getJobs } from './jobRequests';
 import type { Job, JobsFilter } from './jobTypes';
 
 const NO_JOBS: Job[] = [];
-
-export const jobsKey = (filter?: JobsFilter) => [queryClientKeys.Jobs, filter] as const;
 
 // The caller's options go first; the key, the request, the empty list and the signed-in
 // condition always win over them. The list stays empty until a read has succeeded.
@@ -18,7 +16,7 @@ export function useJobs(filter?: JobsFilter, options: QueryOptionsOf<Job[]> = {}
   const { isLoggedIn } = useUser();
   const query = useQuery<Job[], APIErrorResponse>({
     ...options,
-    queryKey: jobsKey(filter),
+    queryKey: jobKeys.list(filter),
     queryFn: () => getJobs(filter),
     placeholderData: NO_JOBS,
     enabled: isLoggedIn,

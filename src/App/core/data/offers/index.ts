@@ -1,4 +1,5 @@
 export * from './offerTypes';
 export { JobRequestRespond, JobsAvailable } from './offerRequests';
-export { jobRequestsKey, useJobRequests } from './useJobRequests';
+export { offerKeys } from './offerKeys';
+export { useJobRequests } from './useJobRequests';
 export { useJobRequestRespond } from './useJobRequestRespond';

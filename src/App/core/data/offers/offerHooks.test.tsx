@@ -1,6 +1,5 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { queryClientKeys } from '@/core/cache/queryClient';
 
 import { __standIn as datadog } from '../../../../../stand-ins/datadog';
 import { renderDataHook, signInAt } from '../../../../../test/dataHooks';
@@ -9,6 +8,8 @@ import { useJobs } from '../jobs/useJobs';
 import { GeoSearchReverse, sendLocationPing } from '../locations/locationRequests';
 import { useJobRequestRespond } from './useJobRequestRespond';
 import { useJobRequests } from './useJobRequests';
+import { jobKeys } from '@/core/data/jobs/jobKeys';
+import { offerKeys } from '@/core/data/offers/offerKeys';
 
 const contractor = { user: { _id: 'u-contractor', scope: 'contractor' } };
 const server = setUpTestDevServer({ signedInAs: 'u-contractor' });
@@ -19,7 +20,7 @@ function renderFeed() {
 
 const statusOf = (offers: { _id: string; status?: string }[] | undefined, id: string) => offers?.find((offer) => offer._id === id)?.status;
 const jobsStale = (client: ReturnType<typeof renderFeed>['client']) =>
-  client.getQueryCache().find({ queryKey: [queryClientKeys.Jobs, undefined], exact: true })?.state.dataUpdateCount;
+  client.getQueryCache().find({ queryKey: jobKeys.list(), exact: true })?.state.dataUpdateCount;
 
 describe('job offers', () => {
   test('the feed lists the open offers under [JobRequest, filter]', async () => {
@@ -29,7 +30,7 @@ describe('job offers', () => {
       ['j-1002', 'UNCLAIMED'],
       ['j-1009', 'UNCLAIMED'],
     ]);
-    expect(client.getQueryData([queryClientKeys.JobRequest, {}])).toBe(result.current.offers.data);
+    expect(client.getQueryData(offerKeys.list({}))).toBe(result.current.offers.data);
   });
 
   test('accepting a short-notice offer reads the job lists again; it becomes one of the jobs', async () => {
@@ -40,7 +41,7 @@ describe('job offers', () => {
     await act(async () => {
       await result.current.respond.mutateAsync({ jobId: 'j-1002', response: 'ACCEPT', scheduledTime: start });
     });
-    expect(client.getQueryData<{ _id: string }[]>([queryClientKeys.Jobs, undefined])?.some((job) => job._id === 'j-1002')).toBe(true);
+    expect(client.getQueryData<{ _id: string }[]>(jobKeys.list())?.some((job) => job._id === 'j-1002')).toBe(true);
   });
 
   test('showing interest leaves the job lists alone', async () => {
@@ -51,7 +52,7 @@ describe('job offers', () => {
       await result.current.respond.mutateAsync({ jobId: 'j-1009', response: 'INTEREST' });
     });
     expect(jobsStale(client)).toBe(before);
-    expect(client.getQueryCache().find({ queryKey: [queryClientKeys.Jobs, undefined], exact: true })?.state.isInvalidated).toBe(false);
+    expect(client.getQueryCache().find({ queryKey: jobKeys.list(), exact: true })?.state.isInvalidated).toBe(false);
   });
 
   test('a refused answer reads the offers again before the caller hears of it, without the general log', async () => {
@@ -64,7 +65,7 @@ describe('job offers', () => {
       await result.current.respond
         .mutateAsync({ jobId: 'j-1002', response: 'ACCEPT', scheduledTime: new Date().toISOString() })
         .catch((error) => {
-          offersAtFailure = statusOf(client.getQueryData([queryClientKeys.JobRequest, {}]), 'j-1002');
+          offersAtFailure = statusOf(client.getQueryData(offerKeys.list({})), 'j-1002');
           expect(error).toMatchObject({ status: 400, message: 'This job has already been claimed' });
         });
     });

@@ -1,10 +1,11 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import type { APIErrorResponse } from '@/core/api/apiClient';
-import { queryClientKeys } from '@/core/cache/queryClient';
 
 import { JobRequestRespond } from './offerRequests';
 import type { JobRequestRespondData } from './offerTypes';
+import { jobKeys } from '../jobs/jobKeys';
+import { offerKeys } from './offerKeys';
 
 // An accepted offer becomes one of the user's jobs; a refused answer means the offers changed, so
 // they are read again before the caller hears of the failure.
@@ -13,10 +14,10 @@ export function useJobRequestRespond() {
   return useMutation<unknown, APIErrorResponse, JobRequestRespondData>({
     mutationFn: JobRequestRespond,
     onSuccess: async (_answer, { response }) => {
-      if (response === 'ACCEPT') await client.invalidateQueries({ queryKey: [queryClientKeys.Jobs] });
+      if (response === 'ACCEPT') await client.invalidateQueries({ queryKey: jobKeys.all });
     },
     onError: async () => {
-      await client.invalidateQueries({ queryKey: [queryClientKeys.JobRequest] });
+      await client.invalidateQueries({ queryKey: offerKeys.all });
     },
   });
 }

@@ -1,10 +1,11 @@
 export * from './serviceTypes';
 export * from './serviceRequests';
 export { DEFAULT_LOCATION_FIELDS, SVG_DATA_PREFIX, withLocationFields, withServicePicture } from './servicePicture';
-export { servicesAvailableKey, useAvailableServicesQuery } from './useAvailableServicesQuery';
+export { serviceKeys } from './serviceKeys';
+export { useAvailableServicesQuery } from './useAvailableServicesQuery';
 export { useServicesAvailable } from './useServicesAvailable';
 export { useServiceInformation } from './useServiceInformation';
-export { offeredServicesKey, useOfferedServicesQuery } from './useOfferedServicesQuery';
+export { useOfferedServicesQuery } from './useOfferedServicesQuery';
 export { useUpdateOfferedServices } from './useUpdateOfferedServices';
 export { useServiceStats } from './useServiceStats';
 export { useServiceMetadata } from './useServiceMetadata';

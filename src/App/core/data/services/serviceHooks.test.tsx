@@ -1,7 +1,6 @@
 import { act, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 
-import { queryClientKeys } from '@/core/cache/queryClient';
 
 import type { DevServer } from '../../../../../devserver/server';
 import { renderDataHook, signInAt } from '../../../../../test/dataHooks';
@@ -14,6 +13,8 @@ import { useOfferedServicesQuery } from './useOfferedServicesQuery';
 import { useServiceInformation } from './useServiceInformation';
 import { useServicesAvailable } from './useServicesAvailable';
 import { useUpdateOfferedServices } from './useUpdateOfferedServices';
+import { serviceKeys } from '@/core/data/services/serviceKeys';
+import { locationKeys } from '@/core/data/locations/locationKeys';
 
 let server: DevServer;
 const customer = (addressLine1?: string) => ({ user: { _id: 'u-customer', scope: 'customer', addressLine1 } });
@@ -31,7 +32,7 @@ describe('service catalogue', () => {
   test('the plain and the picture hooks share one entry; markup gets the data prefix, static pictures stay and are served', async () => {
     const { result, client } = renderDataHook(() => ({ plain: useAvailableServicesQuery(), shown: useServicesAvailable() }));
     await waitFor(() => expect(result.current.shown.data).toHaveLength(5));
-    expect(client.getQueryCache().findAll({ queryKey: [queryClientKeys.ServicesAvailable] })).toHaveLength(1);
+    expect(client.getQueryCache().findAll({ queryKey: serviceKeys.available() })).toHaveLength(1);
     const plain = Object.fromEntries(result.current.plain.data!.map((s) => [s.name, s.image]));
     const shown = Object.fromEntries(result.current.shown.data!.map((s) => [s.name, s.image]));
     expect(plain.Cleaning).toMatch(/^<svg /);
@@ -59,7 +60,7 @@ describe('service catalogue', () => {
     const { result, client } = renderDataHook(() => useServiceInformation(name));
     await waitFor(() => expect(result.current.data?.name).toBe(found));
     expect(result.current.data?.locationFields).toEqual(fields);
-    expect(client.getQueryCache().find({ queryKey: [queryClientKeys.ServicesAvailable, name], exact: true })?.isStale()).toBe(false);
+    expect(client.getQueryCache().find({ queryKey: serviceKeys.available(name), exact: true })?.isStale()).toBe(false);
   });
 
   test('useServiceInformation yields nothing for an unknown name and sends nothing without one', async () => {
@@ -94,14 +95,14 @@ describe('services at the user address', () => {
   test('looks the address up, then checks the area at the first hit', async () => {
     const { result, client } = renderDataHook(() => useAvailableServices(), customer('100 Queen St W'));
     await waitFor(() => expect(result.current.categories).toHaveLength(5));
-    expect(client.getQueryCache().find({ queryKey: [queryClientKeys.ServiceMetadata, { lat: 43.6534, lon: -79.3841 }], exact: true })).toBeDefined();
+    expect(client.getQueryCache().find({ queryKey: serviceKeys.area({ lat: 43.6534, lon: -79.3841 }), exact: true })).toBeDefined();
   });
 
   test('without an address there is no search, and the area check runs with null coordinates', async () => {
     const { result, client } = renderDataHook(() => useAvailableServices(), customer(undefined));
-    await waitFor(() => expect(client.getQueryData([queryClientKeys.ServiceMetadata, { lat: null, lon: null }])).toEqual({ categories: [] }));
+    await waitFor(() => expect(client.getQueryData(serviceKeys.area({ lat: null, lon: null }))).toEqual({ categories: [] }));
     expect(result.current.categories).toEqual([]);
-    expect(client.getQueryCache().find({ queryKey: [queryClientKeys.GeoSearchLookup, ''] })?.state.dataUpdatedAt).toBe(0);
+    expect(client.getQueryCache().find({ queryKey: locationKeys.lookup('') })?.state.dataUpdatedAt).toBe(0);
   });
 
   test('address searches for the same text share one entry whatever their type or country', async () => {
@@ -110,7 +111,7 @@ describe('services at the user address', () => {
       country: useGeoSearchLookup({ q: 'Queen', countryCode: 'US' }),
     }));
     await waitFor(() => expect(result.current.address.isSuccess).toBe(true));
-    expect(client.getQueryCache().findAll({ queryKey: [queryClientKeys.GeoSearchLookup] })).toHaveLength(1);
+    expect(client.getQueryCache().findAll({ queryKey: locationKeys.lookupAll })).toHaveLength(1);
     expect(result.current.country.data).toBe(result.current.address.data);
   });
 });

@@ -1,13 +1,13 @@
 import { useQuery } from '@tanstack/react-query';
 
 import type { APIErrorResponse } from '@/core/api/apiClient';
-import { queryClientKeys } from '@/core/cache/queryClient';
 
 import { ServiceFormMetadata } from './serviceRequests';
+import { serviceKeys } from './serviceKeys';
 
 export function useServiceFormMetadata(params: Record<string, unknown> = {}) {
   return useQuery<ServiceFormMetadata, APIErrorResponse>({
-    queryKey: [queryClientKeys.ServiceFormMetadata, params],
+    queryKey: serviceKeys.formMetadata(params),
     queryFn: () => ServiceFormMetadata(params),
   });
 }

@@ -2,11 +2,11 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import type { APIErrorResponse } from '@/core/api/apiClient';
-import { queryClientKeys } from '@/core/cache/queryClient';
 
 import { withLocationFields, withServicePicture } from './servicePicture';
 import { getServicesAvailable } from './serviceRequests';
 import type { ServiceInformation } from './serviceTypes';
+import { serviceKeys } from './serviceKeys';
 
 const ONE_HOUR_MS = 3_600_000;
 
@@ -21,7 +21,7 @@ export function useServiceInformation(name?: string) {
     [wanted],
   );
   const query = useQuery<ServiceInformation[], APIErrorResponse, ServiceInformation | undefined>({
-    queryKey: [queryClientKeys.ServicesAvailable, name],
+    queryKey: serviceKeys.available(name),
     queryFn: getServicesAvailable,
     enabled: !!name,
     staleTime: ONE_HOUR_MS,

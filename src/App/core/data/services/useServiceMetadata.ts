@@ -1,10 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 
 import type { APIErrorResponse } from '@/core/api/apiClient';
-import { queryClientKeys } from '@/core/cache/queryClient';
 
 import { ServiceLocationAreaCheckV2 } from './serviceRequests';
 import type { ServiceMetadata } from './serviceTypes';
+import { serviceKeys } from './serviceKeys';
 
 const coordinate = (value: number | null | undefined) => (typeof value === 'number' && Number.isFinite(value) ? value : null);
 
@@ -12,7 +12,7 @@ const coordinate = (value: number | null | undefined) => (typeof value === 'numb
 export function useServiceMetadata({ lat, lon }: { lat?: number | null; lon?: number | null }) {
   const position = { lat: coordinate(lat), lon: coordinate(lon) };
   return useQuery<ServiceMetadata, APIErrorResponse>({
-    queryKey: [queryClientKeys.ServiceMetadata, position],
+    queryKey: serviceKeys.area(position),
     queryFn: () => ServiceLocationAreaCheckV2(position),
   });
 }

@@ -1,11 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 
 import type { APIErrorResponse } from '@/core/api/apiClient';
-import { queryClientKeys } from '@/core/cache/queryClient';
 
 import type { QueryOptionsOf } from '../queryOptions';
 import { getServiceStats } from './serviceRequests';
 import type { ServiceAverages } from './serviceTypes';
+import { serviceKeys } from './serviceKeys';
 
 const NO_AVERAGE: ServiceAverages = {};
 
@@ -14,7 +14,7 @@ export function useServiceStats(category?: string, options: QueryOptionsOf<Servi
     enabled: !!category,
     placeholderData: NO_AVERAGE,
     ...options,
-    queryKey: [queryClientKeys.ServiceAverages, category],
+    queryKey: serviceKeys.averages(category),
     queryFn: () => getServiceStats({ category: category ?? '' }),
   });
 }

@@ -5,14 +5,14 @@ import type { APIErrorResponse } from '@/core/api/apiClient';
 import { withServicePicture } from './servicePicture';
 import { getServicesAvailable } from './serviceRequests';
 import type { ServiceInformation } from './serviceTypes';
-import { servicesAvailableKey } from './useAvailableServicesQuery';
+import { serviceKeys } from './serviceKeys';
 
 const withPictures = (list: ServiceInformation[]) => list.map(withServicePicture);
 
 // The same cache entry as the plain catalogue; only what the screens see carries data addresses.
 export function useServicesAvailable() {
   const query = useQuery<ServiceInformation[], APIErrorResponse>({
-    queryKey: servicesAvailableKey,
+    queryKey: serviceKeys.available(),
     queryFn: getServicesAvailable,
     select: withPictures,
   });

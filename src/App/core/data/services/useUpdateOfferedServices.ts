@@ -4,7 +4,7 @@ import type { APIErrorResponse } from '@/core/api/apiClient';
 
 import { updateOfferedServices } from './serviceRequests';
 import type { OfferedServiceUpdate } from './serviceTypes';
-import { offeredServicesKey } from './useOfferedServicesQuery';
+import { serviceKeys } from './serviceKeys';
 
 // Callers send every service the contractor is to offer.
 export function useUpdateOfferedServices() {
@@ -12,7 +12,7 @@ export function useUpdateOfferedServices() {
   return useMutation<unknown, APIErrorResponse, { categoriesDetailed: OfferedServiceUpdate[] }>({
     mutationFn: updateOfferedServices,
     onSuccess: () => {
-      void client.invalidateQueries({ queryKey: offeredServicesKey });
+      void client.invalidateQueries({ queryKey: serviceKeys.offered });
     },
   });
 }

@@ -3,7 +3,7 @@ export { scopeFlags, toUser } from './scopeFlags';
 export * from './authRequests';
 export * from './userRequests';
 export * from './subscriptionRequests';
-export { userSessionKey, userPublicKey } from './userKeys';
+export { userKeys } from './userKeys';
 export { useUserQuery } from './useUserQuery';
 export { useUserUpdate, mergeIntoUser } from './useUserUpdate';
 export { useRegister } from './useRegister';

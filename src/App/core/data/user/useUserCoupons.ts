@@ -1,11 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 
 import type { APIErrorResponse } from '@/core/api/apiClient';
-import { queryClientKeys } from '@/core/cache/queryClient';
 
 import { GetUserCoupons } from './userRequests';
 import type { Coupon } from './userTypes';
+import { userKeys } from './userKeys';
 
 export function useUserCoupons() {
-  return useQuery<Coupon[], APIErrorResponse>({ queryKey: [queryClientKeys.Coupons], queryFn: GetUserCoupons, staleTime: Infinity });
+  return useQuery<Coupon[], APIErrorResponse>({ queryKey: userKeys.coupons, queryFn: GetUserCoupons, staleTime: Infinity });
 }

@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import type { APIErrorResponse } from '@/core/api/apiClient';
 
 import type { QueryOptionsOf } from '../queryOptions';
-import { userSessionKey } from './userKeys';
+import { userKeys } from './userKeys';
 import { GetUser } from './userRequests';
 import type { User } from './userTypes';
 
@@ -12,7 +12,7 @@ import type { User } from './userTypes';
 export function useUserQuery(options: QueryOptionsOf<User> = {}) {
   return useQuery<User, APIErrorResponse>({
     ...options,
-    queryKey: userSessionKey,
+    queryKey: userKeys.session,
     queryFn: GetUser,
     staleTime: Infinity,
   });

@@ -3,7 +3,7 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import type { APIErrorResponse } from '@/core/api/apiClient';
 
 import { withoutIdentityNumbers } from './scopeFlags';
-import { userSessionKey } from './userKeys';
+import { userKeys } from './userKeys';
 import { UpdateUser } from './userRequests';
 import type { User, UserPatch } from './userTypes';
 
@@ -18,7 +18,7 @@ export function useUserUpdate() {
   return useMutation<unknown, APIErrorResponse, UserPatch>({
     mutationFn: UpdateUser,
     onSuccess: (_answer, sent) => {
-      client.setQueryData<User>(userSessionKey, (old) => mergeIntoUser(old, sent));
+      client.setQueryData<User>(userKeys.session, (old) => mergeIntoUser(old, sent));
     },
   });
 }

@@ -10,7 +10,7 @@ import { createTestQueryClient } from '../../../../../test/queryClient';
 import { setTestSettings } from '../../../../../test/settings';
 import { MALFORMED_ANSWER_MESSAGE } from '../answers';
 import { AccountIsValid, Login } from './authRequests';
-import { userSessionKey } from './userKeys';
+import { userKeys } from './userKeys';
 import { GetUser, GetUserStatistics } from './userRequests';
 import { useUserUpdate } from './useUserUpdate';
 
@@ -64,7 +64,7 @@ describe('useUserUpdate', () => {
   async function renderWithUser() {
     await signInAs('u-customer');
     const client = createTestQueryClient();
-    client.setQueryData(userSessionKey, await GetUser());
+    client.setQueryData(userKeys.session, await GetUser());
     const wrapper = ({ children }: { children: React.ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
     const { result } = renderHook(() => useUserUpdate(), { wrapper });
     return { client, result };
@@ -74,15 +74,15 @@ describe('useUserUpdate', () => {
     const { client, result } = await renderWithUser();
     await act(() => result.current.mutateAsync({ email: 'new@example.com', ssnLast4: '1234' }));
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
-    expect(client.getQueryData(userSessionKey)).toMatchObject({ email: 'new@example.com', isCustomer: true });
-    expect(client.getQueryData(userSessionKey)).not.toHaveProperty('ssnLast4');
-    expect(client.getQueryState(userSessionKey)?.dataUpdateCount).toBe(2);
+    expect(client.getQueryData(userKeys.session)).toMatchObject({ email: 'new@example.com', isCustomer: true });
+    expect(client.getQueryData(userKeys.session)).not.toHaveProperty('ssnLast4');
+    expect(client.getQueryState(userKeys.session)?.dataUpdateCount).toBe(2);
   });
 
   test('a refused update leaves the cached user as it was', async () => {
     const { client, result } = await renderWithUser();
     await act(() => expect(result.current.mutateAsync({ email: 'not-an-email' })).rejects.toMatchObject({ status: 400, message: 'Invalid email' }));
     await waitFor(() => expect(result.current.isError).toBe(true));
-    expect(client.getQueryData(userSessionKey)).toMatchObject({ email: 'casey@example.com' });
+    expect(client.getQueryData(userKeys.session)).toMatchObject({ email: 'casey@example.com' });
   });
 });
