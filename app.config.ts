@@ -37,6 +37,7 @@ export type AppSettings = typeof settings;
 
 // Settings of the phone builds only (README, "Phone builds"): paths of the Firebase service files,
 // which are never committed.
+const FIREBASE_FILE_SETTINGS = { android: 'GOOGLE_SERVICES_JSON', ios: 'GOOGLE_SERVICE_INFO_PLIST' };
 const buildFile = (name: string): string | undefined => process.env[name] || undefined;
 
 const poppins = (file: string) => `./node_modules/@expo-google-fonts/poppins/${file}`;
@@ -51,15 +52,16 @@ const config: ExpoConfig = {
   ios: {
     bundleIdentifier: settings.appPackageId,
     supportsTablet: false,
-    googleServicesFile: buildFile('GOOGLE_SERVICE_INFO_PLIST'),
+    googleServicesFile: buildFile(FIREBASE_FILE_SETTINGS.ios),
   },
-  android: { package: settings.appPackageId, googleServicesFile: buildFile('GOOGLE_SERVICES_JSON') },
+  android: { package: settings.appPackageId, googleServicesFile: buildFile(FIREBASE_FILE_SETTINGS.android) },
   web: { bundler: 'metro', output: 'single' },
   extra: { settings },
   // What the native projects need of the phone; `npm test` checks the prebuilt projects for it.
   plugins: [
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
+    ['./plugins/withFirebaseServiceFiles', FIREBASE_FILE_SETTINGS],
     ['@stripe/stripe-react-native', { merchantIdentifier: settings.appleMerchantId, enableGooglePay: true }],
     [
       'expo-font',

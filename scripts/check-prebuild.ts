@@ -23,23 +23,24 @@ const SCHEME = 'kivo';
 
 type Check = [name: string, ok: () => boolean];
 
-function prebuild(): string {
+function prebuild(settings: Record<string, string>, args: string[] = []) {
   const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'kivo-prebuild-'));
   for (const file of PROJECT_FILES) {
     fs.cpSync(path.join(root, file), path.join(scratch, file), { recursive: true });
   }
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(scratch, 'node_modules'), 'dir');
-  const run = spawnSync('npx', ['expo', 'prebuild', '--no-install'], {
-    cwd: scratch,
-    env: { ...process.env, ...TEST_SETTINGS, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
-    encoding: 'utf8',
-  });
-  if (run.status !== 0) {
-    process.stdout.write(run.stdout ?? '');
-    process.stderr.write(run.stderr ?? '');
-    throw new Error(`expo prebuild failed (exit ${run.status}); its folder is kept: ${scratch}`);
-  }
-  return scratch;
+  const env: NodeJS.ProcessEnv = { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
+  for (const name of Object.keys(TEST_SETTINGS)) if (!(name in settings)) delete env[name];
+  const run = spawnSync('npx', ['expo', 'prebuild', '--no-install', ...args], { cwd: scratch, env, encoding: 'utf8' });
+  return { scratch, status: run.status, output: `${run.stdout ?? ''}${run.stderr ?? ''}` };
+}
+
+// Without its service file a phone build stops and names the setting.
+function refusesWithoutServiceFile(): boolean {
+  const { GOOGLE_SERVICES_JSON: _unset, ...settings } = TEST_SETTINGS;
+  const run = prebuild(settings, ['--platform', 'android']);
+  fs.rmSync(run.scratch, { recursive: true, force: true });
+  return run.status !== 0 && run.output.includes('Set GOOGLE_SERVICES_JSON to the path');
 }
 
 async function checks(scratch: string): Promise<Check[]> {
@@ -174,8 +175,14 @@ async function checks(scratch: string): Promise<Check[]> {
 
 async function main(): Promise<void> {
   const t0 = Date.now();
-  const scratch = prebuild();
-  const results = (await checks(scratch)).map(([name, ok]) => {
+  const run = prebuild(TEST_SETTINGS);
+  if (run.status !== 0) {
+    process.stdout.write(run.output);
+    throw new Error(`expo prebuild failed (exit ${run.status}); its folder is kept: ${run.scratch}`);
+  }
+  const { scratch } = run;
+  const all: Check[] = [...(await checks(scratch)), ['no Firebase file set: stops, naming the setting', refusesWithoutServiceFile]];
+  const results = all.map(([name, ok]) => {
     let passed = false;
     try {
       passed = ok();
