@@ -82,6 +82,8 @@ const config: ExpoConfig = {
         },
       },
     ],
+    // Listed before the secure store so that it runs after it: a later plugin's changes apply first.
+    './plugins/withAppBackupRules',
     'expo-secure-store',
     'expo-localization',
     ['react-native-permissions', { iosPermissions: ['Camera', 'LocationWhenInUse', 'LocationAlways', 'Notifications'] }],

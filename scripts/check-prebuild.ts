@@ -135,7 +135,14 @@ async function checks(scratch: string): Promise<Check[]> {
           mainApplication.includes(`addCustomFont(this, "${family}", R.font.xml_`),
         ) && fs.readdirSync(path.join(scratch, res('font'))).filter((f) => f.endsWith('.ttf')).length === 2,
     ],
-    ['secure store kept out of backups', () => application.$['android:dataExtractionRules'] === '@xml/secure_store_data_extraction_rules'],
+    [
+      "secure store kept out of backups, over the attribution SDK's rules",
+      () =>
+        application.$['android:dataExtractionRules'] === '@xml/secure_store_data_extraction_rules' &&
+        application.$['android:fullBackupContent'] === '@xml/secure_store_backup_rules' &&
+        /android:fullBackupContent/.test((application.$ as Record<string, string>)['tools:replace'] ?? '') &&
+        /android:dataExtractionRules/.test((application.$ as Record<string, string>)['tools:replace'] ?? ''),
+    ],
     // iOS
     ['usage text: location when in use', () => text('NSLocationWhenInUseUsageDescription')],
     ['usage text: location always', () => text('NSLocationAlwaysAndWhenInUseUsageDescription') && text('NSLocationAlwaysUsageDescription')],
