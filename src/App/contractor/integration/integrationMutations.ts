@@ -1,0 +1,11 @@
+import { useMutation } from '@tanstack/react-query';
+
+import type { APIErrorResponse } from '@/core/api/apiClient';
+
+import { IntegrationCalendarSelect, IntegrationConnect, IntegrationDisconnect } from './integrationRequests';
+import type { IntegrationParams } from './integrationTypes';
+
+// No screen calls these yet; none of them touches the cache.
+export const useIntegrationCalendarSelect = () => useMutation<unknown, APIErrorResponse, IntegrationParams>({ mutationFn: IntegrationCalendarSelect });
+export const useIntegrationConnect = () => useMutation<unknown, APIErrorResponse, IntegrationParams>({ mutationFn: IntegrationConnect });
+export const useIntegrationDisconnect = () => useMutation<unknown, APIErrorResponse, IntegrationParams>({ mutationFn: IntegrationDisconnect });

@@ -1,0 +1,106 @@
+import React, { useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+import { showLocation } from 'react-native-map-link';
+
+import { formatDateTime } from '@/core/dates/formatDateTime';
+import { isShortNotice } from '@/core/dates/isShortNotice';
+import type { JobOffer } from '@/core/data/offers/offerTypes';
+import { LabelMapping } from '@/core/enums/domain';
+import { logWarn } from '@/core/telemetry/logging';
+import { OrderAddOnList } from '@/jobs/addons/OrderAddOnList';
+import { Icon } from '@/ui/icons/Icon';
+import { Flex } from '@/ui/primitives/Flex';
+import { Text } from '@/ui/primitives/Text';
+import { Badge } from '@/ui/widgets/Badge';
+import { Currency } from '@/ui/widgets/Currency';
+
+import { offerTags } from './jobTags';
+import { JobRequestClaimButton } from './JobRequestClaimButton';
+import { PopupInformation } from './PopupInformation';
+
+const openMaps = (address: string) => {
+  Promise.resolve(showLocation({ address, dialogTitle: 'Open in Maps', alwaysIncludeGoogle: true })).catch((error: unknown) =>
+    logWarn('Maps Error', { error }),
+  );
+};
+
+export function JobRequest({ jobRequest }: { jobRequest: JobOffer }) {
+  const { optionalCost, pay, neighborhood, postalCode, estimatedDurationMs, scheduledTime, tags, addOns, details } = jobRequest;
+  const shortNotice = useMemo(() => isShortNotice(scheduledTime), [scheduledTime]);
+  const place = `${neighborhood ?? ''}${postalCode ? ` (${postalCode})` : ''}`;
+  const serviceLabel = optionalCost ? (LabelMapping[optionalCost] ?? optionalCost) : '';
+
+  return (
+    <Flex gap="small" paddingVertical="medium" testID="JobRequest">
+      <Flex direction="row" gap="small" wrapped>
+        <Badge compact background="primary" outlineColor="primary" color="background" textProps={{ bolded: true }}>
+          <Currency amount={pay} prefix="PAY: " bolded color="background" />
+        </Badge>
+        <Badge compact background="accent" outlineColor="accent" color="background">
+          {serviceLabel}
+        </Badge>
+      </Flex>
+      <Flex direction="row" alignItems="center" gap="small">
+        <Icon name="Home" color="accent" />
+        <Text>
+          {'Near '}
+          <Text
+            bolded
+            underline
+            accessibilityRole="link"
+            accessibilityHint="Opens the place in a maps app"
+            onPress={postalCode ? () => openMaps(postalCode) : undefined}
+          >
+            {place}
+          </Text>
+        </Text>
+      </Flex>
+      <Flex direction="row" alignItems="center" gap="small">
+        <Icon name="Clock" color="accent" />
+        <Text>{formatDateTime(String(estimatedDurationMs ?? 0), 'Duration')}</Text>
+      </Flex>
+      <Flex direction="row" alignItems="center" gap="small">
+        <Icon name="Calendar" color="accent" />
+        {shortNotice ? (
+          <Text>{formatDateTime(scheduledTime, 'DayRelative')}</Text>
+        ) : (
+          <Text>
+            <Text bolded>{formatDateTime(scheduledTime, 'Time')}</Text>
+            {` on ${formatDateTime(scheduledTime, 'Date')}`}
+          </Text>
+        )}
+      </Flex>
+      {tags ? (
+        <Flex direction="row" gap="small" wrapped>
+          {offerTags(tags).map((tag) => (
+            <PopupInformation key={tag.tag} title={tag.label} description={tag.description}>
+              <Badge
+                compact
+                type="hint"
+                background={tag.look === 'team' ? 'secondary' : 'paper'}
+                color={tag.look === 'team' ? '#FFFFFF' : 'accent'}
+                textProps={{ uppercase: true }}
+              >
+                {tag.label}
+              </Badge>
+            </PopupInformation>
+          ))}
+        </Flex>
+      ) : null}
+      <OrderAddOnList hideTitle optionalCost={optionalCost} addOns={addOns} />
+      {details ? (
+        <Flex background="paper" padding="small" style={styles.details}>
+          <Text>
+            <Text bolded>Extra Details</Text>
+            {`: ${details}`}
+          </Text>
+        </Flex>
+      ) : null}
+      <JobRequestClaimButton jobRequest={jobRequest} />
+    </Flex>
+  );
+}
+
+const styles = StyleSheet.create({
+  details: { borderRadius: 8 },
+});

@@ -1,0 +1,101 @@
+import React from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import type { JobOffer } from '@/core/data/offers/offerTypes';
+import { useJobRequests } from '@/core/data/offers/useJobRequests';
+import { navigate } from '@/core/navigation/navigationRef';
+import { useUser } from '@/core/session/useUser';
+import { MessagesCount } from '@/jobs/inbox/MessagesCount';
+import { Icon } from '@/ui/icons/Icon';
+import { Notice } from '@/ui/notices/Notice';
+import { Notices } from '@/ui/notices/Notices';
+import { OutlineButton, PrimaryButton } from '@/ui/primitives/BaseButton';
+import { Flex } from '@/ui/primitives/Flex';
+import { IconButton } from '@/ui/primitives/IconButton';
+import { Text } from '@/ui/primitives/Text';
+import { ScreenWrapper } from '@/ui/screen/ScreenWrapper';
+import { useTheme } from '@/ui/theme/useTheme';
+import { AccountStatusNotice } from '@/contractor/status/AccountStatusNotice';
+import { useAccountStatus } from '@/contractor/status/useAccountStatus';
+
+import { ActiveJobBlock } from './ActiveJobBlock';
+import { JobRequest } from './JobRequest';
+
+const FEED_FILTER = {};
+
+function EmptyFeed({ verified }: { verified: boolean }) {
+  return (
+    <Flex background="paper" padding="medium" gap="small" style={styles.box} testID="Requests.Empty">
+      <Text type="h1" bolded centered>
+        All requests have been claimed.
+      </Text>
+      <Text centered>Stay alert for new job notifications! Quick responses can make all the difference.</Text>
+      {verified ? <PrimaryButton onPress={() => navigate('Availability')}>Update Shifts</PrimaryButton> : null}
+    </Flex>
+  );
+}
+
+// The contractor's feed of offered jobs. A "new_request" push invalidates the offers, which reloads it.
+export function Requests() {
+  const theme = useTheme();
+  const { user } = useUser();
+  const offers = useJobRequests(FEED_FILTER);
+  const { accountStatusMinimum } = useAccountStatus();
+  const refetch = () => void offers.refetch();
+
+  return (
+    <ScreenWrapper
+      title="Requests"
+      padded
+      disableScroll
+      leftOptions={<AccountStatusNotice />}
+      rightOptions={
+        <Flex direction="row" alignItems="center" gap="small">
+          <IconButton
+            name="Refresh"
+            size="medium"
+            accessibilityRole="button"
+            accessibilityLabel="Refresh"
+            loading={offers.isFetching}
+            onPress={refetch}
+          />
+          <MessagesCount />
+        </Flex>
+      }
+    >
+      <FlatList<JobOffer>
+        data={offers.data ?? []}
+        keyExtractor={(offer) => offer._id}
+        renderItem={({ item }) => <JobRequest jobRequest={item} />}
+        ItemSeparatorComponent={() => <View style={[styles.rule, { backgroundColor: theme.color.outline }]} />}
+        refreshControl={<RefreshControl refreshing={offers.isFetching} onRefresh={refetch} />}
+        ListHeaderComponent={
+          <Flex gap="small">
+            {accountStatusMinimum ? null : (
+              <Notice id="fullAccountStatus" type="error" alwaysVisible onPress={() => navigate('AccountStatus')}>
+                Missing requirements may affect your ability to get jobs. Tap to review.
+              </Notice>
+            )}
+            <Notices />
+            <ActiveJobBlock />
+          </Flex>
+        }
+        ListEmptyComponent={<EmptyFeed verified={user?.documentationState === 'verified'} />}
+        ListFooterComponent={
+          <Flex paddingVertical="medium">
+            <OutlineButton Icon={<Icon name="More2" color="accent" />} onPress={() => navigate('ServicesOffered')}>
+              Enroll In More Services
+            </OutlineButton>
+          </Flex>
+        }
+      />
+    </ScreenWrapper>
+  );
+}
+
+export default Requests;
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 8 },
+  rule: { height: 3, width: '100%' },
+});
