@@ -6,6 +6,7 @@ import { seedAdminExtras } from './seed/admin';
 import { createAttachmentStore, type AttachmentStore } from './seed/attachments';
 import { seedMessages, type StoredMessage } from './seed/chat';
 import { seedJobs, type StoredJob } from './seed/jobs';
+import { seedJobDetails } from './seed/jobDetails';
 import { seedPlaces, type StoredPlace } from './seed/locations';
 import { seedOffers, type StoredOffer } from './seed/offers';
 import { seedOrderingCoupons, seedOrderingUsers } from './seed/ordering';
@@ -112,6 +113,9 @@ export function createStore(): Store {
   store.coupons.push(...seedOrderingCoupons(now));
   seedAccountExtras(store.users);
   seedAdminExtras(store, now);
+  const details = seedJobDetails(now);
+  for (const job of details.jobs) store.jobs.set(job._id, job);
+  store.messages.push(...details.messages);
   return store;
 }
 

@@ -25,7 +25,7 @@ phase jest env TZ=America/Toronto npx jest --ci --maxWorkers=50%
 # The Android and iOS projects made by prebuild, in a scratch folder, checked for what the app needs.
 phase "native projects" npx tsx scripts/check-prebuild.ts
 # The browser-test build calls the API on its own origin, so no address is baked into it.
-phase "web export" env EXPO_PUBLIC_API_URL= EXPO_PUBLIC_API_DEBUG_URL= EXPO_PUBLIC_RUDDERSTACK_PLANE_URL= \
+phase "web export" env EXPO_PUBLIC_API_URL= EXPO_PUBLIC_API_DEBUG_URL= EXPO_PUBLIC_RUDDERSTACK_PLANE_URL= EXPO_PUBLIC_JOB_GUIDE_BASE_URL=/__dev \
   npx expo export --platform web --output-dir dist/web
 phase "browser tests" npx playwright test
 phase "android export" npx expo export --platform android --output-dir dist/android

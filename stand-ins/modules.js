@@ -21,4 +21,5 @@ module.exports = {
   '@react-native-firebase/remote-config': 'remote-config.ts',
   'sp-react-native-in-app-updates': 'in-app-updates.ts',
   'expo-clipboard': 'clipboard.ts',
+  'react-native-webview': 'webview.tsx',
 };

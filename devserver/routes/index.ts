@@ -5,6 +5,7 @@ import { registerAuthRoutes } from './auth';
 import { registerChatRoutes } from './chat';
 import { registerContractorRoutes } from './contractor';
 import { registerDevRoutes } from './dev';
+import { registerGuideRoutes } from './guides';
 import { registerJobRoutes } from './jobs';
 import { registerLocationRoutes } from './locations';
 import { registerOfferRoutes } from './offers';
@@ -19,6 +20,7 @@ import { registerUserRoutes } from './user';
 // Each area of the API registers its routes here.
 export function registerRoutes(router: Router): void {
   registerDevRoutes(router);
+  registerGuideRoutes(router);
   registerAuthRoutes(router);
   registerSubscriptionRoutes(router);
   registerPushRoutes(router);

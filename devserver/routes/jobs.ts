@@ -4,6 +4,7 @@ import type { StoredJob } from '../seed/jobs';
 import { newId, type Store, type StoredUser } from '../store';
 import { own } from '../validate';
 import { isContractorOf, isCustomerOf, jobFor, requireText, requireTime, serveJob } from './jobAccess';
+import { applyTaskNotes, cancelReasonOf } from './jobTaskNotes';
 
 const JOB_STATES = new Set(['SCHEDULED', 'ON-GOING', 'ON-HOLD', 'COMPLETED', 'CANCELLED']);
 const OPEN_STATES = new Set(['SCHEDULED', 'ON-HOLD']);
@@ -90,8 +91,9 @@ const CONTRACTOR_ACTIONS: Record<string, ActionHandler> = {
 const SHARED_ACTIONS: Record<string, ActionHandler> = {
   CANCEL: (job, data) => {
     if (!OPEN_STATES.has(job.state)) throw badRequest('Only a scheduled job can be cancelled');
+    const reason = cancelReasonOf(data);
     job.state = 'CANCELLED';
-    job.cancelReason = typeof data.cancelReason === 'string' ? data.cancelReason : '';
+    job.cancelReason = reason;
   },
   RESCHEDULE: (job, data) => {
     if (!OPEN_STATES.has(job.state)) throw badRequest('Only a scheduled job can be moved');
@@ -124,7 +126,12 @@ export function registerJobRoutes(router: Router): void {
       .map((job) => serveJob(store, job, user._id));
   });
 
-  router.get('/v1/job/:jobId', ({ store, user, req }) => serveJob(store, jobFor(store, user, req.params.jobId), user._id));
+  router.get('/v1/job/:jobId', ({ store, user, req }) => {
+    // An administrator may open any job; everyone else only their own.
+    const job = user.scope === 'admin' ? store.jobs.get(req.params.jobId) : jobFor(store, user, req.params.jobId);
+    if (!job) throw notFound('Job not found');
+    return serveJob(store, job, user._id);
+  });
 
   router.get('/v1/job/:jobId/check', ({ store, user, req }) => {
     const job = jobFor(store, user, req.params.jobId);
@@ -152,12 +159,8 @@ export function registerJobRoutes(router: Router): void {
     const task = job.taskList.find((entry) => entry._id === taskId);
     if (!task) throw notFound('Task not found');
     if (typeof req.data.completed === 'boolean') task.completed = req.data.completed;
-    else if (typeof req.data.notes === 'string') {
-      task.notes = req.data.notes;
-      const attachments = req.data.attachments;
-      if (attachments !== undefined && (!Array.isArray(attachments) || attachments.some((a) => typeof a !== 'string'))) throw badRequest('Attachments must be a list of ids', ['attachments']);
-      task.attachments = ((attachments as string[] | undefined) ?? []).map((_id) => ({ _id }));
-    } else throw badRequest('Send either completed or notes', ['completed', 'notes']);
+    else if (typeof req.data.notes === 'string') applyTaskNotes(store, user, task, req.data);
+    else throw badRequest('Send either completed or notes', ['completed', 'notes']);
     return true;
   });
 

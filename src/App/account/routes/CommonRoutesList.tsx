@@ -7,6 +7,7 @@ import { Referrals } from '@/account/promotions/Referrals';
 import { Settings } from '@/account/settings/Settings';
 import { TransactionDetail } from '@/account/transactions/TransactionDetail';
 import { Transactions } from '@/account/transactions/Transactions';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { placeholderScreen } from '@/core/navigation/PlaceholderScreen';
 import type { AccountParamList } from '@/core/navigation/routeTypes';
 
@@ -40,6 +41,8 @@ const BUILT_SCREENS: Partial<Record<AccountRouteName, React.ComponentType>> = {
   TransactionDetail,
   Suspended,
   Referrals,
+  Help: lazyScreen(() => import('@/jobs/inbox/Help').then((m) => m.Help), 'Help'),
+  OrderDetails: lazyScreen(() => import('@/jobs/details/OrderDetails').then((m) => m.OrderDetails), 'OrderDetails'),
 };
 
 const SCREENS: Record<AccountRouteName, React.ComponentType> = Object.fromEntries(

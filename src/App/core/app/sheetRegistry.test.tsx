@@ -15,9 +15,9 @@ describe('sheet registry', () => {
     );
     const result = jest.fn();
     await act(async () => {
-      void openBottomSheet('JOB_GUIDE', { jobId: 'j1' }).then(result);
+      void openBottomSheet('CONTRACTOR_EMBED', {}).then(result);
     });
-    expect(screen.getByText('JOB_GUIDE')).toBeTruthy();
+    expect(screen.getByText('CONTRACTOR_EMBED')).toBeTruthy();
     expect(screen.getByText('Not available yet')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('PopupBottom.Close'));

@@ -20,6 +20,3 @@ export function HelpButton({ jobId }: HelpButtonProps) {
     </IconButton>
   );
 }
-
-// The header control shares its export name with the job help sheet; they are different components.
-export { HelpButton as PopupHelp };
