@@ -1,0 +1,133 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { DateTime } from 'luxon';
+import React from 'react';
+
+import type { User } from '@/core/data/user';
+import { navigationRef } from '@/core/navigation/navigationRef';
+import { placeholderScreen } from '@/core/navigation/PlaceholderScreen';
+import { Notification } from '@/ui/overlays/Notification';
+import { BottomSheetProvider } from '@/ui/sheets/BottomSheetContext';
+
+import { setUpTestDevServer } from '../../../../test/devserver';
+import { createTestQueryClient } from '../../../../test/queryClient';
+import { SessionContext } from '../../../../test/session';
+import { Requests } from './Requests';
+
+jest.setTimeout(30_000);
+
+const Stack = createNativeStackNavigator();
+const server = setUpTestDevServer({ signedInAs: 'u-pro' });
+const PRO: Partial<User> = { _id: 'u-pro', scope: 'contractor', documentationState: 'verified', activePayoutMethod: 'po-priya-1' };
+
+function renderFeed(user: Partial<User> = PRO) {
+  return render(
+    <QueryClientProvider client={createTestQueryClient()}>
+      <SessionContext user={user}>
+        <BottomSheetProvider>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Requests" component={Requests} />
+            <Stack.Screen name="OrderDetails" component={placeholderScreen('OrderDetails')} />
+            <Stack.Screen name="AccountStatus" component={placeholderScreen('AccountStatus')} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <Notification />
+        </BottomSheetProvider>
+      </SessionContext>
+    </QueryClientProvider>,
+  );
+}
+
+const card = (neighborhood: string) => screen.getAllByTestId('JobRequest').find((element) => within(element).queryByText(new RegExp(neighborhood)))!;
+const banner = () => screen.getByTestId('Notification.Banner');
+
+afterEach(() => jest.useRealTimers());
+
+test('the feed shows each offer with pay, service, place, tags, add-ons and details, and the job under way', async () => {
+  renderFeed();
+  const cats = await waitFor(() => card('Harbord Village'));
+  expect(within(cats).getByText('PAY: $105.00')).toBeTruthy();
+  expect(within(cats).getByText('General Clean')).toBeTruthy();
+  expect(within(cats).getByText('Harbord Village (M5S)')).toBeTruthy();
+  expect(within(cats).getAllByText(/Extendable|Repeating|TEAM/).map((element) => element.props.children)).toEqual(['Extendable', 'Repeating', 'TEAM']);
+  expect(within(cats).getByText(/Two cats live here/)).toBeTruthy();
+  expect(within(cats).getByText('MARK INTERESTED')).toBeTruthy();
+  expect(within(card('Liberty Village')).getByText('3 hours and 30 minutes')).toBeTruthy();
+  expect(within(card('Kensington Market')).getByText(/^Tomorrow - /)).toBeTruthy();
+  expect(await screen.findByText('On-going Cleaning')).toBeTruthy();
+  expect(screen.getByText('For Carla Client')).toBeTruthy();
+  // Notifications are not allowed in this test: a minimum feature is missing.
+  fireEvent.press(screen.getByText('Missing requirements may affect your ability to get jobs. Tap to review.'));
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('AccountStatus'));
+});
+
+test('a tag explains itself in a sheet', async () => {
+  renderFeed();
+  fireEvent.press(within(await waitFor(() => card('Harbord Village'))).getByLabelText('Extendable'));
+  const sheet = await screen.findByTestId('PopupInformation');
+  expect(within(sheet).getByText('You earn pay by the hour and may extend if necessary.')).toBeTruthy();
+  fireEvent.press(within(sheet).getByText('Dismiss'));
+  await waitFor(() => expect(screen.queryByTestId('PopupInformation')).toBeNull(), { timeout: 3000 });
+});
+
+test('marking interest shows the banner and the card follows the server', async () => {
+  renderFeed();
+  fireEvent.press(within(await waitFor(() => card('Harbord Village'))).getByText('MARK INTERESTED'));
+  await waitFor(() => expect(within(banner()).getByText('Job is Almost Yours')).toBeTruthy());
+  expect(within(banner()).getByText('We will update you in 30 minutes on the status.')).toBeTruthy();
+  await waitFor(() => expect(within(card('Harbord Village')).getByText('INTERESTED')).toBeTruthy());
+  expect(server.store.offers.get('j-2001')?.interested).toContain('u-pro');
+});
+
+test('a short-notice offer of 09:00 confirmed at 13:10 without touching the picker is taken at 13:30 and opens its details', async () => {
+  const now = DateTime.fromISO('2026-12-21T13:10', { zone: 'America/Toronto' });
+  jest.useFakeTimers({ now: now.toJSDate(), advanceTimers: true });
+  const job = server.store.jobs.get('j-2005')!;
+  job.scheduledTime = now.set({ hour: 9, minute: 0 }).toUTC().toISO()!;
+  renderFeed();
+  fireEvent.press(within(await waitFor(() => card('Kensington Market'))).getByText('CHOOSE TIME'));
+  const sheet = await screen.findByTestId('PopupClaimShortNotice');
+  expect(within(sheet).getByText('Claim & Schedule')).toBeTruthy();
+  expect(within(sheet).getByTestId('TimeInput')).toBeTruthy();
+  fireEvent.press(within(sheet).getByText('Schedule for 1:30 PM'));
+  await waitFor(() => expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'OrderDetails', params: { jobId: 'j-2005' } }));
+  expect(job).toMatchObject({ scheduledTime: '2026-12-21T18:30:00.000Z', contractor: { _id: 'u-pro' } });
+});
+
+test('a refused acceptance shows the server message, stays on the feed and keeps the chosen time', async () => {
+  renderFeed();
+  // Open to business teams only: the server refuses it.
+  fireEvent.press(within(await waitFor(() => card('Yorkville'))).getByText('CHOOSE TIME'));
+  const label = within(await screen.findByTestId('PopupClaimShortNotice')).getByText(/^Schedule for /).props.children;
+  fireEvent.press(screen.getByText(label));
+  await waitFor(() => expect(within(banner()).getByText('Failed To Claim Order')).toBeTruthy());
+  expect(within(banner()).getByText('This job is not open to your account yet')).toBeTruthy();
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Requests');
+  // Enabled again once the offers have been read again.
+  await waitFor(() => {
+    fireEvent.press(within(card('Yorkville')).getByText('CHOOSE TIME'));
+    expect(within(screen.getByTestId('PopupClaimShortNotice')).getByText(label)).toBeTruthy();
+  });
+});
+
+test('an ineligible contractor can press no claim button', async () => {
+  renderFeed({ ...PRO, activePayoutMethod: null });
+  const button = within(await waitFor(() => card('Harbord Village'))).getByText('MARK INTERESTED');
+  fireEvent.press(button);
+  fireEvent.press(within(card('Kensington Market')).getByText('CHOOSE TIME'));
+  expect(screen.queryByTestId('PopupClaimShortNotice')).toBeNull();
+  expect(server.store.offers.get('j-2001')?.interested).toEqual([]);
+});
+
+test.each([
+  ['verified', true],
+  ['pending', false],
+])('with no offers a %s contractor is told all were claimed; "Update Shifts": %s', async (documentationState, shown) => {
+  server.store.offers.clear();
+  renderFeed({ ...PRO, documentationState });
+  expect(await screen.findByText('All requests have been claimed.')).toBeTruthy();
+  expect(screen.queryByText('Update Shifts') !== null).toBe(shown);
+});
