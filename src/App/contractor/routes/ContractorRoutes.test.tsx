@@ -1,0 +1,92 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
+
+import type { User } from '@/core/data/user';
+import { navigate, navigationRef } from '@/core/navigation/navigationRef';
+import { BottomSheetProvider } from '@/ui/sheets/BottomSheetContext';
+
+import { setUpTestDevServer } from '../../../../test/devserver';
+import { createTestQueryClient } from '../../../../test/queryClient';
+import { SessionContext } from '../../../../test/session';
+import { ContractorRoutes } from './ContractorRoutes';
+
+jest.setTimeout(30_000);
+
+const server = setUpTestDevServer({ signedInAs: 'u-pro' });
+const PRO: Partial<User> = { _id: 'u-pro', scope: 'contractor', documentationState: 'verified', activePayoutMethod: 'po-priya-1' };
+
+const client = createTestQueryClient();
+function tree(completedSetup: boolean) {
+  return (
+    <QueryClientProvider client={client}>
+      <SessionContext user={PRO} completedSetup={completedSetup}>
+        <BottomSheetProvider>
+          <NavigationContainer ref={navigationRef}>
+            <ContractorRoutes />
+          </NavigationContainer>
+        </BottomSheetProvider>
+      </SessionContext>
+    </QueryClientProvider>
+  );
+}
+
+const tabs = () => within(screen.getByTestId('bottom-app-bar')).getAllByRole('button').map((tab) => tab.props.accessibilityLabel);
+const route = () => navigationRef.getCurrentRoute()?.name;
+
+afterEach(() => client.clear());
+
+test('setup incomplete: the wizard opens, three tabs, and work-only routes are absent; finishing switches shapes without a restart', async () => {
+  const { rerender } = render(tree(false));
+  await waitFor(() => expect(route()).toBe('Setup'));
+  expect(tabs()).toEqual(['Setup', 'Requests', 'Account']);
+  act(() => navigate('AccountStatus'));
+  expect(route()).toBe('Setup');
+  act(() => navigate('PayoutMethods'));
+  await waitFor(() => expect(route()).toBe('PayoutMethods'));
+
+  rerender(tree(true));
+  await waitFor(() => expect(tabs()).toEqual(['Requests', 'Jobs', 'Shifts', 'Account']));
+  act(() => navigate('AccountStatus'));
+  await waitFor(() => expect(route()).toBe('AccountStatus'));
+});
+
+test('setup complete: the feed first, and the blinking account button opens Account Status', async () => {
+  render(tree(true));
+  await waitFor(() => expect(route()).toBe('Requests'));
+  expect(tabs()).toEqual(['Requests', 'Jobs', 'Shifts', 'Account']);
+  // Faults, no shifts and no profile picture: the account button shows.
+  fireEvent.press(await screen.findByTestId('AccountStatusNotice'));
+  await waitFor(() => expect(route()).toBe('AccountStatus'));
+  expect(await screen.findByText('Missing Requirements')).toBeTruthy();
+  fireEvent.press(screen.getByText('Review'));
+  await waitFor(() => expect(route()).toBe('AccountFaults'));
+  expect(await screen.findByText('Job - Low Quality')).toBeTruthy();
+  expect(screen.getByText('High Impact')).toBeTruthy();
+  expect(screen.getByText('JOB NO SHOW')).toBeTruthy();
+  expect(screen.getByText('No Impact')).toBeTruthy();
+  expect(screen.getAllByTestId('FaultEntry')).toHaveLength(3);
+});
+
+test('on a cool-down the status screen shows its end and reason', async () => {
+  const user = server.store.users.get('u-pro')!;
+  Object.assign(user, { cooldownUntil: '2099-01-05T15:00:00.000Z', cooldownReason: 'late arrivals' });
+  render(
+    <QueryClientProvider client={client}>
+      <SessionContext user={{ ...PRO, cooldownUntil: '2099-01-05T15:00:00.000Z', cooldownReason: 'late arrivals' }} completedSetup>
+        <BottomSheetProvider>
+          <NavigationContainer ref={navigationRef}>
+            <ContractorRoutes />
+          </NavigationContainer>
+        </BottomSheetProvider>
+      </SessionContext>
+    </QueryClientProvider>,
+  );
+  await waitFor(() => expect(route()).toBe('Requests'));
+  act(() => navigate('AccountStatus'));
+  expect(await screen.findByText('On Cooldown')).toBeTruthy();
+  expect(screen.getByText('COOLDOWN UNTIL Mon, Jan 5, 2099, 10:00 AM')).toBeTruthy();
+  expect(screen.getByText('Late Arrivals')).toBeTruthy();
+  expect(screen.getByTestId('AccountStatus.Checklist').props.style).toMatchObject({ opacity: 0.5 });
+});
