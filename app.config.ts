@@ -29,7 +29,8 @@ export const settings = {
   legalPlace: env('LEGAL_PLACE', 'Toronto, ON, Canada'),
   taxNumber: env('TAX_NUMBER', ''),
   reviewPageUrl: env('REVIEW_PAGE_URL', 'http://localhost:8081/review'),
-  jobGuideBaseUrl: env('JOB_GUIDE_BASE_URL', 'http://localhost:8081/guides/'),
+  // The devserver serves stand-in guide pages under /__dev/contractor/guides/.
+  jobGuideBaseUrl: env('JOB_GUIDE_BASE_URL', `${devserver}/__dev`),
   homeCity: env('HOME_CITY', 'Toronto'),
 };
 
