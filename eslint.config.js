@@ -1,6 +1,28 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const APP = 'src/App';
+const FEATURES = ['account', 'ordering', 'jobs', 'contractor', 'admin'].map((name) => `${APP}/${name}/**`);
+// The shell of core: the app root, the route sets and navigators, push handling with its popups,
+// the permission sheet and the date text. It may use the UI kit and mount features.
+const CORE_SHELL = [
+  `${APP}/core/app/**`,
+  `${APP}/core/push/**`,
+  `${APP}/core/navigation/*.tsx`,
+  `${APP}/core/dates/DateTime*.tsx`,
+  `${APP}/core/permissions/PopupPermissionRequest*.tsx`,
+];
+// The foundation of core: everything else there. It imports nothing of the UI kit, the features or the shell.
+const CORE_FOUNDATION = [
+  ...['api', 'cache', 'storage', 'telemetry', 'enums', 'session', 'data', 'clipboard', 'hooks', 'location', 'notifications', 'version'].map(
+    (name) => `${APP}/core/${name}/**`,
+  ),
+  `${APP}/core/permissions/*.ts`,
+  `${APP}/core/permissions/PermissionProvider*.tsx`,
+  `${APP}/core/dates/*.ts`,
+  `${APP}/core/navigation/*.ts`,
+];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*'] },
@@ -8,5 +30,46 @@ module.exports = defineConfig([
     // Playwright fixtures take `use` and an empty first argument by design.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
+  {
+    files: [`${APP}/**/*.{ts,tsx}`],
+    rules: {
+      // Dependencies point one way: foundation <- ui <- shell and features.
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: CORE_FOUNDATION,
+              from: [`${APP}/ui/**`, ...FEATURES, ...CORE_SHELL],
+              message: 'The foundation of core imports nothing of the UI kit, the features or the shell of core.',
+            },
+            {
+              target: [`${APP}/ui/**`],
+              from: [...FEATURES, ...CORE_SHELL],
+              message: 'The UI kit imports only the foundation of core.',
+            },
+          ],
+        },
+      ],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      // One import path for navigation: the typed helpers of core/navigation.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@react-navigation/native',
+              importNames: ['useNavigation', 'useRoute'],
+              message: "Use the typed useNavigation/useRoute of '@/core/navigation/navigationRef'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: [`${APP}/core/navigation/navigationRef.ts`],
+    rules: { 'no-restricted-imports': 'off' },
   },
 ]);

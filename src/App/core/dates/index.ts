@@ -1,6 +1,5 @@
 export { AllDays, type WeekdayName } from './AllDays';
 export { convertOrderType, type Frequency, type RepeatRule } from './convertOrderType';
-export { DateTime, type DateTimeProps } from './DateTime';
 export { formatDateTime, type DateTimeType } from './formatDateTime';
 export { dayText, generateDatePattern, type ShiftTimes } from './generateDatePattern';
 export { isShortNotice } from './isShortNotice';

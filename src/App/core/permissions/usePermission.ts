@@ -1,13 +1,11 @@
 import { useCallback, useContext } from 'react';
 
-import { openBottomSheet } from '@/ui/sheets/BottomSheetRef';
-
 import { PermissionContext } from './PermissionProvider';
+import { openPermissionRequestSheet, type PermissionRequestOutcome } from './permissionRequestSheet';
 import { PermissionStatus, type PermissionState, type PrimaryPermission } from './PermissionStatus';
 import { readLatestPermissions } from './readLatestPermissions';
 
-/** What a request settles with: true or false from the sheet's button, null or nothing when it was closed otherwise. */
-export type PermissionRequestOutcome = boolean | null | undefined;
+export type { PermissionRequestOutcome };
 
 export function usePermission() {
   const { permissionState, setPermissionState } = useContext(PermissionContext);
@@ -28,7 +26,7 @@ export function usePermission() {
     async (permission: PrimaryPermission): Promise<PermissionRequestOutcome> => {
       const state = await refreshLatestPermissions();
       if (state[permission] === PermissionStatus.ALLOWED) return true;
-      return openBottomSheet('PERMISSION_REQUEST', { type: null, permission });
+      return openPermissionRequestSheet(permission);
     },
     [refreshLatestPermissions],
   );

@@ -2,6 +2,8 @@ import React, { useCallback, useContext, useEffect, useMemo } from 'react';
 import { Modal, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import type { PrimaryPermission } from '@/core/permissions/PermissionStatus';
+import { setPermissionRequestSheet } from '@/core/permissions/permissionRequestSheet';
 import { logScreen } from '@/core/telemetry/analytics';
 import { ErrorBoundary } from '@/ui/errors/ErrorBoundary';
 
@@ -29,9 +31,14 @@ export function BottomSheet({ registry }: BottomSheetProps) {
 
   useEffect(() => {
     const handle = { openBottomSheet, closeBottomSheet, showUnattachedModal };
+    const openPermissionSheet = (permission: PrimaryPermission) => openBottomSheet('PERMISSION_REQUEST', { type: null, permission });
     BottomSheetRef.current = handle;
+    setPermissionRequestSheet(openPermissionSheet);
     return () => {
-      if (BottomSheetRef.current === handle) BottomSheetRef.current = null;
+      if (BottomSheetRef.current === handle) {
+        BottomSheetRef.current = null;
+        setPermissionRequestSheet(null);
+      }
     };
   }, [openBottomSheet, closeBottomSheet, showUnattachedModal]);
 
