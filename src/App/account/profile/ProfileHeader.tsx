@@ -19,13 +19,9 @@ export function ProfileHeader() {
   const theme = useTheme();
 
   // The server keeps the attachment id; the cache then shows the picture by its address. A failed
-  // save stops here (the cache logs it).
+  // save stops here (the cache logs it) and reaches the picture, which puts the previous one back.
   const onPictureChange = async (attachment: Attachment) => {
-    try {
-      await updateUser({ profileImage: attachment._id });
-    } catch {
-      return;
-    }
+    await updateUser({ profileImage: attachment._id });
     await updateUser({ profileImage: attachment.url }, true);
   };
 

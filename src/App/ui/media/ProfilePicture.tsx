@@ -5,6 +5,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { PopupAttachment } from '@/ui/attachments/PopupAttachment';
 import type { Attachment, AttachmentPick } from '@/ui/attachments/attachmentTypes';
 import { Icon } from '@/ui/icons/Icon';
+import { openNotification } from '@/ui/overlays/Notification';
 import { Flex } from '@/ui/primitives/Flex';
 import { useTheme } from '@/ui/theme/useTheme';
 import { scaleSize } from '@/ui/theme/Variables';
@@ -22,6 +23,7 @@ export type ProfilePictureProps = {
 };
 
 const RING_WIDTH = 5;
+const FAILED_TITLE = 'Failed To Update';
 
 export function ProfilePicture({ onChange, image, type = 'Personal', size = 100, style }: ProfilePictureProps) {
   const theme = useTheme();
@@ -37,13 +39,26 @@ export function ProfilePicture({ onChange, image, type = 'Personal', size = 100,
     if (first) setPicked(first);
   };
 
-  // The ring goes whether the change succeeds or fails; the caller reports its own failures.
+  // A picture that was not saved never stays on screen: the previous one (or the drawing) comes
+  // back and the banner says so.
+  const revert = (error?: unknown) => {
+    setPicked(undefined);
+    openNotification({ title: FAILED_TITLE, body: error instanceof Error && error.message ? error.message : undefined, type: 'default' });
+  };
+
+  // Progress 0 means the upload or its link was refused.
+  const onProgress = (fraction: number) => {
+    setProgress(fraction);
+    if (fraction === 0) revert();
+  };
+
+  // The ring goes whether the change succeeds or fails.
   const onImagesUploaded = async (records: Attachment[]) => {
     const record = records[0];
     try {
       if (record?._id && onChange) await onChange(record);
-    } catch {
-      // nothing to undo here
+    } catch (error) {
+      revert(error);
     } finally {
       setProgress(0);
     }
@@ -73,7 +88,7 @@ export function ProfilePicture({ onChange, image, type = 'Personal', size = 100,
         maxAttachments={1}
         disabled={!editable}
         onImagesSelected={onImagesSelected}
-        onProgress={setProgress}
+        onProgress={onProgress}
         onImagesUploaded={editable ? onImagesUploaded : undefined}
       >
         <View>

@@ -6,6 +6,7 @@ import { PermissionProvider } from '@/core/permissions/PermissionProvider';
 import { setLocalValue } from '@/core/storage/localStorage';
 import type { Attachment } from '@/ui/attachments/attachmentTypes';
 import { PopupAttachment } from '@/ui/attachments/PopupAttachment';
+import { NotificationRef, type NotificationOptions } from '@/ui/overlays/Notification';
 import { BottomSheet } from '@/ui/sheets/BottomSheet';
 import { BottomSheetProvider } from '@/ui/sheets/BottomSheetContext';
 import type { BottomSheetComponentProps, BottomSheetRegistry } from '@/ui/sheets/BottomSheetKey';
@@ -293,22 +294,48 @@ describe('ProfilePicture', () => {
     expect(screen.queryByTestId('AnimatedCircularProgress')).toBeNull();
   });
 
-  test('after a failed upload the picked file still shows, without the ring', async () => {
-    await behave({ refuse: [1] });
-    const onChange = jest.fn();
-    render(
-      <Host>
-        <ProfilePicture onChange={onChange} />
-      </Host>,
-    );
-    await pressAndSettle(screen.getByTestId('ProfilePicture.Circle'));
-    picker.queuePick({ assets: [photo('me')] });
-    await pressAndSettle(screen.getByText('Gallery'));
-    await wait(150);
-    expect(picker.launches()[0].options).toMatchObject({ selectionLimit: 1, mediaType: 'photo' });
-    expect(screen.queryByTestId('AnimatedCircularProgress')).toBeNull();
-    expect(JSON.stringify(screen.getByTestId('ProfilePicture.Image').props.source)).toContain(photo('me').uri);
-    expect(onChange).not.toHaveBeenCalled();
+  describe('a picture that is not saved never looks saved', () => {
+    const banners: NotificationOptions[] = [];
+    beforeEach(() => {
+      banners.length = 0;
+      NotificationRef.current = { open: (options) => banners.push(options), close: () => undefined };
+    });
+    afterEach(() => {
+      NotificationRef.current = null;
+    });
+
+    const shown = () => {
+      const image = screen.queryByTestId('ProfilePicture.Image');
+      return image ? JSON.stringify(image.props.source) : 'drawing';
+    };
+    const BEFORE = 'https://example.test/before.jpg';
+    const failures = [
+      ['the upload is refused', { refuse: [1] }, () => undefined, undefined],
+      ['the link is refused', { refuseLink: true }, () => undefined, undefined],
+      ['the change is refused', {}, () => Promise.reject(new Error('update refused')), 'update refused'],
+    ] as const;
+
+    test.each(failures.flatMap(([name, rules, outcome, body]) => [
+      [name, 'no picture', rules, outcome, body, undefined],
+      [name, 'a picture', rules, outcome, body, BEFORE],
+    ]))('when %s, %s comes back with the failure banner', async (_name, _before, rules, outcome, body, image) => {
+      await behave(rules);
+      const onChange = jest.fn(outcome);
+      render(
+        <Host>
+          <ProfilePicture onChange={onChange} image={image} />
+        </Host>,
+      );
+      const before = shown();
+      await pressAndSettle(screen.getByTestId('ProfilePicture.Circle'));
+      await pickFromGallery(photo('me'));
+      await waitFor(() => expect(banners).toEqual([{ title: 'Failed To Update', body, type: 'default' }]));
+      expect(picker.launches()[0].options).toMatchObject({ selectionLimit: 1, mediaType: 'photo' });
+      expect(shown()).toBe(before);
+      expect(shown()).not.toContain(photo('me').uri);
+      expect(screen.queryByTestId('AnimatedCircularProgress')).toBeNull();
+      expect(onChange).toHaveBeenCalledTimes(body ? 1 : 0);
+    });
   });
 });
 
