@@ -82,3 +82,13 @@ test('serves the web export, deep paths fall back to the app page, nothing outsi
   expect((await http.get(`${server.url}/Home/Bookings`)).data).toBe('<html>app</html>');
   expect((await http.get(`${server.url}/..%2F..%2Fetc%2Fpasswd`)).data).toBe('<html>app</html>');
 });
+
+test('the app page runs only its own scripts; nothing served is type-guessed', async () => {
+  const page = await http.get(`${server.url}/Home/Bookings`);
+  expect(page.headers['content-security-policy']).toMatch(/(^|; )script-src 'self'(;|$)/);
+  expect(page.headers['content-security-policy']).toMatch(/object-src 'none'/);
+  expect(page.headers['x-content-type-options']).toBe('nosniff');
+  const script = await http.get(`${server.url}/app.js`);
+  expect([script.headers['content-type'], script.headers['x-content-type-options']]).toEqual(['application/javascript; charset=utf-8', 'nosniff']);
+  expect((await http.get(`${server.url}/__dev/health`)).headers['x-content-type-options']).toBe('nosniff');
+});
