@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { FormProvider } from 'react-hook-form';
 
 import { AppBottomSheet } from '@/core/app/sheetRegistry';
@@ -20,28 +20,38 @@ import { BookingFlow } from './BookingFlow';
 import { BOOKING_FORM_FIELDS, type BookingFormValues } from './BookingFormValues';
 import { useBookingFormContext } from './useBookingFormContext';
 
-const server = setUpTestDevServer({ signedInAs: 'u-customer' });
+setUpTestDevServer({ signedInAs: 'u-customer' });
 const H = 3_600_000;
 
 type Entry = { category: string; couponCode?: string; onComplete?: (values: BookingFormValues) => unknown };
-let formValues: () => BookingFormValues = () => {
-  throw new Error('not rendered');
-};
-let setFormValue: (name: keyof BookingFormValues, value: unknown) => void = () => undefined;
-let submitting: () => boolean = () => false;
 
-let signedIn = false;
+// What the probes read from inside the providers, as the steps do.
+const probe = {
+  signedIn: false,
+  values: (): BookingFormValues => {
+    throw new Error('not rendered');
+  },
+  set: (_name: keyof BookingFormValues, _value: unknown): void => undefined,
+  submitting: false,
+};
+const formValues = () => probe.values();
+const setFormValue = (name: keyof BookingFormValues, value: unknown) => probe.set(name, value);
+
 function SessionProbe() {
-  signedIn = useUser().isLoggedIn;
+  const { isLoggedIn } = useUser();
+  useEffect(() => {
+    probe.signedIn = isLoggedIn;
+  }, [isLoggedIn]);
   return null;
 }
 
-// Reads the form from inside, as the steps do.
 function FormProbe() {
   const { form, isSubmitting } = useBookingFormContext();
-  formValues = () => form.getValues();
-  setFormValue = (name, value) => form.setValue(name, value as never);
-  submitting = () => isSubmitting;
+  useEffect(() => {
+    probe.values = () => form.getValues();
+    probe.set = (name, value) => form.setValue(name, value as never);
+    probe.submitting = isSubmitting;
+  }, [form, isSubmitting]);
   return null;
 }
 
@@ -117,10 +127,10 @@ afterEach(() => {
 });
 
 async function start(entry: Entry) {
-  signedIn = false;
+  probe.signedIn = false;
   renderWizard(entry);
   // The session's start check (token exchange, user read) ends first.
-  await waitFor(() => expect(signedIn).toBe(true), { timeout: 5000 });
+  await waitFor(() => expect(probe.signedIn).toBe(true), { timeout: 5000 });
   await waitFor(() => expect(typeCards().length).toBeGreaterThan(0), { timeout: 5000 });
   await advance(100);
 }
@@ -252,7 +262,7 @@ describe('moving through the steps', () => {
     await press(nextButton()!);
     await waitFor(() => expect(onComplete).toHaveBeenCalledTimes(1));
     expect(onComplete.mock.calls[0][0]).toMatchObject({ category: 'Exterior Cleaning', optionalCost: 'GENERAL', estimatedDurationMs: 0, orderType: 'WEEK', orderTypeNumber: 2 });
-    expect(submitting()).toBe(true);
+    expect(probe.submitting).toBe(true);
     expect(nextButton()!.props.accessibilityState).toMatchObject({ busy: true });
     await act(async () => finish());
     await waitFor(() => expect(nextButton()!.props.accessibilityState).toMatchObject({ busy: false }));
