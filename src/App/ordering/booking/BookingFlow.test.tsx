@@ -248,7 +248,7 @@ describe('moving through the steps', () => {
 
   test('on the last step "Next" submits, showing its loading state while the submission runs', async () => {
     let finish: () => void = () => undefined;
-    const onComplete = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const onComplete = jest.fn((_values: BookingFormValues) => new Promise<void>((resolve) => (finish = resolve)));
     await start({ category: 'Exterior Cleaning', onComplete });
     await chooseType('GENERAL');
     for (let step = 0; step < 2; step += 1) {
