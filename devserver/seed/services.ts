@@ -52,10 +52,11 @@ export function seedCatalogue(): CatalogueEntry[] {
       contractorAlias: 'detailer',
     },
     {
-      // No location fields: the app asks for the home address.
       name: 'Snow-Removal',
       image: svg('<path d="M11 2h2v20h-2zM2 11h20v2H2zM5 5l14 14-1.4 1.4L3.6 6.4zM19 5L5 19l-1.4-1.4L17.6 3.6z"/>'),
       description: 'Driveway and walkway clearing after every snowfall.',
+      // None named: the app asks for the home address.
+      locationFields: [],
       contractorRequirements: ['Snow blower', 'Salt spreader'],
       discounts: [],
       canReschedule: true,
