@@ -27,7 +27,13 @@ const compact = (text: string) => text.toLowerCase().replace(/\s+/g, '');
 
 function matches(place: StoredPlace, q: string, type: string | undefined): boolean {
   if (type === 'POSTCODE') return compact(place.postalCode).startsWith(compact(q));
-  return place.name.toLowerCase().includes(q.toLowerCase().trim());
+  const name = place.name.toLowerCase();
+  if (name.includes(q.toLowerCase().trim())) return true;
+  // A street line and a city typed without the comma between them still find the place.
+  const words = (text: string) => text.toLowerCase().split(/[\s,]+/).filter(Boolean);
+  const known = new Set(words(place.name));
+  const asked = words(q);
+  return asked.length > 1 && asked.every((word) => known.has(word));
 }
 
 export function registerLocationRoutes(router: Router): void {
