@@ -131,10 +131,10 @@ export function seedContractorWork(now: number): { jobs: StoredJob[]; offers: St
     openJob(now, { _id: 'j-2001', category: 'Cleaning', scheduledTime: localAt(now, 3, 10), totalCost: 15000, addOns: [{ name: 'Fridge (Inside)', quantity: 1 }, { name: 'Bedroom', quantity: 2 }] }),
     openJob(now, { _id: 'j-2002', category: 'Cleaning', optionalCost: 'DEEP-CLEAN', scheduledTime: localAt(now, 4, 13), neighborhood: 'Liberty Village', estimatedDurationMs: 3.5 * HOUR }),
     openJob(now, { _id: 'j-2003', category: 'Cleaning', optionalCost: 'MOVE-IN-OUT-CLEAN', scheduledTime: localAt(now, 5, 9), neighborhood: 'Leslieville', estimatedDurationMs: 5 * HOUR }),
-    openJob(now, { _id: 'j-2004', category: 'Cleaning', scheduledTime: localAt(now, 2, 14), state: 'CANCELLED' }),
+    openJob(now, { _id: 'j-2004', category: 'Cleaning', scheduledTime: localAt(now, 2, 14), state: 'CANCELLED', neighborhood: 'Cabbagetown' }),
     openJob(now, { _id: 'j-2005', category: 'Cleaning', scheduledTime: localAt(now, 1, 10), totalCost: 13000, neighborhood: 'Kensington Market', addOns: [{ name: 'Oven (Inside)', quantity: 1 }] }),
     openJob(now, { _id: 'j-2006', category: 'Cleaning', optionalCost: 'AIRBNB-CLEAN', scheduledTime: localAt(now, 1, 15), neighborhood: 'Yorkville' }),
-    openJob(now, { _id: 'j-2007', category: 'Cleaning', scheduledTime: localAt(now, 0, 16), state: 'CANCELLED' }),
+    openJob(now, { _id: 'j-2007', category: 'Cleaning', scheduledTime: localAt(now, 0, 16), state: 'CANCELLED', neighborhood: 'The Beaches' }),
     openJob(now, {
       _id: 'j-2010',
       state: 'ON-GOING',
