@@ -49,6 +49,10 @@ export function BottomSheet({ registry }: BottomSheetProps) {
     logScreen(bottom.name, properties).catch(() => undefined);
   }, [bottomSheets]);
 
+  // Mounted only while a sheet is open, so that it comes above a sheet layer of its own opened
+  // before it (the browser stacks modals in the order they were first mounted).
+  if (!isOpen) return null;
+
   return (
     <Modal visible={isOpen} transparent animationType="none" statusBarTranslucent onRequestClose={dispatchBackKey}>
       <ErrorBoundary>
