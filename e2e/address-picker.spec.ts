@@ -50,6 +50,7 @@ test('a refused position shows why, and the search stays open', async ({ page, b
   await page.getByTestId('PopupPermissionRequest.Button').click();
   await expect(page.getByText('GPS Error')).toBeVisible();
   await expect(page.getByText('We do not have access to your location permissions in your system settings.')).toBeVisible();
+  await page.waitForTimeout(600);
   await page.screenshot({ path: 'test-results/address-picker-refused.png' });
   await expect(page.getByTestId('GeoSearch.Options.Search')).toBeVisible();
 });
