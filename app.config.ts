@@ -32,6 +32,7 @@ export const settings = {
   // The devserver serves stand-in guide pages under /__dev/contractor/guides/.
   jobGuideBaseUrl: env('JOB_GUIDE_BASE_URL', `${devserver}/__dev`),
   homeCity: env('HOME_CITY', 'Toronto'),
+  debugChatJobId: env('DEBUG_CHAT_JOB_ID', 'j-admin-05'),
 };
 
 export type AppSettings = typeof settings;

@@ -226,3 +226,6 @@ export const __standIn = {
     failure = null;
   },
 };
+
+// In the browser, tests (and the console) reach the control surface through the page.
+if (echo) (window as unknown as { __notifee?: typeof __standIn }).__notifee = __standIn;

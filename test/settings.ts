@@ -26,6 +26,7 @@ export const TEST_SETTINGS: AppSettings = {
   reviewPageUrl: 'https://review.kivo.test',
   jobGuideBaseUrl: 'https://guides.kivo.test/',
   homeCity: 'Toronto',
+  debugChatJobId: 'j-1001',
 };
 
 type Writable = { expoConfig: { extra?: Record<string, unknown> } | null };

@@ -4,7 +4,7 @@ import type { StoredJob } from '../seed/jobs';
 import { issueToken, type Store, type StoredUser } from '../store';
 import { CONTRACTOR_SCOPES, serveJob } from './jobAccess';
 
-export const ADMIN_PAGE_SIZE = 10;
+export const ADMIN_PAGE_SIZE = 20;
 const JOB_STATES = new Set(['SCHEDULED', 'ON-GOING', 'ON-HOLD', 'COMPLETED', 'CANCELLED']);
 // Without a window the summaries cover the last 30 days.
 const DEFAULT_WINDOW_MS = 30 * 86_400_000;

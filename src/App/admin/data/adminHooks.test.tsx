@@ -9,7 +9,7 @@ import { PENDING_CONTRACTOR_ID } from '../../../../devserver/seed/admin';
 import { renderDataHook } from '../../../../test/dataHooks';
 import { setUpTestDevServer } from '../../../../test/devserver';
 import { setTestSettings } from '../../../../test/settings';
-import { adminUserInfoKey } from './adminKeys';
+import { adminKeys } from './adminKeys';
 import type { AdminUser } from './adminTypes';
 import { isCloseToBottom } from './isCloseToBottom';
 import { nextPageCursor } from './nextPageCursor';
@@ -155,7 +155,7 @@ describe('administration hooks on the devserver', () => {
       await expect(result.current.approve.mutateAsync({ userIdOrEmail: 'u-unverified' })).rejects.toMatchObject({ status: 400 });
     });
     await waitFor(() => expect(result.current.approve.isPending).toBe(false));
-    expect(client.getQueryData<AdminUser>(adminUserInfoKey({ userIdOrEmail: 'u-unverified' }))?.verifiedIDState).toBeUndefined();
+    expect(client.getQueryData<AdminUser>(adminKeys.user({ userIdOrEmail: 'u-unverified' }))?.verifiedIDState).toBeUndefined();
     // Only the patch changed a record; nothing was read again.
     expect(fetches()).toEqual([before[0] + 1, before[1]]);
     expect(datadog.logs().filter((log) => log.message.startsWith('API: '))).toHaveLength(1);
@@ -164,7 +164,7 @@ describe('administration hooks on the devserver', () => {
   test('an empty user id reads nothing', () => {
     const { result, client } = renderDataHook(() => useAdminUserInfo({ userIdOrEmail: '' }), admin);
     expect(result.current.isFetching).toBe(false);
-    expect(client.getQueryCache().find({ queryKey: adminUserInfoKey({ userIdOrEmail: '' }) })?.state.fetchStatus).toBe('idle');
+    expect(client.getQueryCache().find({ queryKey: adminKeys.user({ userIdOrEmail: '' }) })?.state.fetchStatus).toBe('idle');
   });
 
   test("act-as-user resolves with the chosen user's token", async () => {

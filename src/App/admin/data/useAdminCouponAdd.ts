@@ -2,7 +2,7 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import type { APIErrorResponse } from '@/core/api/apiClient';
 
-import { adminCouponsKey } from './adminKeys';
+import { adminKeys } from './adminKeys';
 import { AddCoupons } from './adminRequests';
 import type { AdminCouponAddData } from './adminTypes';
 
@@ -10,7 +10,7 @@ export function useAdminCouponAdd() {
   const client = useQueryClient();
   const mutation = useMutation<unknown, APIErrorResponse, AdminCouponAddData>({
     mutationFn: AddCoupons,
-    onSuccess: (_answer, { userId }) => client.refetchQueries({ queryKey: adminCouponsKey(userId) }),
+    onSuccess: (_answer, { userId }) => client.refetchQueries({ queryKey: adminKeys.coupons(userId) }),
   });
   return { mutateAsync: mutation.mutateAsync, isPending: mutation.isPending };
 }

@@ -2,7 +2,7 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import type { APIErrorResponse } from '@/core/api/apiClient';
 
-import { adminUserInfoKey } from './adminKeys';
+import { adminKeys } from './adminKeys';
 import { AdminUserApprove } from './adminRequests';
 import type { AdminUser, AdminUserInfoParams } from './adminTypes';
 
@@ -12,7 +12,7 @@ export function useAdminUserApprove() {
   const mutation = useMutation<unknown, APIErrorResponse, AdminUserInfoParams>({
     mutationFn: AdminUserApprove,
     onSuccess: (_answer, { userIdOrEmail }) => {
-      client.setQueryData<AdminUser>(adminUserInfoKey({ userIdOrEmail }), (old) =>
+      client.setQueryData<AdminUser>(adminKeys.user({ userIdOrEmail }), (old) =>
         old ? { ...old, backgroundCheckPassed: true, verifiedIDState: 'verified' } : old,
       );
     },

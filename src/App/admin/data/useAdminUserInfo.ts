@@ -2,14 +2,14 @@ import { useQuery } from '@tanstack/react-query';
 
 import type { APIErrorResponse } from '@/core/api/apiClient';
 
-import { adminUserInfoKey } from './adminKeys';
+import { adminKeys } from './adminKeys';
 import { getAdminUserInfo } from './adminRequests';
 import type { AdminUser, AdminUserInfoParams } from './adminTypes';
 
 // Without an id there is nothing to ask for: the empty placeholder would name the user list instead.
 export function useAdminUserInfo({ userIdOrEmail }: AdminUserInfoParams) {
   const query = useQuery<AdminUser, APIErrorResponse>({
-    queryKey: adminUserInfoKey({ userIdOrEmail }),
+    queryKey: adminKeys.user({ userIdOrEmail }),
     queryFn: () => getAdminUserInfo({ userIdOrEmail }),
     enabled: userIdOrEmail !== '',
   });

@@ -35,4 +35,5 @@ const EMPTY_SETTINGS: AppSettings = {
   reviewPageUrl: '',
   jobGuideBaseUrl: '',
   homeCity: '',
+  debugChatJobId: '',
 };

@@ -1,10 +1,10 @@
 import React, { Suspense, useMemo } from 'react';
 
 import { createSimpleNavigator } from '../navigation/createSimpleNavigator';
-import { DebugRoutesList } from '../navigation/DebugRoutesList';
 import { routeSetForScope, type RoleRouteSet } from '../navigation/roleRoutes';
 import type { RootParamList } from '../navigation/routeTypes';
 import { useUser } from '../session/useUser';
+import { DebugRoutesList } from '@/admin/debug/DebugRoutesList';
 import { Notification } from '@/ui/overlays/Notification';
 import { LoaderScreen } from '@/ui/widgets/LoaderScreen';
 import { AppBottomSheet } from './sheetRegistry';

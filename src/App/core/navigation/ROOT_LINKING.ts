@@ -48,6 +48,10 @@ export const LINK_PATHS = {
       VerifyAccount: 'VerifyAccount',
     } satisfies LinkScreens<keyof AuthParamList>,
   },
+  // How a developer opens the debug screens, signed in or not.
+  Debug: 'Debug',
+  Notifications: 'Debug/Notifications',
+  DeepLinks: 'Debug/DeepLinks',
 } as const;
 
 type Emit = (url: string) => void;

@@ -1,0 +1,48 @@
+import React from 'react';
+import { FlatList, RefreshControl, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { Text } from '@/ui/primitives/Text';
+import { ScreenWrapper } from '@/ui/screen/ScreenWrapper';
+import { useTheme } from '@/ui/theme/useTheme';
+
+import { isCloseToBottom } from '../data/isCloseToBottom';
+import { useAdminJobs } from '../data/useAdminJobs';
+import { AdminJobRow } from './AdminJobRow';
+
+// The job list asks for scroll events at most once a second.
+const SCROLL_THROTTLE_MS = 1000;
+const NO_FILTERS = {};
+
+export function Jobs() {
+  const theme = useTheme();
+  const { data, hasNextPage, fetchNextPage, isFetching, refetch } = useAdminJobs(NO_FILTERS);
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (isCloseToBottom(nativeEvent) && hasNextPage && !isFetching) void fetchNextPage();
+  };
+  return (
+    <ScreenWrapper disableScroll>
+      <FlatList
+        testID="admin-jobs-list"
+        style={{ backgroundColor: theme.color.background }}
+        contentContainerStyle={styles.content}
+        data={data}
+        keyExtractor={(job, index) => job._id ?? String(index)}
+        renderItem={({ item }) => <AdminJobRow job={item} />}
+        ListHeaderComponent={
+          <Text type="h1" bolded paddedVertical="medium">
+            Latest Jobs
+          </Text>
+        }
+        onScroll={onScroll}
+        scrollEventThrottle={SCROLL_THROTTLE_MS}
+        refreshControl={<RefreshControl refreshing={isFetching} onRefresh={() => void refetch()} />}
+      />
+    </ScreenWrapper>
+  );
+}
+
+export default Jobs;
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 10, paddingBottom: 20 },
+});
