@@ -56,7 +56,7 @@ export const APP_PAGE_CSP = [
   "img-src 'self' data: blob: https:",
   "media-src 'self' blob: https:",
   "font-src 'self' data:",
-  "connect-src 'self'",
+  "connect-src 'self' blob: data:",
   "frame-src 'self' https:",
   "worker-src 'self' blob:",
   "object-src 'none'",

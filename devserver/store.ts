@@ -154,6 +154,15 @@ export function revokeToken(store: Store, token: string): void {
   store.tokenExpiry.delete(token);
 }
 
+// A token given up for a new one ends after a short grace (never later than it would have), so the
+// requests the app already had under way when it refreshed still complete.
+export const REPLACED_TOKEN_GRACE_MS = 30_000;
+
+export function replaceToken(store: Store, token: string): void {
+  if (!store.tokens.has(token)) return;
+  store.tokenExpiry.set(token, Math.min(store.tokenExpiry.get(token) ?? Infinity, store.now() + REPLACED_TOKEN_GRACE_MS));
+}
+
 export function userForToken(store: Store, token: string | null): StoredUser | null {
   if (!token) return null;
   const id = store.tokens.get(token);

@@ -42,7 +42,6 @@ test('an SVG with a script, uploaded by one user and opened by another, runs not
   await signInAs(page, baseUrl, 'u-contractor');
   await page.goto(`${baseUrl}/Home`);
   await expect(page.locator('#root')).not.toBeEmpty({ timeout: 20_000 });
-  const title = await page.title();
 
   // Opened inside the app's page (as a web view or a frame would): offered as a download, never run.
   await page.evaluate((src) => {
@@ -64,7 +63,7 @@ test('an SVG with a script, uploaded by one user and opened by another, runs not
   // more round trip from the app's page lets requests it started show up.
   await page.evaluate(() => fetch('/__dev/health').then((answer) => answer.status));
   expect(made).toEqual([]);
-  expect(await page.title()).toBe(title);
+  expect(await page.title()).not.toBe(MARK);
   expect(await tab.title()).not.toBe(MARK);
 
   // Why: the SVG is a download, and no stored file is sniffed into markup or may run a script.

@@ -3,7 +3,7 @@ import { create } from 'axios';
 import { FIRST_LOCK_MS, FREE_PASSWORD_FAILURES, MAX_CODE_TRIES, MAX_DEPOSIT_TRIES } from '../attempts';
 import { start, type DevServer } from '../server';
 import { DEMO_PASSWORD } from '../seed/users';
-import { issueToken, TOKEN_LIFETIME_MS } from '../store';
+import { issueToken, REPLACED_TOKEN_GRACE_MS, TOKEN_LIFETIME_MS } from '../store';
 
 // No guessing: codes, passwords and deposits allow a few wrong tries; tokens are replaced and expire.
 
@@ -86,16 +86,23 @@ describe('passwords', () => {
 });
 
 describe('tokens', () => {
-  test('refresh_token gives a new token and the replaced one is refused', async () => {
+  test('refresh_token gives a new token; the replaced one is refused once its grace is over', async () => {
     const old = issueToken(server.store, 'u-customer');
     const refreshed = await post('/v1/auth/refresh_token', {}, old);
     expect(refreshed.status).toBe(200);
     const fresh = refreshed.data.data as string;
     expect(fresh).not.toBe(old);
-    expect((await whoAmI(fresh)).status).toBe(200);
+    // Requests the app had under way when it refreshed still complete, and a second refresh with it
+    // does not extend its grace...
+    clock += REPLACED_TOKEN_GRACE_MS - 1;
+    expect((await whoAmI(old)).status).toBe(200);
+    const second = (await post('/v1/auth/refresh_token', {}, old)).data.data as string;
+    // ...then the replaced token is refused for good, for requests and refreshes alike.
+    clock += 1;
     expect((await whoAmI(old)).status).toBe(401);
-    // The replaced token cannot mint another either.
     expect((await post('/v1/auth/refresh_token', {}, old)).status).toBe(401);
+    expect((await whoAmI(fresh)).status).toBe(200);
+    expect((await whoAmI(second)).status).toBe(200);
   });
 
   test('a token expires after its lifetime; refreshing in time gives a full one', async () => {
@@ -103,6 +110,7 @@ describe('tokens', () => {
     clock += TOKEN_LIFETIME_MS - 1;
     expect((await whoAmI(token)).status).toBe(200);
     const fresh = (await post('/v1/auth/refresh_token', {}, token)).data.data as string;
+    // The replaced token's grace never outlasts its lifetime.
     clock += 1;
     expect((await whoAmI(token)).status).toBe(401);
     expect((await whoAmI(fresh)).status).toBe(200);

@@ -2,7 +2,7 @@ import { assertNotLocked, clearFailures, recordPasswordFailure } from '../attemp
 import { badRequest, notFound } from '../http';
 import type { Router } from '../router';
 import { hashPassword } from '../seed/users';
-import { issueToken, newId, revokeToken, type StoredUser } from '../store';
+import { issueToken, newId, replaceToken, type StoredUser } from '../store';
 import { checkCode, findByPhoneOrEmail, isPhoneNumber, passwordMatches, sendCode, text } from './accounts';
 
 const VERIFICATION_TYPES = new Set(['VERIFICATION', 'LOGIN']);
@@ -10,11 +10,12 @@ const VERIFICATION_TYPES = new Set(['VERIFICATION', 'LOGIN']);
 const MIN_PASSWORD_LENGTH = 6;
 
 export function registerAuthRoutes(router: Router): void {
-  // The bearer token is exchanged for a new one and stops working; a token the server does not know
-  // (or no longer accepts) is refused (401).
+  // The bearer token is exchanged for a new one and is replaced: it stops working after a short
+  // grace, so requests (or a second tab's refresh) already under way with it still complete. A token
+  // the server does not know or no longer accepts is refused (401).
   router.post('/v1/auth/refresh_token', ({ store, user, req }) => {
     const fresh = issueToken(store, user._id);
-    if (req.token) revokeToken(store, req.token);
+    if (req.token) replaceToken(store, req.token);
     return fresh;
   });
 
