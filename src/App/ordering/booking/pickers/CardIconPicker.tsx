@@ -33,6 +33,7 @@ export function CardIconPicker({ options, selected, onOptionSelect, testID = 'Ca
             label={option.label}
             icon={option.icon}
             selected={isSelected}
+            wide
             onPress={() => onOptionSelect(toggleCardSelection(selected, option))}
             footer={
               <Flex direction="row" style={{ alignSelf: 'stretch' }}>

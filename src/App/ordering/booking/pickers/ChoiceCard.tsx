@@ -15,13 +15,14 @@ export type ChoiceCardProps = {
   hint?: string;
   selected: boolean;
   labelLines?: number;
+  wide?: boolean;
   onPress?: () => void;
   footer?: React.ReactNode;
   testID?: string;
 };
 
 // The card body shared by the type and add-on pickers.
-export function ChoiceCard({ label, icon, hint, selected, labelLines = 1, onPress, footer, testID }: ChoiceCardProps) {
+export function ChoiceCard({ label, icon, hint, selected, labelLines = 1, wide = false, onPress, footer, testID }: ChoiceCardProps) {
   const theme = useTheme();
   const tint = selected ? HIGHLIGHT_TEXT : theme.color.accent;
   return (
@@ -35,16 +36,16 @@ export function ChoiceCard({ label, icon, hint, selected, labelLines = 1, onPres
       gap="small"
       padding="small"
       background={selected ? HIGHLIGHT_BACKGROUND : 'background'}
-      style={[styles.card, { borderColor: selected ? HIGHLIGHT_BACKGROUND : theme.color.outline }]}
+      style={[styles.card, wide ? styles.wide : null, { borderColor: selected ? HIGHLIGHT_BACKGROUND : theme.color.outline }]}
       onPress={onPress}
     >
-      <Flex alignItems="center" gap="extra_small">
+      <Flex alignItems="center" gap="extra_small" style={styles.body}>
         {icon ? <Icon name={icon} size="medium" color={tint} /> : null}
-        <Text bolded centered numberOfLines={labelLines} color={tint}>
+        <Text bolded centered numberOfLines={labelLines} color={tint} style={styles.line}>
           {label}
         </Text>
         {hint ? (
-          <Text type="hint" color="muted" centered numberOfLines={1}>
+          <Text type="hint" color="muted" centered numberOfLines={1} style={styles.line}>
             {hint}
           </Text>
         ) : null}
@@ -56,4 +57,8 @@ export function ChoiceCard({ label, icon, hint, selected, labelLines = 1, onPres
 
 const styles = StyleSheet.create({
   card: { width: scaleSize(100), borderWidth: 1 },
+  wide: { width: scaleSize(150) },
+  body: { alignSelf: 'stretch' },
+  // Long names are cut to their lines instead of running over the card.
+  line: { alignSelf: 'stretch' },
 });
