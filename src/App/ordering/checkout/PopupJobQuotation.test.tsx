@@ -1,13 +1,24 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
+import React from 'react';
 
+import { AppBottomSheet } from '@/core/app/sheetRegistry';
 import { userKeys } from '@/core/data/user/userKeys';
+import { createSimpleNavigator } from '@/core/navigation/createSimpleNavigator';
+import { navigationRef } from '@/core/navigation/navigationRef';
+import { PermissionProvider } from '@/core/permissions/PermissionProvider';
+import { UserProvider } from '@/core/session/UserProvider';
+import { setLocalValue } from '@/core/storage/localStorage';
+import { VersionProvider } from '@/core/version/VersionProvider';
+import { closeNotification, Notification } from '@/ui/overlays/Notification';
+import { BottomSheetProvider } from '@/ui/sheets/BottomSheetContext';
 import { openBottomSheet } from '@/ui/sheets/BottomSheetRef';
-import { closeNotification } from '@/ui/overlays/Notification';
+import { setUpTestDevServer, tokenFor } from '@test/devserver';
+import { createTestQueryClient } from '@test/queryClient';
 
 import { __standIn as stripe } from '../../../../stand-ins/stripe';
-import { setUpTestDevServer, tokenFor } from '../../../../test/devserver';
-import { currentRoute, renderSignedIn, settle } from '../../account/profile/accountTestHarness';
 
 const server = setUpTestDevServer();
 afterEach(async () => {
@@ -17,12 +28,45 @@ afterEach(async () => {
 });
 
 const DAY = 86_400_000;
+const settle = (ms = 100) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 
 // Lets the payment's late steps (closing, navigating, the re-reads) land inside act.
 async function settleUntil(done: () => boolean) {
   for (let i = 0; i < 60 && !done(); i += 1) await settle(50);
   expect(done()).toBe(true);
   await settle();
+}
+
+const Stack = createSimpleNavigator();
+const Blank = () => null;
+
+// The sheet host over a stack that has the job's screen, signed in as the user.
+async function signedIn(userId: string) {
+  await setLocalValue('token', await tokenFor(server, userId));
+  const client = createTestQueryClient();
+  render(
+    <QueryClientProvider client={client}>
+      <UserProvider>
+        <NavigationContainer ref={navigationRef}>
+          <PermissionProvider>
+            <BottomSheetProvider>
+              <VersionProvider>
+                <Stack.Navigator id="Test" screenOptions={{ headerShown: false }}>
+                  <Stack.Screen name="Start" component={Blank} />
+                  <Stack.Screen name="OrderDetails" component={Blank} />
+                </Stack.Navigator>
+                <AppBottomSheet />
+                <Notification />
+              </VersionProvider>
+            </BottomSheetProvider>
+          </PermissionProvider>
+        </NavigationContainer>
+      </UserProvider>
+    </QueryClientProvider>,
+  );
+  await settleUntil(() => client.getQueryData(userKeys.session) !== undefined && client.isFetching() === 0);
+  return { client };
 }
 
 async function quoteFor(userId: string, change: Record<string, unknown> = {}) {
@@ -59,7 +103,7 @@ async function openQuotation(quotation: { _id: string; nextVisitTotal: number })
 
 test('credit, coupon and platform pay: the customer lands on the booked job', async () => {
   stripe.setPlatformPaySupported(true);
-  const { client } = await renderSignedIn(server, 'u-booker');
+  const { client } = await signedIn('u-booker');
   const quotation = await quoteFor('u-booker');
   const closed = await openQuotation(quotation);
 
@@ -88,7 +132,7 @@ test('credit, coupon and platform pay: the customer lands on the booked job', as
   expect(screen.getByTestId('JobQuotation.ToCharge').props.children).toBe('$126.87');
 
   fireEvent.press(screen.getByTestId('JobQuotation.Pay'));
-  await settleUntil(() => currentRoute() === 'OrderDetails' && client.getQueryData<{ balance?: number }>(userKeys.session)?.balance === 0);
+  await settleUntil(() => currentRoute() === 'OrderDetails' && client.getQueryData<{ balance?: number }>(userKeys.session)?.balance === 0 && client.isFetching() === 0);
   expect(closed).toHaveBeenCalled();
   expect(stripe.platformPayRequests()).toEqual([
     { applePay: { cartItems: [{ label: 'Kivo Test Inc.', amount: '126.87', paymentType: 'Immediate' }], merchantCountryCode: 'CA', currencyCode: 'CAD' } },
@@ -100,7 +144,7 @@ test('credit, coupon and platform pay: the customer lands on the booked job', as
 
 test('credit that covers the price asks for no method and sends none', async () => {
   server.store.users.get('u-booker')!.balance = 50_000;
-  const { client } = await renderSignedIn(server, 'u-booker');
+  const { client } = await signedIn('u-booker');
   const quotation = await quoteFor('u-booker', { orderType: 'ONE-TIME', orderTypeNumber: 1 });
   const closed = await openQuotation(quotation);
   expect(screen.queryByText('Payment Methods')).toBeNull();
@@ -108,12 +152,12 @@ test('credit that covers the price asks for no method and sends none', async () 
   expect(screen.getByTestId('JobQuotation.ToCharge').props.children).toBe('$0.00');
   fireEvent.press(screen.getByTestId('JobQuotation.Pay'));
   // The credit changed: the signed-in user is read again.
-  await settleUntil(() => client.getQueryData<{ balance?: number }>(userKeys.session)?.balance === 50_000 - quotation.paymentValue);
+  await settleUntil(() => client.getQueryData<{ balance?: number }>(userKeys.session)?.balance === 50_000 - quotation.paymentValue && client.isFetching() === 0);
   expect(closed).toHaveBeenCalled();
 });
 
 test('a customer with a scheduled job is told, and the saved active card is chosen', async () => {
-  await renderSignedIn(server, 'u-customer');
+  await signedIn('u-customer');
   const quotation = await quoteFor('u-customer');
   await openQuotation(quotation);
   expect(screen.getByText('You have an existing booking scheduled')).toBeTruthy();

@@ -6,8 +6,8 @@ import { FormProvider, type UseFormReturn } from 'react-hook-form';
 
 import { useKivoForm } from '@/ui/forms/useKivoForm';
 
-import { setUpTestDevServer } from '../../../../../test/devserver';
-import { createTestQueryClient } from '../../../../../test/queryClient';
+import { setUpTestDevServer } from '@test/devserver';
+import { createTestQueryClient } from '@test/queryClient';
 import { BOOKING_FORM_FIELDS, type BookingFormValues } from '../BookingFormValues';
 import { BookingSchedule } from '../steps/BookingSchedule';
 

@@ -9,8 +9,8 @@ import { useKivoForm } from '@/ui/forms/useKivoForm';
 import { AccentButton, Text } from '@/ui/primitives';
 import { BottomSheetProvider } from '@/ui/sheets/BottomSheetContext';
 
-import { setUpTestDevServer } from '../../../../../test/devserver';
-import { createTestQueryClient } from '../../../../../test/queryClient';
+import { setUpTestDevServer } from '@test/devserver';
+import { createTestQueryClient } from '@test/queryClient';
 import { BOOKING_FORM_FIELDS, type BookingFormValues } from '../BookingFormValues';
 import { BookingInformation } from './BookingInformation';
 
