@@ -1,9 +1,9 @@
 import React from 'react';
 
 import { useNavigation, useRoute } from '@/core/navigation/navigationRef';
+import { CategoryList } from '@/ordering/order/CategoryList';
 import { ScreenWrapper } from '@/ui/screen/ScreenWrapper';
 
-import { CategoryList } from './CategoryList';
 import { readCategoriesParam } from './checkServices';
 
 // Whatever the visitor picks, signing up comes first.

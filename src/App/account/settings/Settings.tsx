@@ -3,6 +3,7 @@ import { FormProvider } from 'react-hook-form';
 
 import { deleteUser } from '@/core/data/user';
 import { useUser } from '@/core/session/useUser';
+import { AddressInput, type AddressValue } from '@/ordering/address/AddressInput';
 import { useKivoForm } from '@/ui/forms/useKivoForm';
 import { KivoInput } from '@/ui/inputs/KivoInput';
 import { PhoneInput } from '@/ui/inputs/PhoneInput';
@@ -15,7 +16,6 @@ import { openBottomSheet } from '@/ui/sheets/BottomSheetRef';
 import { PopupConfirmation } from '@/ui/sheets/PopupConfirmation';
 
 import { ProfileHeader } from '../profile/ProfileHeader';
-import { AddressInput, type AddressValue } from './AddressInput';
 import { profileUpdate, SETTINGS_FIELDS, settingsStartValues, type SettingsValues } from './settingsValues';
 
 const DELETE_DESCRIPTION =

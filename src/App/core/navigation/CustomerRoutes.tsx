@@ -6,6 +6,7 @@ import { Promotions } from '@/account/promotions/Promotions';
 import { CommonRoutesList } from '@/account/routes/CommonRoutesList';
 import { useUser } from '../session/useUser';
 import { BottomAppBar } from './BottomAppBar';
+import { lazyScreen } from './lazyScreen';
 import { navigate } from './navigationRef';
 import { placeholderScreen } from './PlaceholderScreen';
 import type { CustomerTabParamList } from './routeTypes';
@@ -15,9 +16,9 @@ export const CustomerNavigator = createBottomTabNavigator<CustomerTabParamList>(
 // Screens of the ordering and job features; placeholders until those land.
 const Dashboard = placeholderScreen('Dashboard');
 const Bookings = placeholderScreen('Bookings');
-const Order = placeholderScreen('Order');
-const OrderCategory = placeholderScreen('OrderCategory');
-const AddressSetup = placeholderScreen('AddressSetup');
+const Order = lazyScreen(() => import('@/ordering/order/Order').then((m) => m.Order), 'Order');
+const OrderCategory = lazyScreen(() => import('@/ordering/order/OrderCategory').then((m) => m.OrderCategory), 'OrderCategory');
+const AddressSetup = lazyScreen(() => import('@/ordering/address/AddressSetup').then((m) => m.AddressSetup), 'AddressSetup');
 
 const tab = (label: string, icon: string) => ({ tabBarLabel: label, tabBarIcon: () => icon, tabBarAccessibilityLabel: label });
 

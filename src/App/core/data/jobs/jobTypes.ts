@@ -100,7 +100,8 @@ export type Quotation = {
 // The customer's request for a quotation; absent fields stay out of the JSON.
 export type JobRequestBody = {
   category: Category | string;
-  locations: { type: string; lat: number; long: number; address: string }[];
+  // Decimal text from the booking form, numbers from quick book.
+  locations: { type: string; lat: number | string; long: number | string; address: string }[];
   scheduledTime?: string;
   comment?: string;
   orderTypeNumber?: number;
