@@ -246,6 +246,18 @@ describe('moving through the steps', () => {
     expect(stepIcon('Additional Details')).toBe('open');
   });
 
+  test('a second "Next" during the half step is ignored, so one step opens', async () => {
+    await start({ category: 'Lawn-Care' });
+    await chooseType('LAWNCARE-PLANTING');
+    await press(nextButton()!);
+    await press(nextButton()!);
+    await advance(1000);
+    expect(shownSteps()).toEqual(['Type - Lawn-Care', 'Tasks - Garden Planting', 'Additional Details']);
+    expect(stepIcon('Additional Details')).toBe('open');
+    // The details step fills in the customer's address once its lookup answers.
+    await waitFor(() => expect(formValues().locations[0]?.address).toBeTruthy());
+  });
+
   test('on the last step "Next" submits, showing its loading state while the submission runs', async () => {
     let finish: () => void = () => undefined;
     const onComplete = jest.fn((_values: BookingFormValues) => new Promise<void>((resolve) => (finish = resolve)));
