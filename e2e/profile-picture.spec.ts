@@ -7,8 +7,11 @@ const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQ
 const uploads = (baseUrl: string, rules: object) =>
   fetch(`${baseUrl}/__dev/uploads/behaviour`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(rules) });
 
+// The upload behaviour is the shared devserver's: these tests take turns.
+test.describe.configure({ mode: 'serial' });
+
 test.afterEach(async ({ baseUrl }) => {
-  await uploads(baseUrl, { delayMs: 0 });
+  await uploads(baseUrl, { delayMs: 0, refuse: [] });
 });
 
 test('a photo picked through the file chooser uploads and becomes the profile picture', async ({ page, baseUrl, consoleErrors }) => {
@@ -35,4 +38,26 @@ test('a photo picked through the file chooser uploads and becomes the profile pi
   await page.reload();
   await expect(page.getByTestId('ProfilePicture.Image')).toBeVisible({ timeout: 20_000 });
   expect(consoleErrors).toEqual([]);
+});
+
+test('a refused upload puts the previous picture back and shows the failure banner', async ({ page, baseUrl }) => {
+  await signInAs(page, baseUrl, 'u-customer');
+  await page.goto(`${baseUrl}/Home/Account`);
+  const circle = page.getByTestId('ProfilePicture.Circle');
+  await expect(circle).toBeVisible({ timeout: 20_000 });
+  // Whatever the account shows now (the drawing, or a picture saved earlier) is what must come back.
+  const shown = () => circle.innerHTML();
+  const before = await shown();
+
+  await uploads(baseUrl, { refuse: [1] });
+  await circle.click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Gallery', { exact: true }).click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PIXEL });
+
+  const banner = page.getByTestId('Notification.Banner').filter({ hasText: 'Failed To Update' });
+  await expect(banner).toBeInViewport({ ratio: 1, timeout: 10_000 });
+  await page.screenshot({ path: 'test-results/profile-picture-refused.png' });
+  await expect(page.getByTestId('AnimatedCircularProgress')).toHaveCount(0);
+  expect(await shown()).toBe(before);
 });
