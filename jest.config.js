@@ -15,6 +15,7 @@ module.exports = {
   moduleNameMapper: {
     ...standInMap,
     '^@/(.*)$': '<rootDir>/src/App/$1',
+    '^@test/(.*)$': '<rootDir>/test/$1',
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
   },
   transformIgnorePatterns: [

@@ -19,10 +19,11 @@ import { VersionProvider } from '@/core/version/VersionProvider';
 import { Notification } from '@/ui/overlays/Notification';
 import { BottomSheetProvider } from '@/ui/sheets/BottomSheetContext';
 
-import type { DevServer } from '../../../../devserver/server';
-import { tokenFor } from '../../../../test/devserver';
-import { createTestQueryClient } from '../../../../test/queryClient';
-import { setTestSettings } from '../../../../test/settings';
+import type { DevServer } from '../devserver/server';
+import { tokenFor } from './devserver';
+import { createTestQueryClient } from './queryClient';
+import { settle } from './settle';
+import { setTestSettings } from './settings';
 
 const Root = createSimpleNavigator();
 
@@ -46,7 +47,7 @@ export const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 
 // Lets the session's late updates (the second token exchange and user read, list refreshes) land
 // inside act.
-export const settle = (ms = 100) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+export { settle };
 
 // Renders the app signed in as `userId` and waits until its route set is shown, then opens `route`.
 export async function renderSignedIn<N extends AppRouteName>(server: DevServer, userId: string, ...target: [] | NavigateArgs<N>) {

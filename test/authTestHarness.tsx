@@ -6,16 +6,18 @@ import { render } from '@testing-library/react-native';
 import { createServer, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import React from 'react';
+import { Text } from 'react-native';
 
+import { useUser } from '@/core/session/useUser';
 import { UserProvider } from '@/core/session/UserProvider';
 import { VersionProvider } from '@/core/version/useVersion';
 import { NotificationRef, type NotificationOptions } from '@/ui/overlays/Notification';
 
-import type { DevServer } from '../../../../devserver/server';
-import { startTestDevServer } from '../../../../test/devserver';
-import { createTestQueryClient } from '../../../../test/queryClient';
-import { setTestSettings } from '../../../../test/settings';
-import { AuthRoutes } from './AuthRoutes';
+import type { DevServer } from '../devserver/server';
+import { startTestDevServer } from './devserver';
+import { createTestQueryClient } from './queryClient';
+import { setTestSettings } from './settings';
+import { AuthRoutes } from '@/account/auth/AuthRoutes';
 
 export type RecordedRequest = { method: string; path: string; body: Record<string, unknown> };
 type Refusal = { status: number; payload: unknown };
@@ -99,6 +101,12 @@ export function recordBanners(): NotificationOptions[] {
   return shown;
 }
 
+// Shows the session's state, so a test can wait until a sign-in has settled.
+function SessionProbe() {
+  const { isLoggedIn, splashScreenVisible } = useUser();
+  return <Text testID={isLoggedIn && !splashScreenVisible ? 'session-signed-in' : 'session-signed-out'} />;
+}
+
 export function renderAuthRoutes() {
   const navigation = createNavigationContainerRef<ParamListBase>();
   const utils = render(
@@ -108,6 +116,7 @@ export function renderAuthRoutes() {
           <NavigationContainer ref={navigation}>
             <AuthRoutes />
           </NavigationContainer>
+          <SessionProbe />
         </VersionProvider>
       </UserProvider>
     </QueryClientProvider>,

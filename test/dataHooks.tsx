@@ -3,19 +3,21 @@ import { render, renderHook } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
 import type { User } from '@/core/data/user';
-import { SIGNED_OUT_CONTEXT, UserContext } from '@/core/session/UserContext';
-import type { DevServer } from '../devserver/server';
+import { UserContext } from '@/core/session/UserContext';
 import { setLocalValue } from '@/core/storage/localStorage';
+
+import type { DevServer } from '../devserver/server';
 
 import { tokenFor } from './devserver';
 import { createTestQueryClient } from './queryClient';
+import { fakeSession } from './session';
 import { setTestSettings } from './settings';
 
 export type Session = { user?: Partial<User> };
 
-// The cache and, when a user is given, a signed-in session around what a test renders.
+// The cache and, when a user is given, a signed-in session (flags as the app computes them) around what a test renders.
 export function wrapperFor(client: QueryClient, session: Session = {}) {
-  const value = session.user ? { ...SIGNED_OUT_CONTEXT, loggedIn: true, splashScreenVisible: false, user: session.user as User } : SIGNED_OUT_CONTEXT;
+  const value = fakeSession(session.user);
   return function Wrapper({ children }: { children: ReactNode }) {
     return (
       <QueryClientProvider client={client}>

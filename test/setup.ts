@@ -1,4 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { notifyManager } from '@tanstack/react-query';
+import { act } from '@testing-library/react-native';
 
 import { resetLocalValue } from '@/core/storage/localStorage';
 
@@ -19,6 +21,7 @@ import { __standIn as stripe } from '../stand-ins/stripe';
 import { __standIn as inAppUpdates } from '../stand-ins/in-app-updates';
 import { __standIn as remoteConfig } from '../stand-ins/remote-config';
 import { __standIn as clipboard } from '../stand-ins/clipboard';
+import { finishConsoleGuard, startConsoleGuard } from './consoleGuard';
 import { setTestSettings } from './settings';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -45,7 +48,22 @@ jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),
 );
 
+// The query cache tells its observers on a later tick, and lists and navigators render their next
+// batch from a timer: both run inside act, so those renders are part of the test that caused them.
+notifyManager.setNotifyFunction((notify) => act(notify));
+const realSetTimeout = global.setTimeout;
+global.setTimeout = Object.assign(
+  (callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) =>
+    realSetTimeout(() => {
+      act(() => {
+        callback(...args);
+      });
+    }, ms),
+  realSetTimeout,
+) as typeof setTimeout;
+
 beforeEach(async () => {
+  startConsoleGuard();
   setTestSettings();
   await resetLocalValue('token');
   secureStore.reset();
@@ -67,3 +85,7 @@ beforeEach(async () => {
   clipboard.reset();
   await AsyncStorage.clear();
 });
+
+afterEach(() => finishConsoleGuard());
+// Output that arrives after a file's last test still fails the file.
+afterAll(() => finishConsoleGuard());

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { __standIn as rudder } from '../../../../stand-ins/rudderstack';
-import { recordBanners, renderAuthRoutes, startAuthBackend, type AuthBackend } from './authTestHarness';
+import { recordBanners, renderAuthRoutes, startAuthBackend, type AuthBackend } from '@test/authTestHarness';
 
 let backend: AuthBackend;
 beforeAll(async () => {
@@ -53,6 +53,7 @@ test('the reset in three steps, opened without a number (a deep link), signs in 
   expect(backend.sent(RESET)[3].body).toEqual({ code: sent, emailOrPhoneNumber: '+14165550101', password: 'NewPassword9' });
   await waitFor(() => expect(backend.sent('/v1/auth/refresh_token')).toHaveLength(1), { timeout: 8_000 });
   await waitFor(() => expect(tracked()).toEqual(['Password Reset Requested', 'Password Reset Successful']));
+  expect(await screen.findByTestId('session-signed-in', {}, { timeout: 8_000 })).toBeTruthy();
 }, 20_000);
 
 test('shown again with another number, the reset starts over at step 1', async () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getLocalValue } from '@/core/storage/localStorage';
 
-import { renderAuthRoutes, startAuthBackend, type AuthBackend } from './authTestHarness';
+import { renderAuthRoutes, startAuthBackend, type AuthBackend } from '@test/authTestHarness';
 import { phoneCheckOutcome } from './Form';
 
 let backend: AuthBackend;

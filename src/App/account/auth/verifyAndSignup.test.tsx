@@ -6,7 +6,7 @@ import { getLocalValue, setLocalValue } from '@/core/storage/localStorage';
 
 import { __standIn as rudder } from '../../../../stand-ins/rudderstack';
 import { __standIn as sms } from '../../../../stand-ins/otp-verify';
-import { recordBanners, renderAuthRoutes, startAuthBackend, type AuthBackend } from './authTestHarness';
+import { recordBanners, renderAuthRoutes, startAuthBackend, type AuthBackend } from '@test/authTestHarness';
 import { findSmsCode } from './smsRetriever';
 
 let backend: AuthBackend;

@@ -8,10 +8,10 @@ import { navigationRef } from '@/core/navigation/navigationRef';
 import { placeholderScreen } from '@/core/navigation/PlaceholderScreen';
 
 import type { DevServer } from '../../../../devserver/server';
-import { startTestDevServer } from '../../../../test/devserver';
-import { createTestQueryClient } from '../../../../test/queryClient';
-import { setTestSettings } from '../../../../test/settings';
-import { settle } from '../profile/accountTestHarness';
+import { startTestDevServer } from '@test/devserver';
+import { createTestQueryClient } from '@test/queryClient';
+import { setTestSettings } from '@test/settings';
+import { settle } from '@test/accountTestHarness';
 import { GuestCategories } from './GuestCategories';
 import { GuestOrder } from './GuestOrder';
 

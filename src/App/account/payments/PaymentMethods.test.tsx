@@ -9,9 +9,9 @@ import type { User } from '@/core/data/user';
 
 import { __standIn as datadog } from '../../../../stand-ins/datadog';
 import { __standIn as stripe } from '../../../../stand-ins/stripe';
-import { setUpTestDevServer } from '../../../../test/devserver';
-import { createTestQueryClient } from '../../../../test/queryClient';
-import { SessionContext } from '../../../../test/session';
+import { setUpTestDevServer } from '@test/devserver';
+import { createTestQueryClient } from '@test/queryClient';
+import { SessionContext } from '@test/session';
 import { PaymentMethods } from './PaymentMethods';
 
 jest.setTimeout(30_000);
@@ -19,7 +19,7 @@ jest.setTimeout(30_000);
 const Stack = createNativeStackNavigator();
 const server = setUpTestDevServer({ signedInAs: 'u-customer' });
 
-function renderScreen(user: Partial<User> = { _id: 'u-customer', isCustomer: true, balance: 1500 }) {
+function renderScreen(user: Partial<User> = { _id: 'u-customer', scope: 'customer', balance: 1500 }) {
   return render(
     <QueryClientProvider client={createTestQueryClient()}>
       <SessionContext user={user}>
@@ -116,7 +116,7 @@ test('a refused removal logs the failure and slides the row back', async () => {
 
 test('no saved card and no platform pay: the empty message under the credit', async () => {
   server.store.paymentMethods = [];
-  renderScreen({ _id: 'u-customer', isCustomer: true });
+  renderScreen({ _id: 'u-customer', scope: 'customer' });
   expect(await screen.findByText('No payment methods found.')).toBeTruthy();
   expect(within(row('Kivo Credit')).getByText('$0.00')).toBeTruthy();
 });

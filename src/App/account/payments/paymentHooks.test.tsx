@@ -5,8 +5,8 @@ import { NotificationRef } from '@/ui/overlays/Notification';
 
 import type { DevServer } from '../../../../devserver/server';
 import { __standIn as stripe } from '../../../../stand-ins/stripe';
-import { renderDataHook, signInAt } from '../../../../test/dataHooks';
-import { startTestDevServer } from '../../../../test/devserver';
+import { renderDataHook, signInAt } from '@test/dataHooks';
+import { startTestDevServer } from '@test/devserver';
 import { PayMethodAction } from './PayMethodAction';
 import type { PaymentMethod, PayoutMethod } from './paymentTypes';
 import { usePaymentMethodNew } from './usePaymentMethodNew';
@@ -33,8 +33,8 @@ afterEach(() => {
 // Runs a call inside act and hands back what it rejected with.
 const failureOf = (call: () => Promise<unknown>) => act(() => call().then(() => null, (error: unknown) => error));
 
-const customer = { user: { _id: 'u-customer', isCustomer: true, isContractor: false } as Partial<User> };
-const contractor = { user: { _id: 'u-business', isContractor: true } as Partial<User> };
+const customer = { user: { _id: 'u-customer', scope: 'customer' } as Partial<User> };
+const contractor = { user: { _id: 'u-business', scope: 'business-contractor' } as Partial<User> };
 
 function renderAdding() {
   return renderDataHook(() => ({ adding: usePaymentMethodNew(), list: usePaymentMethods() }), customer);

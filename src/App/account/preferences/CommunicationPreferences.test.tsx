@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { setUpTestDevServer } from '../../../../test/devserver';
-import { renderSignedIn, settle } from '../profile/accountTestHarness';
+import { setUpTestDevServer } from '@test/devserver';
+import { renderSignedIn, settle } from '@test/accountTestHarness';
 import { channelLabel, switchesFor } from './channelLabels';
 
 test.each([

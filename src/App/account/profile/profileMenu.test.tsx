@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setUpTestDevServer } from '../../../../test/devserver';
-import { currentRoute, renderSignedIn, settle } from './accountTestHarness';
+import { setUpTestDevServer } from '@test/devserver';
+import { currentRoute, renderSignedIn, settle } from '@test/accountTestHarness';
 import { profileMenuItems, type ProfileMenuState } from './profileMenu';
 
 const titles = (state: ProfileMenuState) => profileMenuItems(state, () => undefined).map((item) => item.title);

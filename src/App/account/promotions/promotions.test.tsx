@@ -3,9 +3,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NotificationRef, type NotificationOptions } from '@/ui/overlays/Notification';
 
 import { __standIn as clipboard } from '../../../../stand-ins/clipboard';
-import { setUpTestDevServer } from '../../../../test/devserver';
-import { setTestSettings } from '../../../../test/settings';
-import { renderSignedIn, settle } from '../profile/accountTestHarness';
+import { setUpTestDevServer } from '@test/devserver';
+import { setTestSettings } from '@test/settings';
+import { renderSignedIn, settle } from '@test/accountTestHarness';
 
 const server = setUpTestDevServer();
   afterEach(() => settle());

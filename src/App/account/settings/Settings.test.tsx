@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { initialFormValues } from '@/ui/forms/useKivoForm';
 import { closeNotification } from '@/ui/overlays/Notification';
 
-import { setUpTestDevServer } from '../../../../test/devserver';
-import { setTestSettings } from '../../../../test/settings';
-import { currentRoute, renderSignedIn, settle } from '../profile/accountTestHarness';
+import { setUpTestDevServer } from '@test/devserver';
+import { setTestSettings } from '@test/settings';
+import { currentRoute, renderSignedIn, settle } from '@test/accountTestHarness';
 import { profileUpdate, SETTINGS_FIELDS, settingsStartValues } from './settingsValues';
 import { userKeys } from '@/core/data/user/userKeys';
 

@@ -8,10 +8,10 @@ import { FlatList, StyleSheet, Text } from 'react-native';
 import type { User } from '@/core/data/user';
 
 import type { DevServer } from '../../../../devserver/server';
-import { signInAt } from '../../../../test/dataHooks';
-import { startTestDevServer } from '../../../../test/devserver';
-import { createTestQueryClient } from '../../../../test/queryClient';
-import { SessionContext } from '../../../../test/session';
+import { signInAt } from '@test/dataHooks';
+import { startTestDevServer } from '@test/devserver';
+import { createTestQueryClient } from '@test/queryClient';
+import { SessionContext } from '@test/session';
 import { TransactionDetail } from './TransactionDetail';
 import { TransactionOrder } from './TransactionOrder';
 import { Transactions } from './Transactions';
@@ -19,7 +19,7 @@ import type { Transaction } from './transactionTypes';
 import { transactionKeys } from './transactionKeys';
 
 const Stack = createNativeStackNavigator();
-const customer: Partial<User> = { _id: 'u-customer', isCustomer: true };
+const customer: Partial<User> = { _id: 'u-customer', scope: 'customer' };
 
 function OrderDetails({ route }: { route: { params?: { jobId?: string } } }) {
   return <Text>order {route.params?.jobId}</Text>;

@@ -3,9 +3,9 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import type { DevServer } from '../../../../devserver/server';
-import { renderDataHook, signInAt } from '../../../../test/dataHooks';
-import { startTestDevServer } from '../../../../test/devserver';
-import { setTestSettings } from '../../../../test/settings';
+import { renderDataHook, signInAt } from '@test/dataHooks';
+import { startTestDevServer } from '@test/devserver';
+import { setTestSettings } from '@test/settings';
 import { useTransaction } from './useTransaction';
 import { useTransactions } from './useTransactions';
 

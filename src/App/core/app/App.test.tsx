@@ -1,12 +1,13 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { settle } from '@test/settle';
 import React from 'react';
 
 import { __standIn as appsflyer } from '../../../../stand-ins/appsflyer';
 import { __standIn as datadog } from '../../../../stand-ins/datadog';
 import { __standIn as rudder } from '../../../../stand-ins/rudderstack';
 import { __standIn as stripe } from '../../../../stand-ins/stripe';
-import { startTestDevServer, tokenFor } from '../../../../test/devserver';
-import { setTestSettings } from '../../../../test/settings';
+import { startTestDevServer, tokenFor } from '@test/devserver';
+import { setTestSettings } from '@test/settings';
 import type { DevServer } from '../../../../devserver/server';
 import { queryClient } from '../cache/queryClient';
 import { setLocalValue } from '../storage/localStorage';
@@ -59,6 +60,7 @@ test('a stored token the server refuses ends signed out', async () => {
   await setLocalValue('token', 'refused-token');
   render(<App />);
   expect(await screen.findByText('Get Started With Kivo', {}, { timeout: 10_000 })).toBeTruthy();
+  await settle();
 });
 
 test('the payment provider has no key until the debug switch is read, then the live key', async () => {

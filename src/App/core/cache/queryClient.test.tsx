@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { __standIn as datadog } from '../../../../stand-ins/datadog';
-import { createTestQueryClient } from '../../../../test/queryClient';
+import { createTestQueryClient } from '@test/queryClient';
 import { APIErrorResponse } from '../api/apiClient';
 import { queryClient, queryClientKeys } from './queryClient';
 import { jobKeys } from '@/core/data/jobs/jobKeys';

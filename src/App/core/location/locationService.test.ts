@@ -6,8 +6,8 @@ import { __standIn as datadog } from '../../../../stand-ins/datadog';
 import { __standIn as deviceInfo } from '../../../../stand-ins/device-info';
 import { __standIn as geolocation } from '../../../../stand-ins/geolocation';
 import { __standIn as permissions } from '../../../../stand-ins/permissions';
-import { startTestDevServer, tokenFor } from '../../../../test/devserver';
-import { setTestSettings } from '../../../../test/settings';
+import { startTestDevServer, tokenFor } from '@test/devserver';
+import { setTestSettings } from '@test/settings';
 import { getLocalValue, setLocalValue } from '@/core/storage/localStorage';
 
 import { calculateDistanceMeters, METERS_PER_DEGREE } from './calculateDistanceMeters';

@@ -1,22 +1,38 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Keyboard } from 'react-native';
 
-import { SessionContext } from '../../../../test/session';
+import { QueryClientProvider } from '@tanstack/react-query';
+
+import { startTestDevServer } from '@test/devserver';
+import { createTestQueryClient } from '@test/queryClient';
+import { SessionContext } from '@test/session';
+import { settle } from '@test/settle';
+import type { DevServer } from '../../../../devserver/server';
 import { CustomerRoutes } from './CustomerRoutes';
 import { navigate, navigationRef } from './navigationRef';
 
+// The tabs' screens read their data from the devserver, as in the app.
+let server: DevServer;
+beforeAll(async () => {
+  server = await startTestDevServer();
+});
+afterAll(() => server.close());
+
 function renderTabs(user: { scope: string; name?: string; addressLine1?: string }) {
   return render(
-    <SessionContext user={user}>
-      <NavigationContainer ref={navigationRef}>
-        <CustomerRoutes />
-      </NavigationContainer>
-    </SessionContext>,
+    <QueryClientProvider client={createTestQueryClient()}>
+      <SessionContext user={user}>
+        <NavigationContainer ref={navigationRef}>
+          <CustomerRoutes />
+        </NavigationContainer>
+      </SessionContext>
+    </QueryClientProvider>,
   );
 }
 
+const shown = () => navigationRef.getCurrentRoute()?.name;
 const barItems = () =>
   within(screen.getByTestId('bottom-app-bar'))
     .getAllByRole('button')
@@ -39,18 +55,19 @@ test.each([
 
 test('a hidden route keeps the highlight on the tab it was opened from', async () => {
   renderTabs({ scope: 'customer', name: 'Casey', addressLine1: '1 Main St' });
-  await screen.findByTestId('placeholder-Dashboard');
+  await waitFor(() => expect(shown()).toBe('Dashboard'));
   expect(highlighted()).toEqual(['Home']);
   fireEvent.press(screen.getByTestId('tab-Order'));
-  await screen.findByTestId('placeholder-Order');
+  await waitFor(() => expect(shown()).toBe('Order'));
   act(() => navigate('OrderCategory', { category: 'Cleaning' }));
-  await screen.findByTestId('placeholder-OrderCategory');
+  await waitFor(() => expect(shown()).toBe('OrderCategory'));
   expect(highlighted()).toEqual(['Order']);
   fireEvent.press(screen.getByTestId('tab-Order'));
-  expect(navigationRef.getCurrentRoute()?.name).toBe('OrderCategory');
+  expect(shown()).toBe('OrderCategory');
   fireEvent.press(screen.getByTestId('tab-Dashboard'));
-  await screen.findByTestId('placeholder-Dashboard');
+  await waitFor(() => expect(shown()).toBe('Dashboard'));
   expect(highlighted()).toEqual(['Home']);
+  await settle();
 });
 
 test('the bar is gone while the keyboard is up', async () => {

@@ -14,12 +14,14 @@ function Form() {
   return <TextInput testID="field" value={text} onChangeText={setText} />;
 }
 
+const Second = () => <Text>second</Text>;
+
 function renderNavigator(initialState?: object) {
   return render(
     <NavigationContainer ref={navigationRef} initialState={initialState as never}>
       <Simple.Navigator id="Test" initialRouteName="Login">
         <Simple.Screen name="Login" component={Form} />
-        <Simple.Screen name="Register" component={() => <Text>second</Text>} />
+        <Simple.Screen name="Register" component={Second} />
       </Simple.Navigator>
     </NavigationContainer>,
   );
@@ -38,4 +40,11 @@ test('a route opened by a link at start is not replaced by the initial route', a
   renderNavigator({ index: 0, routes: [{ name: 'Register' }] });
   expect(await screen.findByText('second')).toBeTruthy();
   expect(navigationRef.getCurrentRoute()?.name).toBe('Register');
+});
+
+test('navigate to a route no mounted navigator has changes nothing and reports nothing', async () => {
+  renderNavigator();
+  expect(await screen.findByTestId('field')).toBeTruthy();
+  act(() => navigate('AccountStatus'));
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
 });

@@ -9,9 +9,20 @@ import type { AppNavigation, AppParamList, AppRoute, AppRouteName, NavigateArgs 
 // The one navigation reference, usable from code outside screens.
 export const navigationRef = createNavigationContainerRef<AppParamList>();
 
-// Before the container is ready the request is dropped, not queued.
+type StateNode = { routeNames?: readonly string[]; routes?: readonly { state?: StateNode }[] };
+
+// Whether a mounted navigator has a route of this name (a nested navigator's state sits in its route).
+export function isRouteMounted(state: StateNode | undefined, name: string): boolean {
+  if (!state) return false;
+  if (state.routeNames?.includes(name)) return true;
+  return (state.routes ?? []).some((route) => isRouteMounted(route.state, name));
+}
+
+// Before the container is ready the request is dropped, not queued; a name that no mounted
+// navigator has changes nothing.
 export function navigate<N extends AppRouteName>(...[name, params]: NavigateArgs<N>): void {
   if (!navigationRef.isReady()) return;
+  if (!isRouteMounted(navigationRef.getRootState() as StateNode | undefined, name)) return;
   // The names are checked by the signature; the container takes them untyped.
   (navigationRef.navigate as (name: string, params?: object) => void)(name, params);
 }

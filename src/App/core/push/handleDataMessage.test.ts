@@ -1,6 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { createTestQueryClient } from '../../../../test/queryClient';
+import { createTestQueryClient } from '@test/queryClient';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { NotificationRef, type NotificationOptions } from '@/ui/overlays/Notification';
 import type { PopupMessage } from '@/ui/overlays/PopupMessageContext';

@@ -4,8 +4,8 @@ import { Platform } from 'react-native';
 import type { DevServer } from '../../../../devserver/server';
 import { __standIn as messaging } from '../../../../stand-ins/messaging';
 import { __standIn as notifee } from '../../../../stand-ins/notifee';
-import { signInAt } from '../../../../test/dataHooks';
-import { startTestDevServer } from '../../../../test/devserver';
+import { signInAt } from '@test/dataHooks';
+import { startTestDevServer } from '@test/devserver';
 import { getLocalValue, resetLocalValue } from '@/core/storage/localStorage';
 
 import { hasPermission } from './hasPermission';

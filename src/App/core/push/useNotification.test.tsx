@@ -5,8 +5,8 @@ import React from 'react';
 import { __standIn as datadog } from '../../../../stand-ins/datadog';
 import { __standIn as messaging } from '../../../../stand-ins/messaging';
 import { __standIn as notifee } from '../../../../stand-ins/notifee';
-import { createTestQueryClient } from '../../../../test/queryClient';
-import { SessionContext } from '../../../../test/session';
+import { createTestQueryClient } from '@test/queryClient';
+import { SessionContext } from '@test/session';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { PopupMessageContext, type PopupMessage } from '@/ui/overlays/PopupMessageContext';
 

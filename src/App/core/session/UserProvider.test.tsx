@@ -11,10 +11,10 @@ import type { DevServer } from '../../../../devserver/server';
 import { __standIn as datadog } from '../../../../stand-ins/datadog';
 import { __standIn as rudder } from '../../../../stand-ins/rudderstack';
 import { __standIn as secureStore } from '../../../../stand-ins/secure-store';
-import { startTestDevServer, tokenFor } from '../../../../test/devserver';
-import { createTestQueryClient } from '../../../../test/queryClient';
-import { startRecordingProxy, type RecordingProxy } from '../../../../test/recordingProxy';
-import { setTestSettings } from '../../../../test/settings';
+import { startTestDevServer, tokenFor } from '@test/devserver';
+import { createTestQueryClient } from '@test/queryClient';
+import { startRecordingProxy, type RecordingProxy } from '@test/recordingProxy';
+import { setTestSettings } from '@test/settings';
 import { useUser, UserProvider } from './useUser';
 import { jobKeys } from '@/core/data/jobs/jobKeys';
 

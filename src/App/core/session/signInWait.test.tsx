@@ -3,10 +3,10 @@ import { act, renderHook } from '@testing-library/react-native';
 import React from 'react';
 
 import type { DevServer } from '../../../../devserver/server';
-import { startTestDevServer } from '../../../../test/devserver';
-import { createTestQueryClient } from '../../../../test/queryClient';
-import { startRecordingProxy, type RecordingProxy } from '../../../../test/recordingProxy';
-import { setTestSettings } from '../../../../test/settings';
+import { startTestDevServer } from '@test/devserver';
+import { createTestQueryClient } from '@test/queryClient';
+import { startRecordingProxy, type RecordingProxy } from '@test/recordingProxy';
+import { setTestSettings } from '@test/settings';
 import { SIGN_IN_MIN_MS } from './UserProvider';
 import { useUser, UserProvider } from './useUser';
 

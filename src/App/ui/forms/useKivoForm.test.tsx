@@ -8,7 +8,7 @@ import * as yup from 'yup';
 
 import { APIErrorResponse, post } from '@/core/api/apiClient';
 
-import { setTestSettings } from '../../../../test/settings';
+import { setTestSettings } from '@test/settings';
 import { FORM_FIELDS, type FormFieldName } from './FORM_FIELDS';
 import { findErrorsString } from './findErrorsString';
 import { initialFormValues, readSubmitFailure, useKivoForm, type KivoForm } from './useKivoForm';

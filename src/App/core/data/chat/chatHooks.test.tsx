@@ -3,8 +3,8 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { __standIn as datadog } from '../../../../../stand-ins/datadog';
-import { renderDataHook, renderWithData, signInAt } from '../../../../../test/dataHooks';
-import { setUpTestDevServer } from '../../../../../test/devserver';
+import { renderDataHook, renderWithData, signInAt } from '@test/dataHooks';
+import { setUpTestDevServer } from '@test/devserver';
 import { chatKeys } from './chatKeys';
 import type { ChatSummaryEntry } from './chatTypes';
 import { supportConversation } from './supportConversation';

@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 
-import { createTestQueryClient } from '../../../../../test/queryClient';
+import { createTestQueryClient } from '@test/queryClient';
 import { chatKeys } from './chatKeys';
 import type { ChatMessagePage, ChatSummaryEntry } from './chatTypes';
 import { newMessage } from './newMessage';

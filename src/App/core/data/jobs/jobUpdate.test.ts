@@ -2,7 +2,7 @@ import { QueryClient, QueryObserver, type QueryKey } from '@tanstack/react-query
 import { waitFor } from '@testing-library/react-native';
 
 
-import { createTestQueryClient } from '../../../../../test/queryClient';
+import { createTestQueryClient } from '@test/queryClient';
 import { jobUpdate } from './jobUpdate';
 import type { Job } from './jobTypes';
 import { jobKeys } from '@/core/data/jobs/jobKeys';

@@ -2,8 +2,8 @@ import { act, waitFor } from '@testing-library/react-native';
 
 
 import { __standIn as datadog } from '../../../../../stand-ins/datadog';
-import { renderDataHook, signInAt } from '../../../../../test/dataHooks';
-import { setUpTestDevServer } from '../../../../../test/devserver';
+import { renderDataHook, signInAt } from '@test/dataHooks';
+import { setUpTestDevServer } from '@test/devserver';
 import { useJobs } from '../jobs/useJobs';
 import { GeoSearchReverse, sendLocationPing } from '../locations/locationRequests';
 import { useJobRequestRespond } from './useJobRequestRespond';

@@ -3,8 +3,8 @@ import axios from 'axios';
 
 
 import type { DevServer } from '../../../../../devserver/server';
-import { renderDataHook, signInAt } from '../../../../../test/dataHooks';
-import { startTestDevServer } from '../../../../../test/devserver';
+import { renderDataHook, signInAt } from '@test/dataHooks';
+import { startTestDevServer } from '@test/devserver';
 import { useGeoSearchLookup } from '../locations/useGeoSearchLookup';
 import { SVG_DATA_PREFIX } from './servicePicture';
 import { useAvailableServices } from './useAvailableServices';
@@ -75,7 +75,7 @@ describe('service catalogue', () => {
 describe('offered services', () => {
   test("a contractor's enrolment change is read back after the list is marked stale", async () => {
     await signInAt(server, 'u-contractor');
-    const { result } = renderDataHook(() => ({ offered: useOfferedServicesQuery(), update: useUpdateOfferedServices() }), { user: { _id: 'u-contractor' } });
+    const { result } = renderDataHook(() => ({ offered: useOfferedServicesQuery(), update: useUpdateOfferedServices() }), { user: { _id: 'u-contractor', scope: 'contractor' } });
     await waitFor(() => expect(result.current.offered.isSuccess).toBe(true));
     expect(result.current.offered.data?.filter((s) => s.active).map((s) => s.category)).toEqual(['Cleaning']);
     await act(async () => {

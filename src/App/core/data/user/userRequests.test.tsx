@@ -5,9 +5,9 @@ import React from 'react';
 import { setLocalValue } from '@/core/storage/localStorage';
 
 import type { DevServer } from '../../../../../devserver/server';
-import { startTestDevServer, tokenFor } from '../../../../../test/devserver';
-import { createTestQueryClient } from '../../../../../test/queryClient';
-import { setTestSettings } from '../../../../../test/settings';
+import { startTestDevServer, tokenFor } from '@test/devserver';
+import { createTestQueryClient } from '@test/queryClient';
+import { setTestSettings } from '@test/settings';
 import { MALFORMED_ANSWER_MESSAGE } from '../answers';
 import { AccountIsValid, Login } from './authRequests';
 import { userKeys } from './userKeys';
