@@ -8,6 +8,11 @@ const allowedOrigins = (process.env.DEVSERVER_ALLOWED_ORIGINS ?? 'http://localho
   .map((o: string) => o.trim())
   .filter(Boolean);
 
+// The last line of defence: work a request left behind that fails later is logged, and the server
+// keeps running.
+process.on('unhandledRejection', (reason) => console.error('devserver: unhandled rejection', reason));
+process.on('uncaughtException', (error) => console.error('devserver: uncaught exception', error));
+
 start({ port, allowedOrigins, webRoot: process.env.DEVSERVER_WEB_ROOT })
   .then((server) => {
     console.log(`devserver listening on ${server.url}`);
