@@ -1,0 +1,86 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { signInAs, tokenFor } from './helpers';
+
+const shot = (page: Page, name: string) => (process.env.ADMIN_SHOTS ? page.screenshot({ path: `${process.env.ADMIN_SHOTS}/${name}.png` }) : undefined);
+
+test('the administrator browses figures, jobs and users, approves a contractor and acts as a customer', async ({ page, baseUrl, consoleErrors }) => {
+  await signInAs(page, baseUrl, 'u-admin');
+  await page.goto(baseUrl);
+  const bar = page.getByTestId('bottom-app-bar');
+  await expect(bar).toBeVisible({ timeout: 20_000 });
+  await expect(bar.getByRole('button')).toHaveText(['Stats', 'Finances', 'Jobs', 'Users', 'Account']);
+  await expect(page.getByTestId('stat-jobsNew')).not.toHaveText('');
+  await shot(page, 'stats');
+  const monthFigure = await page.getByTestId('stat-jobsNew').textContent();
+  await page.getByText('Last 365d').click();
+  await expect(page.getByTestId('stat-jobsNew')).not.toHaveText(monthFigure ?? '');
+  await shot(page, 'stats-year');
+
+  await bar.getByRole('button', { name: 'Finances' }).click();
+  await expect(page.getByTestId('finance-revenueTotal')).toHaveText(/^-?\$\d+\.\d\d$/);
+  await shot(page, 'finances');
+
+  await bar.getByRole('button', { name: 'Jobs' }).click();
+  await expect(page.getByText('Latest Jobs')).toBeVisible();
+  const rows = page.locator('[data-testid^="admin-job-"]');
+  await expect(rows).toHaveCount(20);
+  await shot(page, 'jobs');
+  await page.getByTestId('admin-jobs-list').hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, 4000);
+    expect(await rows.count()).toBeGreaterThan(20);
+  }).toPass({ timeout: 15_000 });
+
+  await bar.getByRole('button', { name: 'Users' }).click();
+  await page.getByTestId('admin-user-search').fill('Pat');
+  await expect(page.locator('[data-testid^="admin-user-u-"]')).toHaveCount(1);
+  await shot(page, 'users');
+  await page.getByTestId('admin-user-u-pending').click();
+  await expect(page.getByText('Background Check: (Not Completed)')).toBeVisible();
+  await shot(page, 'user-pending');
+  await page.getByRole('button', { name: 'Approve' }).click();
+  await expect(page.getByText('Background Check: (Passed)')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Approve' })).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByTestId('admin-user-search').fill('Casey');
+  await page.getByTestId('admin-user-u-customer').click();
+  await expect(page.getByText('Casey Customer').first()).toBeVisible();
+  await page.getByText('Simulate as User').click();
+  await expect(bar.getByRole('button')).toHaveText(['Home', 'Bookings', 'Order', 'Account'], { timeout: 15_000 });
+  await shot(page, 'as-customer');
+  // Nothing of the console is left, and the session's token is the customer's.
+  await expect(page.getByText('Latest Jobs')).toHaveCount(0);
+  const token = await page.evaluate(() => window.localStorage.getItem('securestore:token'));
+  const me = await fetch(`${baseUrl}/v1/user`, { headers: { Authorization: `Bearer ${token}` } });
+  expect(((await me.json()) as { data: { _id: string } }).data._id).toBe('u-customer');
+  expect(consoleErrors).toEqual([]);
+});
+
+// The sample carries the debug job (a seeded job of Finn Sample's, whom no other browser test uses).
+test('the debug chat notification answers "Maybe" into its job\'s chat', async ({ page, baseUrl, consoleErrors }) => {
+  await signInAs(page, baseUrl, 'u-admin-c6');
+  await page.goto(`${baseUrl}/Debug`);
+  await expect(page.getByText('Debug Menu')).toBeVisible({ timeout: 20_000 });
+  await shot(page, 'debug');
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  await page.getByRole('button', { name: 'Open Chat Notification' }).click();
+  const shown = await page.evaluate(() => {
+    const standIn = (window as unknown as { __notifee: { displayed(): { id: string; title?: string; data?: Record<string, string> }[] } }).__notifee;
+    return standIn.displayed().map(({ id, title, data }) => ({ id, title, data }));
+  });
+  expect(shown).toEqual([{ id: expect.any(String), title: 'Hello', data: { jobId: 'j-admin-05' } }]);
+  await page.evaluate(async (id) => {
+    const standIn = (window as unknown as { __notifee: { press(id: string, options: object): Promise<void> } }).__notifee;
+    await standIn.press(id, { actionId: 'chat-message-reply', input: 'Maybe' });
+  }, shown[0].id);
+  const token = await tokenFor(baseUrl, 'u-admin-c6');
+  await expect(async () => {
+    const answer = await fetch(`${baseUrl}/v1/communication/messages?jobId=j-admin-05`, { headers: { Authorization: `Bearer ${token}` } });
+    const { data } = (await answer.json()) as { data: { messages: { content: string; user?: { _id: string } }[] } };
+    expect(data.messages[0]).toMatchObject({ content: 'Maybe', user: { _id: 'u-admin-c6' } });
+  }).toPass({ timeout: 10_000 });
+  expect(consoleErrors).toEqual([]);
+});
