@@ -18,10 +18,14 @@ import { offerTags } from './jobTags';
 import { JobRequestClaimButton } from './JobRequestClaimButton';
 import { PopupInformation } from './PopupInformation';
 
+// The platform's chooser of installed maps apps; a failure is only logged.
 const openMaps = (address: string) => {
-  Promise.resolve(showLocation({ address, dialogTitle: 'Open in Maps', alwaysIncludeGoogle: true })).catch((error: unknown) =>
-    logWarn('Maps Error', { error }),
-  );
+  const report = (error: unknown) => void logWarn('Maps Error', { error });
+  try {
+    Promise.resolve(showLocation({ address, dialogTitle: 'Open in Maps', alwaysIncludeGoogle: true })).catch(report);
+  } catch (error) {
+    report(error);
+  }
 };
 
 export function JobRequest({ jobRequest }: { jobRequest: JobOffer }) {
