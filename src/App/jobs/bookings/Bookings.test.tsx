@@ -1,0 +1,141 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { DateTime } from 'luxon';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { userKeys } from '@/core/data/user/userKeys';
+import { createSimpleNavigator } from '@/core/navigation/createSimpleNavigator';
+import { navigationRef } from '@/core/navigation/navigationRef';
+import { PermissionProvider } from '@/core/permissions/PermissionProvider';
+import { UserProvider } from '@/core/session/UserProvider';
+import { setLocalValue } from '@/core/storage/localStorage';
+import { BottomSheetProvider } from '@/ui/sheets/BottomSheetContext';
+import { setUpTestDevServer, tokenFor } from '@test/devserver';
+import { createTestQueryClient } from '@test/queryClient';
+
+import { Bookings } from './Bookings';
+
+jest.setTimeout(30_000);
+
+const server = setUpTestDevServer();
+const Stack = createSimpleNavigator();
+const Blank = () => null;
+const settle = (ms = 50) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+const route = () => navigationRef.getCurrentRoute();
+
+afterEach(() => settle());
+
+async function openBookingsAs(userId: string) {
+  await setLocalValue('token', await tokenFor(server, userId));
+  const client = createTestQueryClient();
+  render(
+    <QueryClientProvider client={client}>
+      <UserProvider>
+        <NavigationContainer ref={navigationRef}>
+          <PermissionProvider>
+            <BottomSheetProvider>
+              <Stack.Navigator id="Test">
+                <Stack.Screen name="Bookings" component={Bookings} />
+                <Stack.Screen name="OrderDetails" component={Blank} />
+                <Stack.Screen name="Help" component={Blank} />
+                <Stack.Screen name="AccountStatus" component={Blank} />
+              </Stack.Navigator>
+            </BottomSheetProvider>
+          </PermissionProvider>
+        </NavigationContainer>
+      </UserProvider>
+    </QueryClientProvider>,
+  );
+  await waitFor(() => expect(client.getQueryData(userKeys.session)).toBeDefined());
+  return client;
+}
+
+const rowIds = (within_: ReturnType<typeof within> | typeof screen = screen) =>
+  within_.queryAllByTestId(/^OrderSummary\./).map((row) => String(row.props.testID).replace('OrderSummary.', ''));
+const titles = () => screen.queryAllByRole('header').map((element) => element.props.children);
+const local = (days: number, hour: number) => DateTime.now().startOf('day').plus({ days }).set({ hour }).toUTC().toISO()!;
+
+test('a customer sees the Bookings title, upcoming jobs by group soonest group first, and the older ones under All', async () => {
+  await openBookingsAs('u-lists-customer');
+  await waitFor(() => expect(titles()).toEqual(['Today', 'Tomorrow', 'Upcoming Week', 'Upcoming Month']));
+  expect(screen.getByText('Bookings')).toBeTruthy();
+  expect(screen.queryByTestId('Bookings.Switch')).toBeNull();
+  // Without the dashboard the server's order (soonest first) is reversed inside each group. Yesterday's
+  // afternoon job is under Today only while less than a day has passed since it started.
+  expect(rowIds().filter((id) => id !== 'jl-04').slice(0, 8)).toEqual(['jl-08', 'jl-07', 'jl-06', 'jl-05', 'jl-09', 'jl-12', 'jl-11', 'jl-10']);
+  expect(rowIds()).not.toContain('jl-03');
+
+  // The row's look follows the job's state.
+  expect(StyleSheet.flatten(screen.getByTestId('OrderSummary.jl-10').props.style)).toMatchObject({ backgroundColor: '#F3F3F3' });
+  expect(within(screen.getByTestId('OrderSummary.jl-11')).getByText('Unassigned')).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('BookingsList.Tab.All'));
+  await waitFor(() => expect(rowIds()).toEqual(expect.arrayContaining(['jl-01', 'jl-02', 'jl-03'])));
+  expect(titles()).toEqual([]);
+  expect(rowIds()).not.toContain('jl-09');
+  expect(StyleSheet.flatten(screen.getByTestId('OrderSummary.jl-02').props.style)).toMatchObject({ opacity: 0.3 });
+
+  fireEvent.press(screen.getByTestId('OrderSummary.jl-03'));
+  await waitFor(() => expect(route()).toMatchObject({ name: 'OrderDetails', params: { jobId: 'jl-03' } }));
+});
+
+test('with no jobs the list says so', async () => {
+  for (const [id, job] of server.store.jobs) if (job.customer._id === 'u-lists-customer') server.store.jobs.delete(id);
+  await openBookingsAs('u-lists-customer');
+  expect(await screen.findByText('No Bookings Found')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('BookingsList.Tab.All'));
+  expect(await screen.findByText('No Bookings Found')).toBeTruthy();
+});
+
+test("a contractor switches to the calendar, sees the day's shifts and jobs, moves between months and back to the list", async () => {
+  const nextMonth = DateTime.now().startOf('month').plus({ months: 1 });
+  server.store.contractor.shifts = [
+    { _id: 's-today', userId: 'u-lists-pro', start: local(0, 9).replace(':00:00', ':05:00'), end: local(0, 17) },
+    { _id: 's-first', userId: 'u-lists-pro', start: nextMonth.set({ hour: 8 }).toUTC().toISO()!, end: nextMonth.set({ hour: 12 }).toUTC().toISO()! },
+  ];
+  const first = server.store.jobs.get('jl-09')!;
+  server.store.jobs.set('jl-first', { ...first, _id: 'jl-first', scheduledTime: nextMonth.set({ hour: 10 }).toUTC().toISO()! });
+
+  await openBookingsAs('u-lists-pro');
+  expect(await screen.findByText('Jobs')).toBeTruthy();
+  await waitFor(() => expect(titles()).toContain('Today'));
+  fireEvent.press(screen.getByTestId('Bookings.Switch'));
+  await waitFor(() => expect(route()?.name).toBe('BookingsCalendar'));
+
+  const calendar = await screen.findByTestId('BookingsCalendar');
+  const todayKey = DateTime.now().toFormat('yyyy-MM-dd');
+  const today = await within(calendar).findByTestId(`BookingsCalendar.Day.${todayKey}`);
+  expect(today.props.accessibilityState).toMatchObject({ selected: true });
+  await waitFor(() => expect(rowIds(within(calendar))).toEqual(['jl-05', 'jl-06', 'jl-07', 'jl-08']));
+  // Three open jobs and one finished one today.
+  expect(within(today).getAllByTestId('BookingsCalendar.Dot').map((dot) => StyleSheet.flatten(dot.props.style).backgroundColor)).toEqual(['#00b38f', '#00b38f', '#00b38f', '#B6C1C0']);
+  const shifts = within(screen.getByTestId('BookingsCalendar.Shifts'));
+  expect(shifts.getByText('Shifts on this day:')).toBeTruthy();
+  expect(shifts.getByText('9:05 AM')).toBeTruthy();
+  expect(shifts.getByText('5:00 PM')).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('BookingsCalendar.Next'));
+  const firstKey = nextMonth.toFormat('yyyy-MM-dd');
+  await waitFor(() => expect(screen.getByTestId(`BookingsCalendar.Day.${firstKey}`).props.accessibilityState).toMatchObject({ selected: true }));
+  expect(screen.getByTestId('BookingsCalendar.Month', { includeHiddenElements: true }).props.children).toBe(nextMonth.toFormat('LLLL yyyy', { locale: 'en-US' }));
+  await waitFor(() => expect(rowIds(within(screen.getByTestId('BookingsCalendar')))).toEqual(['jl-first']));
+  expect(within(screen.getByTestId('BookingsCalendar.Shifts')).getByText('8:00 AM')).toBeTruthy();
+
+  // A day without jobs or shifts.
+  const empty = nextMonth.plus({ days: 1 }).toFormat('yyyy-MM-dd');
+  fireEvent.press(screen.getByTestId(`BookingsCalendar.Day.${empty}`));
+  await waitFor(() => expect(screen.getByTestId(`BookingsCalendar.Day.${empty}`).props.accessibilityState).toMatchObject({ selected: true }));
+  expect(screen.getByText('No bookings on this date.')).toBeTruthy();
+  expect(screen.getByText('No shifts on this date.')).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('BookingsCalendar.Previous'));
+  await waitFor(() => expect(screen.getByTestId(`BookingsCalendar.Day.${todayKey}`).props.accessibilityState).toMatchObject({ selected: true }));
+  await waitFor(() => expect(rowIds(within(screen.getByTestId('BookingsCalendar')))).toEqual(['jl-05', 'jl-06', 'jl-07', 'jl-08']));
+
+  fireEvent.press(screen.getByTestId('Bookings.Switch'));
+  await waitFor(() => expect(route()?.name).toBe('BookingsList'));
+  expect(screen.queryByTestId('BookingsCalendar')).toBeNull();
+  expect(navigationRef.getRootState().routes[0].state?.routes.map((entry) => entry.name)).toEqual(['BookingsList']);
+});
