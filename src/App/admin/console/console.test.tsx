@@ -3,8 +3,8 @@ import { DateTime } from 'luxon';
 
 import { queryClientKeys } from '@/core/cache/queryClient';
 
-import { setUpTestDevServer } from '../../../../test/devserver';
-import { renderConsole, settle } from '../routes/adminTestHarness';
+import { setUpTestDevServer } from '@test/devserver';
+import { renderConsole, settle } from '@test/adminTestHarness';
 import { summaryRangeOptions } from './summaryRangeOptions';
 
 describe('summary windows', () => {

@@ -6,9 +6,9 @@ import { queryClientKeys } from '@/core/cache/queryClient';
 
 import { __standIn as datadog } from '../../../../stand-ins/datadog';
 import { PENDING_CONTRACTOR_ID } from '../../../../devserver/seed/admin';
-import { renderDataHook } from '../../../../test/dataHooks';
-import { setUpTestDevServer } from '../../../../test/devserver';
-import { setTestSettings } from '../../../../test/settings';
+import { renderDataHook } from '@test/dataHooks';
+import { setUpTestDevServer } from '@test/devserver';
+import { setTestSettings } from '@test/settings';
 import { adminKeys } from './adminKeys';
 import type { AdminUser } from './adminTypes';
 import { isCloseToBottom } from './isCloseToBottom';

@@ -11,8 +11,8 @@ import { handleBackgroundNotificationEvent } from '@/core/push/handleBackgroundN
 
 import { __standIn as backgroundActions } from '../../../../stand-ins/background-actions';
 import { __standIn as notifications } from '../../../../stand-ins/notifee';
-import { renderWithData } from '../../../../test/dataHooks';
-import { setUpTestDevServer } from '../../../../test/devserver';
+import { renderWithData } from '@test/dataHooks';
+import { setUpTestDevServer } from '@test/devserver';
 import { DebugRoutesList } from './DebugRoutesList';
 import { chatSampleNotification } from './sampleNotifications';
 

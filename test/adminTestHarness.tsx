@@ -20,11 +20,13 @@ import { VersionProvider } from '@/core/version/VersionProvider';
 import { Notification } from '@/ui/overlays/Notification';
 import { BottomSheetProvider } from '@/ui/sheets/BottomSheetContext';
 
-import type { DevServer } from '../../../../devserver/server';
-import { tokenFor } from '../../../../test/devserver';
-import { createTestQueryClient } from '../../../../test/queryClient';
-import { setTestSettings } from '../../../../test/settings';
-import { AdminRoutes } from './AdminRoutes';
+import { AdminRoutes } from '@/admin/routes/AdminRoutes';
+
+import type { DevServer } from '../devserver/server';
+import { tokenFor } from './devserver';
+import { createTestQueryClient } from './queryClient';
+import { settle } from './settle';
+import { setTestSettings } from './settings';
 
 const Root = createSimpleNavigator();
 
@@ -46,7 +48,7 @@ function TestRoot() {
 
 export const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 
-export const settle = (ms = 100) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+export { settle };
 
 export async function renderConsole<N extends AppRouteName>(server: DevServer, userId = 'u-admin', ...target: [] | NavigateArgs<N>) {
   const [route] = target;
