@@ -7,6 +7,7 @@ import { createAttachmentStore, type AttachmentStore } from './seed/attachments'
 import { seedMessages, type StoredMessage } from './seed/chat';
 import { seedJobs, type StoredJob } from './seed/jobs';
 import { seedJobDetails } from './seed/jobDetails';
+import { seedJobLists } from './seed/jobLists';
 import { seedPlaces, type StoredPlace } from './seed/locations';
 import { seedOffers, type StoredOffer } from './seed/offers';
 import { seedOrderingCoupons, seedOrderingUsers } from './seed/ordering';
@@ -116,6 +117,7 @@ export function createStore(): Store {
   const details = seedJobDetails(now);
   for (const job of details.jobs) store.jobs.set(job._id, job);
   store.messages.push(...details.messages);
+  seedJobLists(store, now);
   return store;
 }
 

@@ -29,7 +29,7 @@ const AccountFaults = lazyScreen(() => import('@/contractor/faults/AccountFaults
 // Screens of the onboarding, jobs, shifts, wallet, team, services, integrations, payout and
 // verification features; placeholders until those land.
 const Setup = placeholderScreen('Setup');
-const Bookings = placeholderScreen('Bookings');
+const Bookings = lazyScreen(() => import('@/jobs/bookings/Bookings'));
 const Availability = placeholderScreen('Availability');
 const Finances = placeholderScreen('Finances');
 const BusinessProfile = placeholderScreen('BusinessProfile');

@@ -8,14 +8,13 @@ import { useUser } from '../session/useUser';
 import { BottomAppBar } from './BottomAppBar';
 import { lazyScreen } from './lazyScreen';
 import { navigate } from './navigationRef';
-import { placeholderScreen } from './PlaceholderScreen';
 import type { CustomerTabParamList } from './routeTypes';
 
 export const CustomerNavigator = createBottomTabNavigator<CustomerTabParamList>();
 
-// Screens of the ordering and job features; placeholders until those land.
-const Dashboard = placeholderScreen('Dashboard');
-const Bookings = placeholderScreen('Bookings');
+// Screens of the ordering and job features, each loaded when first shown.
+const Dashboard = lazyScreen(() => import('@/ordering/dashboard/Dashboard').then((m) => m.Dashboard), 'Dashboard');
+const Bookings = lazyScreen(() => import('@/jobs/bookings/Bookings').then((m) => m.Bookings), 'Bookings');
 const Order = lazyScreen(() => import('@/ordering/order/Order').then((m) => m.Order), 'Order');
 const OrderCategory = lazyScreen(() => import('@/ordering/order/OrderCategory').then((m) => m.OrderCategory), 'OrderCategory');
 const AddressSetup = lazyScreen(() => import('@/ordering/address/AddressSetup').then((m) => m.AddressSetup), 'AddressSetup');

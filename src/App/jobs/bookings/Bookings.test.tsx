@@ -137,5 +137,6 @@ test("a contractor switches to the calendar, sees the day's shifts and jobs, mov
   fireEvent.press(screen.getByTestId('Bookings.Switch'));
   await waitFor(() => expect(route()?.name).toBe('BookingsList'));
   expect(screen.queryByTestId('BookingsCalendar')).toBeNull();
-  expect(navigationRef.getRootState().routes[0].state?.routes.map((entry) => entry.name)).toEqual(['BookingsList']);
+  const inner = navigationRef.getRootState()?.routes?.[0]?.state;
+  expect(inner?.routes?.map((entry) => entry?.name)).toEqual(['BookingsList']);
 });
