@@ -173,3 +173,18 @@ describe('short-notice claims', () => {
     expect(status).toMatchObject({ 'j-2001': 'UNCLAIMED', 'j-2002': 'INTERESTED', 'j-2003': 'RESTRICTED', 'j-2004': 'CLAIMED', 'j-2005': 'UNCLAIMED', 'j-2006': 'RESTRICTED', 'j-2007': 'CLAIMED' });
   });
 });
+
+describe('offers for the demo', () => {
+  test('a new offer goes to the one contractor named; a malformed request adds nothing', async () => {
+    const before = server.store.offers.size;
+    expect((await http.post(`${server.url}/__dev/offers`, { userId: 'u-pro', days: 'soon' })).status).toBe(400);
+    expect(server.store.offers.size).toBe(before);
+    const { _id } = (await http.post(`${server.url}/__dev/offers`, { userId: 'u-pro', neighborhood: 'Riverdale' })).data.data as { _id: string };
+    const feed = async (userId: string) => ((await as(userId, 'get', '/v1/job/request')).data.data as { _id: string; neighborhood: string }[]).map((offer) => offer._id);
+    expect(await feed('u-pro')).toContain(_id);
+    expect(await feed('u-contractor')).not.toContain(_id);
+    const answer = await as('u-contractor', 'post', `/v1/job/request/${_id}/respond`, { jobId: _id, response: 'INTEREST' });
+    expect(answer.status).toBe(404);
+    expect(server.store.offers.get(_id)?.interested).toEqual([]);
+  });
+});

@@ -4,6 +4,7 @@ import { __standIn as datadog } from '../../../../stand-ins/datadog';
 import { setUpTestDevServer } from '../../../../test/devserver';
 import { renderDataHook } from '../../../../test/dataHooks';
 import { useIntegrationIDVerification } from '../integration/useIntegrationIDVerification';
+import { useStripeAccountSession } from '../integration/useStripeAccountSession';
 import { useVerificationRequirements } from '../integration/useVerificationRequirements';
 import { availabilityKeys } from './availabilityKeys';
 import { useAvailabilities } from './useAvailabilities';
@@ -66,4 +67,13 @@ test('two readers of the requirements share one entry; the identity session reac
   });
   expect(secret).toMatch(/^ek_test_/);
   expect(JSON.stringify(datadog.logs())).not.toContain(secret);
+});
+
+test('each mount of the onboarding page asks for a new account link, even while the last one is fresh', async () => {
+  const first = renderDataHook(() => useStripeAccountSession(), session);
+  await waitFor(() => expect(first.result.current.data?.accountLink).toBeDefined());
+  const link = first.result.current.data!.accountLink;
+  first.unmount();
+  const again = renderDataHook(() => useStripeAccountSession(), session, first.client);
+  await waitFor(() => expect(again.result.current.data?.accountLink).not.toBe(link));
 });

@@ -5,6 +5,7 @@ import React from 'react';
 
 import type { User } from '@/core/data/user';
 import { navigate, navigationRef } from '@/core/navigation/navigationRef';
+import { AppBottomSheet } from '@/core/app/sheetRegistry';
 import { BottomSheetProvider } from '@/ui/sheets/BottomSheetContext';
 
 import { setUpTestDevServer } from '../../../../test/devserver';
@@ -25,6 +26,7 @@ function tree(completedSetup: boolean) {
         <BottomSheetProvider>
           <NavigationContainer ref={navigationRef}>
             <ContractorRoutes />
+            <AppBottomSheet />
           </NavigationContainer>
         </BottomSheetProvider>
       </SessionContext>
@@ -89,4 +91,30 @@ test('on a cool-down the status screen shows its end and reason', async () => {
   expect(screen.getByText('COOLDOWN UNTIL Mon, Jan 5, 2099, 10:00 AM')).toBeTruthy();
   expect(screen.getByText('Late Arrivals')).toBeTruthy();
   expect(screen.getByTestId('AccountStatus.Checklist').props.style).toMatchObject({ opacity: 0.5 });
+});
+
+test('a route without a tab goes back to the one visited before it', async () => {
+  render(tree(true));
+  await waitFor(() => expect(route()).toBe('Requests'));
+  act(() => navigate('Account'));
+  await waitFor(() => expect(route()).toBe('Account'));
+  act(() => navigate('PayoutMethods'));
+  await waitFor(() => expect(route()).toBe('PayoutMethods'));
+  act(() => navigationRef.goBack());
+  await waitFor(() => expect(route()).toBe('Account'));
+});
+
+test.each([
+  ['Additional Verification', 'PlaceholderSheet.CONTRACTOR_EMBED'],
+  ['Notifications Enabled', 'PopupPermissionRequest'],
+])('"RESOLVE" of %s opens its sheet', async (label, sheetId) => {
+  // The processor asks for a liveness check: "Additional Verification" is missing too.
+  server.store.contractor.processorAccounts.set('u-pro', { requirements: ['individual.verification.proof_of_liveness'], futureRequirements: [], capabilities: {} });
+  render(tree(true));
+  await waitFor(() => expect(route()).toBe('Requests'));
+  act(() => navigate('AccountStatus'));
+  await screen.findByText('Missing Requirements');
+  const labels = screen.getAllByText(/^(Has Availability|Additional Verification|Clear Profile Picture|Notifications Enabled|Location Enabled)$/).map((e) => e.props.children);
+  fireEvent.press(screen.getAllByText('RESOLVE')[labels.indexOf(label)]);
+  expect(await screen.findByTestId(sheetId)).toBeTruthy();
 });
