@@ -1,4 +1,3 @@
-import type { Job } from '@/core/data/jobs/jobTypes';
 import type { UserScope } from '@/core/data/user/userTypes';
 
 // The window of the two summaries: empty for the server's own default, else both ends as local
@@ -56,8 +55,6 @@ export type AdminUserInfoParams = { userIdOrEmail: string };
 
 // The paging cursor travels as `pagination`.
 export type Paged<T> = T & { pagination?: string };
-
-export type AdminJobPage = Job[];
 
 export type AdminCoupon = Record<string, unknown> & { code: string };
 export type AdminCouponAddData = {
