@@ -1,14 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
 import React from 'react';
 
 import type { User } from '@/core/data/user';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { placeholderScreen } from '@/core/navigation/PlaceholderScreen';
-import { Notification } from '@/ui/overlays/Notification';
+import { closeNotification, Notification } from '@/ui/overlays/Notification';
 import { BottomSheetProvider } from '@/ui/sheets/BottomSheetContext';
 
 import { setUpTestDevServer } from '../../../../test/devserver';
@@ -46,6 +46,9 @@ const banner = () => screen.getByTestId('Notification.Banner');
 
 afterEach(() => jest.useRealTimers());
 
+// A banner left open keeps its hide timer running after the test.
+const closeBanner = () => act(() => closeNotification());
+
 test('the feed shows each offer with pay, service, place, tags, add-ons and details, and the job under way', async () => {
   renderFeed();
   const cats = await waitFor(() => card('Harbord Village'));
@@ -80,6 +83,7 @@ test('marking interest shows the banner and the card follows the server', async 
   expect(within(banner()).getByText('We will update you in 30 minutes on the status.')).toBeTruthy();
   await waitFor(() => expect(within(card('Harbord Village')).getByText('INTERESTED')).toBeTruthy());
   expect(server.store.offers.get('j-2001')?.interested).toContain('u-pro');
+  closeBanner();
 });
 
 test('a short-notice offer of 09:00 confirmed at 13:10 without touching the picker is taken at 13:30 and opens its details', async () => {
@@ -111,6 +115,7 @@ test('a refused acceptance shows the server message, stays on the feed and keeps
     fireEvent.press(within(card('Yorkville')).getByText('CHOOSE TIME'));
     expect(within(screen.getByTestId('PopupClaimShortNotice')).getByText(label)).toBeTruthy();
   });
+  closeBanner();
 });
 
 test('an ineligible contractor can press no claim button', async () => {
