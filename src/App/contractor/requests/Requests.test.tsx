@@ -22,16 +22,18 @@ const Stack = createNativeStackNavigator();
 const server = setUpTestDevServer({ signedInAs: 'u-pro' });
 const PRO: Partial<User> = { _id: 'u-pro', scope: 'contractor', documentationState: 'verified', activePayoutMethod: 'po-priya-1' };
 
-function renderFeed(user: Partial<User> = PRO) {
+function renderFeed(user: Partial<User> = PRO, completedSetup = true) {
   return render(
     <QueryClientProvider client={createTestQueryClient()}>
-      <SessionContext user={user}>
+      <SessionContext user={user} completedSetup={completedSetup}>
         <BottomSheetProvider>
         <NavigationContainer ref={navigationRef}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Requests" component={Requests} />
             <Stack.Screen name="OrderDetails" component={placeholderScreen('OrderDetails')} />
             <Stack.Screen name="AccountStatus" component={placeholderScreen('AccountStatus')} />
+            <Stack.Screen name="ServicesOffered" component={placeholderScreen('ServicesOffered')} />
+            <Stack.Screen name="Setup" component={placeholderScreen('Setup')} />
           </Stack.Navigator>
         </NavigationContainer>
         <Notification />
@@ -135,4 +137,13 @@ test.each([
   renderFeed({ ...PRO, documentationState });
   expect(await screen.findByText('All requests have been claimed.')).toBeTruthy();
   expect(screen.queryByText('Update Shifts') !== null).toBe(shown);
+});
+
+test.each([
+  [true, 'ServicesOffered'],
+  [false, 'Setup'],
+])('with setup complete: %s, "Enroll In More Services" opens %s', async (completedSetup, target) => {
+  renderFeed(PRO, completedSetup);
+  fireEvent.press(await screen.findByText('Enroll In More Services'));
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(target));
 });

@@ -23,14 +23,14 @@ import { JobRequest } from './JobRequest';
 
 const FEED_FILTER = {};
 
-function EmptyFeed({ verified }: { verified: boolean }) {
+function EmptyFeed({ verified, open }: { verified: boolean; open: (route: 'Availability') => void }) {
   return (
     <Flex background="paper" padding="medium" gap="small" style={styles.box} testID="Requests.Empty">
       <Text type="h1" bolded centered>
         All requests have been claimed.
       </Text>
       <Text centered>Stay alert for new job notifications! Quick responses can make all the difference.</Text>
-      {verified ? <PrimaryButton onPress={() => navigate('Availability')}>Update Shifts</PrimaryButton> : null}
+      {verified ? <PrimaryButton onPress={() => open('Availability')}>Update Shifts</PrimaryButton> : null}
     </Flex>
   );
 }
@@ -38,7 +38,9 @@ function EmptyFeed({ verified }: { verified: boolean }) {
 // The contractor's feed of offered jobs. A "new_request" push invalidates the offers, which reloads it.
 export function Requests() {
   const theme = useTheme();
-  const { user } = useUser();
+  const { user, hasCompletedSetup } = useUser();
+  // Until setup is complete these routes do not exist yet; the wizard is where they are reached.
+  const open = (route: 'AccountStatus' | 'Availability' | 'ServicesOffered') => (hasCompletedSetup ? navigate(route) : navigate('Setup'));
   const offers = useJobRequests(FEED_FILTER);
   const { accountStatusMinimum } = useAccountStatus();
   const refetch = () => void offers.refetch();
@@ -72,7 +74,7 @@ export function Requests() {
         ListHeaderComponent={
           <Flex gap="small">
             {accountStatusMinimum ? null : (
-              <Notice id="fullAccountStatus" type="error" alwaysVisible onPress={() => navigate('AccountStatus')}>
+              <Notice id="fullAccountStatus" type="error" alwaysVisible onPress={() => open('AccountStatus')}>
                 Missing requirements may affect your ability to get jobs. Tap to review.
               </Notice>
             )}
@@ -80,10 +82,10 @@ export function Requests() {
             <ActiveJobBlock />
           </Flex>
         }
-        ListEmptyComponent={<EmptyFeed verified={user?.documentationState === 'verified'} />}
+        ListEmptyComponent={<EmptyFeed verified={user?.documentationState === 'verified'} open={open} />}
         ListFooterComponent={
           <Flex paddingVertical="medium">
-            <OutlineButton Icon={<Icon name="More2" color="accent" />} onPress={() => navigate('ServicesOffered')}>
+            <OutlineButton Icon={<Icon name="More2" color="accent" />} onPress={() => open('ServicesOffered')}>
               Enroll In More Services
             </OutlineButton>
           </Flex>
