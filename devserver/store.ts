@@ -9,6 +9,7 @@ import { seedJobs, type StoredJob } from './seed/jobs';
 import { seedJobDetails } from './seed/jobDetails';
 import { seedJobLists } from './seed/jobLists';
 import { seedPlaces, type StoredPlace } from './seed/locations';
+import { seedReviews, type StoredReview } from './seed/reviews';
 import { seedOffers, type StoredOffer } from './seed/offers';
 import { seedOrderingCoupons, seedOrderingUsers } from './seed/ordering';
 import { seedPaymentMethods, seedPayoutMethods, type StoredPaymentMethod, type StoredPayoutMethod, type StoredSetupIntent } from './seed/payments';
@@ -48,6 +49,8 @@ export type Store = {
   counter: number;
   jobs: Map<string, StoredJob>;
   messages: StoredMessage[];
+  // newest first; `about` is the user the review is of
+  reviews: StoredReview[];
   // quotation id -> the quotation, its owner, the request and the job it books once paid
   quotations: Map<string, StoredQuotation>;
   offers: Map<string, StoredOffer>;
@@ -95,6 +98,7 @@ export function createStore(): Store {
     counter: 0,
     jobs: new Map(seedJobs(now).map((job) => [job._id, job])),
     messages: seedMessages(now),
+    reviews: seedReviews(),
     quotations: new Map(),
     offers: new Map(seedOffers().map((offer) => [offer._id, offer])),
     catalogue: seedCatalogue(),

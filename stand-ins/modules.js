@@ -8,6 +8,7 @@ module.exports = {
   'react-native-appsflyer': 'appsflyer.ts',
   '@react-native-firebase/messaging': 'messaging.ts',
   '@stripe/stripe-react-native': 'stripe.tsx',
+  '@stripe/stripe-identity-react-native': 'stripe-identity.tsx',
   'react-native-video': 'video.tsx',
   'react-native-otp-verify': 'otp-verify.ts',
   'lottie-react-native': 'lottie.tsx',
@@ -22,4 +23,5 @@ module.exports = {
   'sp-react-native-in-app-updates': 'in-app-updates.ts',
   'expo-clipboard': 'clipboard.ts',
   'react-native-webview': 'webview.tsx',
+  'expo-store-review': 'store-review.ts',
 };

@@ -12,6 +12,7 @@ import { registerOfferRoutes } from './offers';
 import { registerPaymentRoutes } from './payments';
 import { registerPushRoutes } from './push';
 import { registerQuotationRoutes } from './quotations';
+import { registerReviewRoutes } from './reviews';
 import { registerServiceRoutes } from './services';
 import { registerSubscriptionRoutes } from './subscriptions';
 import { registerTransactionRoutes } from './transactions';
@@ -28,6 +29,8 @@ export function registerRoutes(router: Router): void {
   // Offers before jobs: "/v1/job/request" is not a job id.
   registerOfferRoutes(router);
   registerQuotationRoutes(router);
+  // Before jobs: "review" is not a job action.
+  registerReviewRoutes(router);
   registerJobRoutes(router);
   registerChatRoutes(router);
   registerServiceRoutes(router);

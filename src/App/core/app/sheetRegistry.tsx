@@ -23,16 +23,16 @@ function lazySheet<K extends BottomSheetKey>(load: () => Promise<React.Component
 export const sheetRegistry: BottomSheetRegistry = {
   AVAILABILITY: placeholderSheet('AVAILABILITY'), // PopupAvailability
   JOB_HELP: lazySheet(() => import('@/jobs/help/PopupHelp').then((m) => m.PopupHelp)),
-  JOB_EXTEND_REQUEST: placeholderSheet('JOB_EXTEND_REQUEST'), // PopupJobExtensionRequest
+  JOB_EXTEND_REQUEST: lazySheet(() => import('@/jobs/requests/PopupJobExtensionRequest').then((m) => m.PopupJobExtensionRequest)),
   JOB_QUOTATION: lazySheet(() => import('@/ordering/checkout/PopupJobQuotation').then((m) => m.PopupJobQuotation)),
   SERVICE_OFFERING: placeholderSheet('SERVICE_OFFERING'), // PopupServiceOffering
   PERMISSION_REQUEST: PopupPermissionRequest,
   PAYMENT_METHODS: lazySheet(() => import('@/ordering/checkout/PopupPaymentMethods').then((m) => m.PopupPaymentMethods)),
   JOB_LOADING: lazySheet(() => import('@/ordering/checkout/PopupJobLoading').then((m) => m.PopupJobLoading)),
   JOB_QUICK_BOOK: placeholderSheet('JOB_QUICK_BOOK'), // PopupQuickBook
-  JOB_RESCHEDULE: placeholderSheet('JOB_RESCHEDULE'), // PopupJobReschedule
-  JOB_REVIEW: placeholderSheet('JOB_REVIEW'), // PopupReviewAndTip
-  JOB_ADDON_REQUEST: placeholderSheet('JOB_ADDON_REQUEST'), // PopupAddOnRequest
+  JOB_RESCHEDULE: lazySheet(() => import('@/jobs/reschedule/PopupJobReschedule').then((m) => m.PopupJobReschedule)),
+  JOB_REVIEW: lazySheet(() => import('@/jobs/reviews/PopupReviewAndTip').then((m) => m.PopupReviewAndTip)),
+  JOB_ADDON_REQUEST: lazySheet(() => import('@/jobs/requests/PopupAddOnRequest').then((m) => m.PopupAddOnRequest)),
   DELETE_ACCOUNT: lazySheet(() => import('@/account/settings/PopupCodeConfirmation').then((m) => m.PopupCodeConfirmation)),
   APP_UPDATED: lazySheet(() => import('@/account/profile/PopupAppUpdated').then((m) => m.PopupAppUpdated)),
   JOB_GUIDE: lazySheet(() => import('@/jobs/guide/PopupJobGuide').then((m) => m.PopupJobGuide)),
