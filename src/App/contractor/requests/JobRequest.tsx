@@ -19,6 +19,9 @@ import { JobRequestClaimButton } from './JobRequestClaimButton';
 import { PopupInformation } from './PopupInformation';
 
 // The platform's chooser of installed maps apps; a failure is only logged.
+// White in both themes, where the theme's background colour is not.
+const WHITE = '#FFFFFF';
+
 const openMaps = (address: string) => {
   const report = (error: unknown) => void logWarn('Maps Error', { error });
   try {
@@ -38,7 +41,7 @@ export function JobRequest({ jobRequest }: { jobRequest: JobOffer }) {
     <Flex gap="small" paddingVertical="medium" testID="JobRequest">
       <Flex direction="row" gap="small" wrapped>
         <Badge compact background="primary" outlineColor="primary" color="background" textProps={{ bolded: true }}>
-          <Currency amount={pay} prefix="PAY: " bolded color="background" />
+          <Currency amount={pay} prefix="PAY: " bolded color={WHITE} />
         </Badge>
         <Badge compact background="accent" outlineColor="accent" color="background">
           {serviceLabel}
@@ -82,7 +85,7 @@ export function JobRequest({ jobRequest }: { jobRequest: JobOffer }) {
                 compact
                 type="hint"
                 background={tag.look === 'team' ? 'secondary' : 'paper'}
-                color={tag.look === 'team' ? '#FFFFFF' : 'accent'}
+                color={tag.look === 'team' ? WHITE : 'accent'}
                 textProps={{ uppercase: true }}
               >
                 {tag.label}
