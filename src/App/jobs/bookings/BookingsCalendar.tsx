@@ -43,6 +43,7 @@ const DayCell = memo(function DayCell({ date, marking: widgetMarking, onPress }:
       onPress={() => onPress?.(date)}
       accessibilityRole="button"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       accessibilityLabel={`${DateTime.local(date.year, date.month, date.day).toFormat('cccc, LLLL d', { locale: 'en-US' })}${dots.length ? `, ${dots.length} jobs` : ''}`}
       testID={`BookingsCalendar.Day.${date.dateString}`}
     >
@@ -84,20 +85,22 @@ function MonthHeader(props: CalendarHeaderProps) {
 
 function ShiftsBlock({ shifts }: { shifts: Shift[] }) {
   return (
-    <Flex direction="row" gap="large" padding="large" margin="large" background="background" testID="BookingsCalendar.Shifts">
+    <Flex direction="row" gap="medium" padding="large" background="background" testID="BookingsCalendar.Shifts">
       {shifts.length === 0 ? (
         <Text color="accent">No shifts on this date.</Text>
       ) : (
         <>
-          <Text color="accent">Shifts on this day:</Text>
+          <Text color="accent" style={styles.shiftsLabel}>
+            Shifts on this day:
+          </Text>
           <Flex flex={1} gap="small">
             {shifts.map((shift, index) => (
               <Flex key={shift._id ?? index} direction="row" justifyContent="space-between" gap="small">
-                <Text>
+                <Text numberOfLines={1}>
                   <Text color="muted">Start </Text>
                   <Text color="accent">{shiftTime(shift.start)}</Text>
                 </Text>
-                <Text>
+                <Text numberOfLines={1}>
                   <Text color="muted">End </Text>
                   <Text color="accent">{shiftTime(shift.end)}</Text>
                 </Text>
@@ -195,5 +198,6 @@ const styles = StyleSheet.create({
   dot: { width: scaleSize(5), height: scaleSize(5), borderRadius: scaleSize(2.5), margin: scaleSize(2) },
   arrows: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', justifyContent: 'space-between' },
   row: { height: ORDER_SUMMARY_HEIGHT + ROW_GAP, paddingBottom: ROW_GAP },
+  shiftsLabel: { flexShrink: 1, maxWidth: '35%' },
   content: { paddingBottom: 80 },
 });

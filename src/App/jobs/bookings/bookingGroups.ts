@@ -24,39 +24,40 @@ export function rowLook(state: JobState | undefined): RowLook {
   return (state && ROW_LOOKS[state]) ?? null;
 }
 
-function scheduledAt(job: Job): DateTime | null {
-  if (typeof job.scheduledTime !== 'string') return null;
-  const time = DateTime.fromISO(job.scheduledTime);
-  return time.isValid ? time : null;
+const DAY_MS = 86_400_000;
+
+// Plain date arithmetic: the lists run this over every job on each change, so it stays cheap.
+function startMs(job: Job): number {
+  return typeof job.scheduledTime === 'string' ? Date.parse(job.scheduledTime) : NaN;
 }
 
-/** Days from now to the job's start on the local clock, fractions counted; null without a start. */
-export function daysFromNow(job: Job, now: DateTime): number | null {
-  const time = scheduledAt(job);
-  return time ? time.diff(now, 'days').days : null;
+// The device's local calendar date of an instant as a day count, unaffected by daylight saving.
+function localDayNumber(ms: number): number {
+  const date = new Date(ms);
+  return Math.round(Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) / DAY_MS);
 }
 
-/** Whole local calendar days from today to the job's day; a daylight-saving change does not alter it. */
-export function dayDistance(job: Job, now: DateTime): number | null {
-  const time = scheduledAt(job);
-  if (!time) return null;
-  return Math.round(time.setZone(now.zone).startOf('day').diff(now.startOf('day'), 'days').days);
-}
+type ViewTest = (job: Job) => boolean;
 
 /**
- * The Upcoming view keeps jobs no earlier than the same clock time the day before; the All view keeps
- * the rest. A job without a readable start goes to All, so every job is in exactly one view.
+ * The Upcoming view keeps jobs no earlier than the same clock time the day before (a difference of
+ * -1 day or more on the local calendar); the All view keeps the rest. A job without a readable start
+ * goes to All, so every job is in exactly one view.
  */
-export function inView(job: Job, filter: BookingsFilter, now: DateTime): boolean {
-  const days = daysFromNow(job, now);
-  const upcoming = days !== null && days >= -1;
-  return filter === 'UPCOMING' ? upcoming : !upcoming;
+function viewTest(filter: BookingsFilter, now: DateTime): ViewTest {
+  const from = now.minus({ days: 1 }).toMillis();
+  return (job) => {
+    const ms = startMs(job);
+    const upcoming = !Number.isNaN(ms) && ms >= from;
+    return filter === 'UPCOMING' ? upcoming : !upcoming;
+  };
 }
 
 /** Kept jobs in the reverse of their order in the cached list. */
 export function jobsForView(jobs: readonly Job[], filter: BookingsFilter, now: DateTime): Job[] {
+  const keep = viewTest(filter, now);
   const kept: Job[] = [];
-  for (let i = jobs.length - 1; i >= 0; i -= 1) if (inView(jobs[i], filter, now)) kept.push(jobs[i]);
+  for (let i = jobs.length - 1; i >= 0; i -= 1) if (keep(jobs[i])) kept.push(jobs[i]);
   return kept;
 }
 
@@ -76,9 +77,12 @@ export function groupOf(distance: number | null, showOld: boolean): BookingGroup
 
 /** Non-empty groups in the fixed order; jobs keep their incoming order inside a group. */
 export function groupJobs(jobs: readonly Job[], showOld: boolean, now: DateTime): BookingGroup[] {
+  // Whole local calendar days from today to the job's day; a daylight-saving change does not alter it.
   const byTitle = new Map<BookingGroupTitle, Job[]>();
+  const today = localDayNumber(now.toMillis());
   for (const job of jobs) {
-    const title = groupOf(dayDistance(job, now), showOld);
+    const ms = startMs(job);
+    const title = groupOf(Number.isNaN(ms) ? null : localDayNumber(ms) - today, showOld);
     const list = byTitle.get(title);
     if (list) list.push(job);
     else byTitle.set(title, [job]);
