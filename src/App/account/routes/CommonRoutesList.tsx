@@ -43,6 +43,8 @@ const BUILT_SCREENS: Partial<Record<AccountRouteName, React.ComponentType>> = {
   Referrals,
   Help: lazyScreen(() => import('@/jobs/inbox/Help').then((m) => m.Help), 'Help'),
   OrderDetails: lazyScreen(() => import('@/jobs/details/OrderDetails').then((m) => m.OrderDetails), 'OrderDetails'),
+  Chat: lazyScreen(() => import('@/jobs/chat/LiveChat').then((m) => m.LiveChat), 'Chat'),
+  Reviews: lazyScreen(() => import('@/jobs/reviews/Reviews').then((m) => m.Reviews), 'Reviews'),
 };
 
 const SCREENS: Record<AccountRouteName, React.ComponentType> = Object.fromEntries(

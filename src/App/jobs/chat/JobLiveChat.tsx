@@ -1,0 +1,58 @@
+import React from 'react';
+
+import { useJob } from '@/core/data/jobs/useJob';
+import { formatDateTime } from '@/core/dates/formatDateTime';
+import { navigate, useRoute } from '@/core/navigation/navigationRef';
+import { useUser } from '@/core/session/useUser';
+import { Notice } from '@/ui/notices/Notice';
+import { Flex } from '@/ui/primitives/Flex';
+import { Loader } from '@/ui/primitives/Loader';
+import { Text } from '@/ui/primitives/Text';
+import { ScreenWrapper } from '@/ui/screen/ScreenWrapper';
+import { WarningBanner } from '@/ui/widgets/WarningBanner';
+
+import { ChatContent } from './ChatContent';
+import { ChatInput } from './ChatInput';
+
+export function JobLiveChat() {
+  const route = useRoute<'Chat'>();
+  const jobId = route.params?.jobId;
+  const { user } = useUser();
+  const { data: job, isFetching } = useJob({ jobId });
+  const title = (
+    <Flex alignItems="center">
+      <Text bolded centered>
+        Live Chat
+      </Text>
+      {job ? (
+        <Text type="hint" color="muted" centered>
+          {`${job.category ?? ''} on ${formatDateTime(job.scheduledTime, 'DateTime')}`}
+        </Text>
+      ) : null}
+    </Flex>
+  );
+  return (
+    <ScreenWrapper title={title} showBackButton disableScroll padded={false}>
+      {isFetching ? (
+        <Loader size="large" />
+      ) : (
+        <Flex flex={1} testID="JobLiveChat">
+          {job?.chatDisabled ? (
+            <Notice id="chat-disabled" type="error" alwaysVisible>
+              Chat has been disabled by Management.
+            </Notice>
+          ) : null}
+          {user?.isContractor ? (
+            <WarningBanner color="primary" margin="medium" onPress={() => navigate('Chat', undefined)} testID="JobLiveChat.Support">
+              <Text color="primary" centered>
+                Currently chatting with client, to chat with support press on this message.
+              </Text>
+            </WarningBanner>
+          ) : null}
+          <ChatContent jobId={jobId} />
+          <ChatInput jobId={jobId} chatDisabled={Boolean(job?.chatDisabled)} />
+        </Flex>
+      )}
+    </ScreenWrapper>
+  );
+}
