@@ -135,10 +135,51 @@ export const presentPaymentSheet: typeof Stripe.presentPaymentSheet = async () =
   return confirmSetup(params, sheetCard);
 };
 
-export const isPlatformPaySupported: typeof Stripe.isPlatformPaySupported = async () => platformPaySupported;
+// In the browser a test turns platform pay on with this stored value before the app loads.
+export const PLATFORM_PAY_KEY = 'standin:platform-pay';
+const browserPlatformPay = () => inBrowser && window.localStorage.getItem(PLATFORM_PAY_KEY) === 'supported';
+
+export const isPlatformPaySupported: typeof Stripe.isPlatformPaySupported = async () => platformPaySupported || browserPlatformPay();
+
+// The browser's wallet: a plain overlay that pays or cancels.
+function showBrowserWallet(params: Parameters<typeof Stripe.createPlatformPayPaymentMethod>[0]): Promise<boolean> {
+  return new Promise((resolve) => {
+    const overlay = document.createElement('div');
+    overlay.setAttribute('role', 'dialog');
+    overlay.setAttribute('aria-label', 'Test platform pay');
+    Object.assign(overlay.style, { position: 'fixed', inset: '0', zIndex: '2147483647', display: 'flex', alignItems: 'flex-end', justifyContent: 'center', background: 'rgba(0,0,0,0.4)', fontFamily: 'sans-serif' });
+    const panel = document.createElement('div');
+    Object.assign(panel.style, { background: '#fff', width: '100%', maxWidth: '480px', padding: '20px', borderRadius: '12px 12px 0 0', boxSizing: 'border-box' });
+    const google = params.googlePay;
+    const apple = params.applePay;
+    const amount = document.createElement('p');
+    amount.textContent = google ? `${google.currencyCode} ${(Number(google.amount ?? 0) / 100).toFixed(2)}` : `${apple?.currencyCode ?? ''} ${apple?.cartItems?.[0]?.amount ?? ''}`;
+    const close = (paid: boolean) => {
+      overlay.remove();
+      resolve(paid);
+    };
+    const buttons = document.createElement('div');
+    Object.assign(buttons.style, { display: 'flex', gap: '12px', marginTop: '16px' });
+    for (const [label, paid] of [['Pay', true], ['Cancel', false]] as const) {
+      const element = document.createElement('button');
+      element.type = 'button';
+      element.textContent = label;
+      Object.assign(element.style, { flex: '1', padding: '12px', fontSize: '16px' });
+      element.addEventListener('click', () => close(paid));
+      buttons.appendChild(element);
+    }
+    panel.append(amount, buttons);
+    overlay.appendChild(panel);
+    document.body.appendChild(overlay);
+  });
+}
 
 export const createPlatformPayPaymentMethod: typeof Stripe.createPlatformPayPaymentMethod = async (params) => {
   platformPayRequests.push(params);
+  if (browserPlatformPay()) {
+    if (!(await showBrowserWallet(params))) return { error: failure('Canceled', 'Platform pay did not complete') } as unknown as PlatformPayResult;
+    return { paymentMethod: { id: `pm_test_platform_${platformPayRequests.length}` } } as unknown as PlatformPayResult;
+  }
   if (!platformPaySupported || platformPayOutcome !== 'completed') {
     return { error: failure(platformPayOutcome === 'failed' ? 'Failed' : 'Canceled', 'Platform pay did not complete') } as unknown as PlatformPayResult;
   }
