@@ -122,11 +122,6 @@ const Row = memo(function Row({ job }: { job: Job }) {
 });
 
 const renderRow: ListRenderItem<Job> = ({ item }) => <Row job={item} />;
-const rowLayout = (_data: ArrayLike<Job> | null | undefined, index: number) => ({
-  index,
-  length: ORDER_SUMMARY_HEIGHT + ROW_GAP,
-  offset: (ORDER_SUMMARY_HEIGHT + ROW_GAP) * index,
-});
 
 export function BookingsCalendar() {
   const theme = useTheme();
@@ -180,7 +175,6 @@ export function BookingsCalendar() {
       data={dayJobs}
       keyExtractor={(job, index) => job._id ?? `job-${index}`}
       renderItem={renderRow}
-      getItemLayout={rowLayout}
       ListHeaderComponent={header}
       ListEmptyComponent={<VisualMessage Image={EmptyStateImage} message="No bookings on this date." maxWidth={80} maxHeight={80} testId="BookingsCalendar.Empty" />}
       contentContainerStyle={styles.content}

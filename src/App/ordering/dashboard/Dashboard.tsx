@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useMemo } from 'react';
-import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import { useChatMessagesSummary } from '@/core/data/chat/useChatMessagesSummary';
 import type { Job } from '@/core/data/jobs/jobTypes';
@@ -110,6 +110,8 @@ export function Dashboard() {
   const badge = useMemo(() => unreadBadge(summary.data), [summary.data]);
   const onRebook = useCallback((jobId: string) => void openBottomSheet('JOB_QUICK_BOOK', { rebookJobId: jobId }), [openBottomSheet]);
   const renderItem = useCallback<ListRenderItem<Job>>(({ item }) => <BookingRow job={item} onRebook={onRebook} />, [onRebook]);
+  // One screenful of rows first; more are drawn as the list scrolls.
+  const perScreen = Math.ceil(useWindowDimensions().height / (ROW_HEIGHT + ROW_GAP)) + 1;
 
   return (
     <ScreenWrapper
@@ -132,11 +134,11 @@ export function Dashboard() {
     >
       <FlatList
         data={jobs}
-        // The list is re-sorted in place, so a new length or order alone must redraw it.
-        extraData={jobs.map((job) => job._id).join()}
         keyExtractor={(job, index) => job._id ?? `job-${index}`}
         renderItem={renderItem}
-        getItemLayout={rowLayout}
+        initialNumToRender={perScreen}
+        maxToRenderPerBatch={perScreen}
+        windowSize={5}
         ListHeaderComponent={<DashboardHeader featured={featured} />}
         ListHeaderComponentStyle={styles.header}
         ListEmptyComponent={
@@ -154,8 +156,6 @@ export function Dashboard() {
 }
 
 export default Dashboard;
-
-const rowLayout = (_data: ArrayLike<Job> | null | undefined, index: number) => ({ index, length: ROW_HEIGHT + ROW_GAP, offset: (ROW_HEIGHT + ROW_GAP) * index });
 
 const styles = StyleSheet.create({
   card: { width: scaleSize(250), paddingTop: 20, paddingHorizontal: 15, paddingBottom: 15 },
