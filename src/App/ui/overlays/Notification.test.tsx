@@ -1,11 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Text as PlatformText } from 'react-native';
+import { Modal, Text as PlatformText } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { processTheme } from '@/ui/theme';
+import { BottomSheet } from '@/ui/sheets/BottomSheet';
 import { BottomSheetProvider } from '@/ui/sheets/BottomSheetContext';
+import { BottomSheetPaper } from '@/ui/sheets/BottomSheetPaper';
+import { closeBottomSheet, openBottomSheet } from '@/ui/sheets/BottomSheetRef';
 
 import { closeNotification, Notification, openNotification } from './Notification';
 
@@ -96,5 +99,46 @@ describe('top banner', () => {
     expect(screen.getByTestId(icon)).toBeTruthy();
     // An empty body shows only the title.
     expect(within(screen.getByTestId('Notification.Press')).UNSAFE_getAllByType(PlatformText)).toHaveLength(1);
+  });
+});
+
+describe('above sheets', () => {
+  // The banner must be drawn in the top-most modal, or a sheet's backdrop covers it.
+  const insideModal = (node: { parent: unknown; type: unknown } | null): boolean => {
+    for (let at = node; at; at = at.parent as typeof node) if (at.type === Modal) return true;
+    return false;
+  };
+  const Sheet = () => <PlatformText>sheet body</PlatformText>;
+
+  test('while a sheet is open the one banner is drawn in the sheets\' modal; after it closes, on the screen again', () => {
+    render(
+      <BottomSheetProvider>
+        <Notification />
+        <BottomSheet registry={{ DELETE_ACCOUNT: Sheet }} />
+      </BottomSheetProvider>,
+    );
+    act(() => void openBottomSheet('DELETE_ACCOUNT'));
+    expect(screen.getByText('sheet body')).toBeTruthy();
+    act(() => openNotification({ title: 'Failed Action', body: 'Refused', autoHide: false }));
+    expect(screen.getAllByTestId('Notification.Banner')).toHaveLength(1);
+    expect(insideModal(screen.getByTestId('Notification.Banner'))).toBe(true);
+
+    act(() => closeBottomSheet());
+    expect(screen.getAllByTestId('Notification.Banner')).toHaveLength(1);
+    expect(insideModal(screen.getByTestId('Notification.Banner'))).toBe(false);
+  });
+
+  test('a sheet with a modal of its own draws the banner over its layer', () => {
+    render(
+      <BottomSheetProvider>
+        <Notification />
+        <BottomSheetPaper isOpen onSwipeDown={() => undefined}>
+          <Sheet />
+        </BottomSheetPaper>
+      </BottomSheetProvider>,
+    );
+    act(() => openNotification({ title: 'Failed Action', autoHide: false }));
+    expect(screen.getAllByTestId('Notification.Banner')).toHaveLength(1);
+    expect(insideModal(screen.getByTestId('Notification.Banner'))).toBe(true);
   });
 });

@@ -1,12 +1,8 @@
 import React, { useCallback, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Icon, IconButton, Text } from '@/ui/primitives';
-import { useTheme } from '@/ui/theme';
 import { useBottomSheet } from '@/ui/sheets/BottomSheetContext';
-import type { BannerContent } from '@/ui/sheets/BottomSheetContext';
 
-import { PopdownTop } from './PopdownTop';
+import { TopBanner } from './TopBanner';
 
 export const BANNER_AUTO_HIDE_MS = 4500;
 
@@ -38,7 +34,7 @@ export function closeNotification(): void {
 
 /** The top-banner host; mount it once, inside the sheet provider. */
 export function Notification() {
-  const { content, setContent } = useBottomSheet();
+  const { setContent } = useBottomSheet();
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const cancelHide = useCallback(() => {
@@ -73,68 +69,5 @@ export function Notification() {
     };
   }, [open, close]);
 
-  return (
-    <PopdownTop open={content !== null} onClose={close}>
-      {content ? <Banner content={content} onClose={close} /> : null}
-    </PopdownTop>
-  );
+  return <TopBanner onClose={close} />;
 }
-
-function Banner({ content, onClose }: { content: BannerContent; onClose: () => void }) {
-  const theme = useTheme();
-  const success = content.type === 'success';
-  const tone = success ? 'secondary' : 'primary';
-  const { onPress } = content;
-
-  const press = onPress
-    ? () => {
-        onClose();
-        onPress();
-      }
-    : undefined;
-
-  return (
-    <View
-      testID="Notification.Banner"
-      style={[styles.card, { borderColor: theme.color.muted, backgroundColor: theme.color.background }]}
-    >
-      <Pressable testID="Notification.Press" disabled={!press} onPress={press} style={styles.row}>
-        <View testID="Notification.Stripe" style={[styles.stripe, { backgroundColor: theme.color[tone] }]} />
-        <Icon
-          testID={success ? 'Notification.SuccessIcon' : 'Notification.WarningIcon'}
-          name={success ? 'TickCircle' : 'Warning2'}
-          variant="Bold"
-          size="medium"
-          color={tone}
-        />
-        <View style={styles.texts}>
-          <Text bolded>{content.title}</Text>
-          {content.body ? <Text>{content.body}</Text> : null}
-        </View>
-      </Pressable>
-      <IconButton
-        testID="Notification.Close"
-        name="CloseCircle"
-        variant="Linear"
-        color="muted"
-        size="medium"
-        padded
-        onPress={onClose}
-      />
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 10,
-    elevation: 5,
-    borderWidth: 1,
-    overflow: 'hidden',
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
-  stripe: { width: 7, alignSelf: 'stretch' },
-  texts: { flex: 1, paddingVertical: 10 },
-});

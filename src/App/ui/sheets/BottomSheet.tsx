@@ -6,6 +6,7 @@ import type { PrimaryPermission } from '@/core/permissions/PermissionStatus';
 import { setPermissionRequestSheet } from '@/core/permissions/permissionRequestSheet';
 import { logScreen } from '@/core/telemetry/analytics';
 import { ErrorBoundary } from '@/ui/errors/ErrorBoundary';
+import { TopBanner } from '@/ui/overlays/TopBanner';
 
 import { BottomSheetContext } from './BottomSheetContext';
 import type { BottomSheetComponentProps, BottomSheetKey, BottomSheetRegistry } from './BottomSheetKey';
@@ -67,6 +68,7 @@ export function BottomSheet({ registry }: BottomSheetProps) {
               onEnd={endBottomSheet}
             />
           ))}
+          <TopBanner />
         </GestureHandlerRootView>
       </ErrorBoundary>
     </Modal>

@@ -3,6 +3,7 @@ import { Modal, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { ErrorBoundary } from '@/ui/errors/ErrorBoundary';
+import { TopBanner } from '@/ui/overlays/TopBanner';
 
 import { PopupBottom } from './PopupBottom';
 import { dispatchBackKey } from './sheetBackKey';
@@ -45,6 +46,7 @@ export function BottomSheetPaper({
   return (
     <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={dispatchBackKey}>
       <ErrorBoundary>{layer}</ErrorBoundary>
+      <TopBanner />
     </Modal>
   );
 }
