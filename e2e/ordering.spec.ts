@@ -1,0 +1,105 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { signInAs } from './helpers';
+
+const shots = (name: string) => ({ path: `test-results/ordering-${name}.png` });
+
+// Through the four steps of the wizard from the type cards to the quotation sheet.
+async function bookCleaning(page: Page) {
+  await expect(page.getByText('Type - Cleaning')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('CardIconPicker.GENERAL-CLEAN').click();
+  await expect(page.getByText('Tasks - General Clean')).toBeVisible();
+  await page.getByTestId('AddOn.Bedroom.Counter.Plus').click();
+  await page.getByTestId('AddOn.Bathroom.Counter.Plus').click();
+  await page.screenshot(shots('tasks'));
+  await page.getByTestId('BookingFlow.Next').click();
+  await expect(page.getByText('55 Mill St, Toronto, ON M5A 3C4, Canada')).toBeVisible();
+  await page.getByTestId('BookingInformation.Comment').fill('Buzzer 12, parking in the back.');
+  await page.screenshot(shots('details'));
+  await page.getByTestId('BookingFlow.Next').click();
+  await expect(page.getByText('Time Preference')).toBeVisible();
+  await expect(page.getByText('Repeat Cleaning?')).toBeVisible();
+  await page.screenshot(shots('schedule'));
+  const request = page.waitForRequest((r) => r.url().endsWith('/v1/job/request') && r.method() === 'POST');
+  await page.getByTestId('BookingFlow.Next').click();
+  const body = (await request).postDataJSON() as Record<string, unknown>;
+  await expect(page.getByTestId('JobQuotation.Pay')).toBeVisible({ timeout: 10_000 });
+  return body;
+}
+
+test('a new customer sets up a name and an address and reaches the tabs', async ({ page, baseUrl, consoleErrors }) => {
+  await signInAs(page, baseUrl, 'u-fresh');
+  await page.goto(baseUrl);
+  await expect(page.getByText('Personalize Your Experience')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Kivo makes life easier, and smoother.')).toBeVisible();
+  const getStarted = page.getByTestId('AddressSetup.GetStarted');
+
+  await page.getByTestId('AddressSetup.FirstName').fill('Fay');
+  await page.getByTestId('AddressInput.Search').click();
+  await page.getByTestId('GeoSearch.Options.Search').fill('55 Mill');
+  await page.getByTestId('GeoSearch.Options/0').click();
+  await expect(page.getByTestId('AddressInput.Search')).toHaveValue('55 Mill St, Toronto, ON');
+  await page.screenshot(shots('address-setup'));
+
+  await getStarted.click();
+  await expect(page.getByTestId('bottom-app-bar').getByRole('button')).toHaveText(['Home', 'Bookings', 'Order', 'Account'], { timeout: 10_000 });
+  expect(consoleErrors).toEqual([]);
+});
+
+test.describe('booking as a customer with an address', () => {
+  // Both change the one seeded booker's quotations and credit.
+  test.describe.configure({ mode: 'serial' });
+  test.beforeEach(async ({ page, baseUrl }) => {
+    await signInAs(page, baseUrl, 'u-booker');
+  });
+
+  test('books Cleaning through the four steps, applies a coupon, pays with the test card and lands on the job', async ({ page, baseUrl, consoleErrors }) => {
+    await page.goto(baseUrl);
+    await page.getByTestId('bottom-app-bar').getByRole('button', { name: 'Order' }).click();
+    await expect(page.getByText('Available Services Near You')).toBeVisible({ timeout: 20_000 });
+    await page.screenshot(shots('order-tab'));
+    await page.getByTestId('CategoryList.Cleaning').click();
+
+    const body = await bookCleaning(page);
+    expect(body).toMatchObject({ category: 'Cleaning', optionalCost: 'GENERAL-CLEAN', comment: 'Buzzer 12, parking in the back.', attachments: [] });
+    expect(body).not.toHaveProperty('couponCode');
+    expect(String(body.scheduledTime)).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
+    await expect(page.getByText('Kivo Credit')).toBeVisible();
+    await page.screenshot(shots('quotation'));
+
+    await page.getByTestId('JobQuotation.AddCoupon').click();
+    await page.getByTestId('JobQuotation.CouponCode').fill('BOOKNOW15');
+    await page.getByTestId('JobQuotation.Apply').click();
+    await expect(page.getByText('Promotion applied to the order')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText('Promo BOOKNOW15')).toBeVisible();
+
+    // No saved card yet: add the test card through the "Add New" tile.
+    await page.getByTestId('PayMethod.Add').click();
+    const sheet = page.getByRole('dialog', { name: 'Test payment sheet' });
+    await sheet.getByRole('button', { name: 'Save' }).click();
+    await expect(sheet).toBeHidden();
+    const card = page.getByTestId('PayMethod.Method').filter({ hasText: /visa \*\*\*\* 4242/i });
+    // The new card is the only saved one, so it becomes the chosen method.
+    await expect(card).toBeVisible({ timeout: 10_000 });
+    await page.screenshot(shots('coupon-and-card'));
+
+    const paid = page.waitForRequest((r) => /\/v1\/payment\/[^/]+\/pay$/.test(r.url()));
+    await page.getByTestId('JobQuotation.Pay').click();
+    expect((await paid).postDataJSON()).toMatchObject({ paymentMethodId: expect.stringMatching(/^pm_test_/) });
+    await expect(page).toHaveURL(/\/Home\/OrderDetails\/j-/, { timeout: 10_000 });
+    await expect(page.getByTestId('JobQuotation.Pay')).toHaveCount(0);
+    await page.screenshot(shots('booked-job'));
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a link with a coupon code shows the promo notice and sends the code', async ({ page, baseUrl, consoleErrors }) => {
+    await page.goto(`${baseUrl}/Home/OrderCategory/cleaning?couponCode=BOOKNOW15`);
+    await expect(page.getByTestId('Notice.promo')).toContainText('You are booking with the BOOKNOW15 coupon.', { timeout: 20_000 });
+    await page.screenshot(shots('promo-link'));
+    const body = await bookCleaning(page);
+    expect(body).toMatchObject({ category: 'Cleaning', couponCode: 'BOOKNOW15' });
+    await expect(page.getByText('Promotion applied to the order')).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+});
