@@ -11,6 +11,7 @@ import { seedJobLists } from './seed/jobLists';
 import { seedPlaces, type StoredPlace } from './seed/locations';
 import { seedReviews, type StoredReview } from './seed/reviews';
 import { seedOffers, type StoredOffer } from './seed/offers';
+import { seedOnboarding } from './seed/onboarding';
 import { seedOrderingCoupons, seedOrderingUsers } from './seed/ordering';
 import { seedPaymentMethods, seedPayoutMethods, type StoredPaymentMethod, type StoredPayoutMethod, type StoredSetupIntent } from './seed/payments';
 import { seedCatalogue, seedEnrollments, type CatalogueEntry, type StoredEnrollment } from './seed/services';
@@ -122,6 +123,7 @@ export function createStore(): Store {
   for (const job of details.jobs) store.jobs.set(job._id, job);
   store.messages.push(...details.messages);
   seedJobLists(store, now);
+  seedOnboarding(store);
   return store;
 }
 

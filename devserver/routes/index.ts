@@ -9,6 +9,7 @@ import { registerGuideRoutes } from './guides';
 import { registerJobRoutes } from './jobs';
 import { registerLocationRoutes } from './locations';
 import { registerOfferRoutes } from './offers';
+import { registerOnboardingRoutes } from './onboarding';
 import { registerPaymentRoutes } from './payments';
 import { registerPushRoutes } from './push';
 import { registerQuotationRoutes } from './quotations';
@@ -38,6 +39,7 @@ export function registerRoutes(router: Router): void {
   registerPaymentRoutes(router);
   registerTransactionRoutes(router);
   registerContractorRoutes(router);
+  registerOnboardingRoutes(router);
   registerAdminRoutes(router);
   // Last: its "/v1/user/:userId" would shadow any later fixed path under "/v1/user/".
   registerUserRoutes(router);

@@ -2,6 +2,7 @@ import { badRequest, notFound } from '../http';
 import type { Router } from '../router';
 import { defaultPreferences, type PreferenceSet } from '../seed/users';
 import { checkCode, publicUser, sendCode } from './accounts';
+import { answerRequirements } from './onboarding';
 
 // What a user may change about themself; everything else (scope, balance, verification) is the
 // server's.
@@ -24,7 +25,7 @@ function preferenceSet(value: unknown, allowed: Record<string, boolean>, field: 
 export function registerUserRoutes(router: Router): void {
   router.get('/v1/user', ({ user }) => publicUser(user));
 
-  router.post('/v1/user', ({ user, req }) => {
+  router.post('/v1/user', ({ store, user, req }) => {
     const changes: Record<string, unknown> = {};
     for (const field of EDITABLE) {
       if (!(field in req.data)) continue;
@@ -37,6 +38,7 @@ export function registerUserRoutes(router: Router): void {
     if (typeof changes.postalCode === 'string' && changes.postalCode !== '' && !POSTAL_CODE.test(changes.postalCode)) throw badRequest('Invalid Postal/Zip Code', ['postalCode']);
     if (typeof changes.country === 'string' && changes.country !== '' && !COUNTRIES.includes(changes.country)) throw badRequest('Invalid country', ['country']);
     Object.assign(user, changes);
+    answerRequirements(store, user, changes);
     // The server names the user after the first name given during address setup.
     if (typeof changes.firstName === 'string' && changes.firstName.trim() !== '' && !('name' in changes)) {
       user.name = [changes.firstName.trim(), typeof user.lastName === 'string' ? user.lastName : ''].join(' ').trim();

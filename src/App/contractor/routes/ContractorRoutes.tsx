@@ -28,15 +28,15 @@ const AccountFaults = lazyScreen(() => import('@/contractor/faults/AccountFaults
 
 // Screens of the onboarding, jobs, shifts, wallet, team, services, integrations, payout and
 // verification features; placeholders until those land.
-const Setup = placeholderScreen('Setup');
+const Setup = lazyScreen(() => import('@/contractor/setup/Setup'));
 const Bookings = lazyScreen(() => import('@/jobs/bookings/Bookings'));
-const Availability = placeholderScreen('Availability');
+const Availability = lazyScreen(() => import('@/contractor/shifts/Availability'));
 const Finances = placeholderScreen('Finances');
 const BusinessProfile = placeholderScreen('BusinessProfile');
-const ServicesOffered = placeholderScreen('ServicesOffered');
+const ServicesOffered = lazyScreen(() => import('@/contractor/services/ServicesOffered'));
 const BusinessProfileEdit = placeholderScreen('BusinessProfileEdit');
 const Integrations = placeholderScreen('Integrations');
-const AdditionalVerification = placeholderScreen('AdditionalVerification');
+const AdditionalVerification = lazyScreen(() => import('@/contractor/verification/AdditionalVerification'));
 const PayoutMethods = placeholderScreen('PayoutMethods');
 
 const tab = (label: string, icon: string) => ({ tabBarLabel: label, tabBarIcon: () => icon, tabBarAccessibilityLabel: label });

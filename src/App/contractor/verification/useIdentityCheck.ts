@@ -1,0 +1,36 @@
+import { useStripeIdentity } from '@stripe/stripe-identity-react-native';
+import { useCallback } from 'react';
+import { Image } from 'react-native';
+
+import { logEvent } from '@/core/telemetry/analytics';
+import { logError } from '@/core/telemetry/logging';
+import { useIntegrationIDVerification } from '@/contractor/integration/useIntegrationIDVerification';
+
+const LOGO = require('@/images/kivo-logo.png');
+
+// The processor's identity sheet over a fresh session each time it opens. The session's values
+// live only in this call: never stored, never logged.
+export function useIdentityCheck(eventProperties?: Record<string, unknown>) {
+  const { mutateAsync } = useIntegrationIDVerification();
+  const optionsProvider = useCallback(async () => {
+    try {
+      const session = await mutateAsync({});
+      return { sessionId: session.sessionId ?? '', ephemeralKeySecret: session.ephemeralKeySecret ?? '', brandLogo: Image.resolveAssetSource(LOGO) };
+    } catch (error) {
+      logError('Failed contractor verification', { error });
+      throw error;
+    }
+  }, [mutateAsync]);
+  const { present, status, loading } = useStripeIdentity(optionsProvider);
+
+  const start = useCallback(async () => {
+    void logEvent('Contractor Verification Started', eventProperties);
+    try {
+      await present();
+    } catch (error) {
+      logError('Failed contractor verification', { error });
+    }
+  }, [present, eventProperties]);
+
+  return { start, status, loading };
+}
