@@ -102,4 +102,19 @@ test.describe('booking as a customer with an address', () => {
     await expect(page.getByText('Promotion applied to the order')).toBeVisible();
     expect(consoleErrors).toEqual([]);
   });
+
+  test('pays with the browser wallet standing in for platform pay', async ({ page, baseUrl, consoleErrors }) => {
+    await page.addInitScript(() => window.localStorage.setItem('standin:platform-pay', 'supported'));
+    await page.goto(`${baseUrl}/Home/OrderCategory/Cleaning`);
+    await bookCleaning(page);
+    const wallet = page.getByTestId('PayMethod.Method').filter({ hasText: /apple-pay/i });
+    await expect(wallet).toBeVisible();
+    await wallet.click();
+    const paid = page.waitForRequest((r) => /\/v1\/payment\/[^/]+\/pay$/.test(r.url()));
+    await page.getByTestId('JobQuotation.Pay').click();
+    await page.getByRole('dialog', { name: 'Test platform pay' }).getByRole('button', { name: 'Pay' }).click();
+    expect((await paid).postDataJSON()).toMatchObject({ paymentMethodId: expect.stringMatching(/^pm_test_platform_/) });
+    await expect(page).toHaveURL(/\/Home\/OrderDetails\/j-/, { timeout: 10_000 });
+    expect(consoleErrors).toEqual([]);
+  });
 });
