@@ -137,6 +137,14 @@ test("a contractor switches to the calendar, sees the day's shifts and jobs, mov
   fireEvent.press(screen.getByTestId('Bookings.Switch'));
   await waitFor(() => expect(route()?.name).toBe('BookingsList'));
   expect(screen.queryByTestId('BookingsCalendar')).toBeNull();
+  expect(screen.getByTestId('Bookings.Switch')).toHaveTextContent('Calendar');
+
+  // The back key leaves the calendar too, and the button follows.
+  fireEvent.press(screen.getByTestId('Bookings.Switch'));
+  await screen.findByTestId('BookingsCalendar');
+  act(() => navigationRef.goBack());
+  await waitFor(() => expect(screen.getByTestId('Bookings.Switch')).toHaveTextContent('Calendar'));
+  expect(route()?.name).toBe('BookingsList');
   const inner = navigationRef.getRootState()?.routes?.[0]?.state;
   expect(inner?.routes?.map((entry) => entry?.name)).toEqual(['BookingsList']);
 });

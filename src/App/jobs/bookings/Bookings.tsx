@@ -52,6 +52,16 @@ export function Bookings() {
   const isContractor = user?.isContractor === true;
   const [shown, setShown] = useState<ShownView>('BookingsList');
 
+  // A way back that is not the button (the back key) still shows the list's button.
+  useEffect(
+    () =>
+      navigationRef.addListener('state', () => {
+        const name = navigationRef.getCurrentRoute()?.name;
+        if (name === 'BookingsList' || name === 'BookingsCalendar') setShown(name);
+      }),
+    [],
+  );
+
   // The calendar opens on top of the list; the way back to the list closes it.
   useEffect(() => {
     if (shown === 'BookingsCalendar') navigate('BookingsCalendar');
