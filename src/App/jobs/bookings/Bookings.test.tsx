@@ -11,9 +11,12 @@ import { navigationRef } from '@/core/navigation/navigationRef';
 import { PermissionProvider } from '@/core/permissions/PermissionProvider';
 import { UserProvider } from '@/core/session/UserProvider';
 import { setLocalValue } from '@/core/storage/localStorage';
+import { Notification } from '@/ui/overlays/Notification';
 import { BottomSheetProvider } from '@/ui/sheets/BottomSheetContext';
 import { setUpTestDevServer, tokenFor } from '@test/devserver';
 import { createTestQueryClient } from '@test/queryClient';
+import { startRecordingProxy } from '@test/recordingProxy';
+import { setTestSettings } from '@test/settings';
 
 import { Bookings } from './Bookings';
 
@@ -42,6 +45,7 @@ async function openBookingsAs(userId: string) {
                 <Stack.Screen name="Help" component={Blank} />
                 <Stack.Screen name="AccountStatus" component={Blank} />
               </Stack.Navigator>
+              <Notification />
             </BottomSheetProvider>
           </PermissionProvider>
         </NavigationContainer>
@@ -87,6 +91,22 @@ test('with no jobs the list says so', async () => {
   expect(await screen.findByText('No Bookings Found')).toBeTruthy();
   fireEvent.press(screen.getByTestId('BookingsList.Tab.All'));
   expect(await screen.findByText('No Bookings Found')).toBeTruthy();
+});
+
+test('a refused job read leaves the empty list and shows no banner', async () => {
+  const proxy = await startRecordingProxy(server.url);
+  try {
+    proxy.answer('GET', '/v1/job', { status: 500, body: { message: 'Down for now', result: { message: 'Down for now' } } });
+    setTestSettings({ apiUrl: proxy.url, apiDebugUrl: proxy.url });
+    await openBookingsAs('u-lists-customer');
+    await waitFor(() => expect(proxy.requests.filter((request) => request.path === '/v1/job').length).toBeGreaterThan(0));
+    expect(await screen.findByText('No Bookings Found')).toBeTruthy();
+    await settle(200);
+    expect(screen.queryByTestId('Notification.Banner')).toBeNull();
+    expect(rowIds()).toEqual([]);
+  } finally {
+    await proxy.close();
+  }
 });
 
 test("a contractor switches to the calendar, sees the day's shifts and jobs, moves between months and back to the list", async () => {
