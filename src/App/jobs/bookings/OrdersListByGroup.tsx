@@ -103,5 +103,6 @@ const keyOf = (item: ListItem) => item.key;
 
 const styles = StyleSheet.create({
   title: { height: TITLE_HEIGHT, justifyContent: 'center' },
-  content: { flexGrow: 1 },
+  // Room under the last row for the tab's floating switch.
+  content: { flexGrow: 1, paddingBottom: scaleSize(60) },
 });
