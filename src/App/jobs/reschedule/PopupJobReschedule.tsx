@@ -103,6 +103,10 @@ export function PopupJobReschedule({ data }: BottomSheetComponentProps<'JOB_RESC
   const submit = () => {
     if (!busy) void handleSubmit();
   };
+  // The confirmation was opened while nothing ran; a check it set off meanwhile does not stop it.
+  const confirmSubmit = () => {
+    if (!update.isPending) void handleSubmit();
+  };
   const shownTime = proposal?.toJSDate() ?? (formTime ? new Date(formTime) : new Date());
 
   return (
@@ -141,7 +145,7 @@ export function PopupJobReschedule({ data }: BottomSheetComponentProps<'JOB_RESC
                 Did you confirm with the client the new timing prior to rescheduling?
               </Text>
             }
-            onConfirm={submit}
+            onConfirm={confirmSubmit}
           >
             <AccentButton fullWidth disabled={!isDirty} loading={busy} accessibilityLabel="Reschedule">
               Reschedule
