@@ -129,10 +129,10 @@ export function BookingsCalendar() {
   const [selected, setSelected] = useState<DateTime>(() => DateTime.now());
   // The widget takes its first month from here once; later months are its own.
   const [firstMonth] = useState(() => selected.toFormat('yyyy-MM-dd'));
-  const [window, setWindow] = useState<MonthWindow | undefined>();
+  const [range, setRange] = useState<MonthWindow | undefined>();
   // Before the first month change both reads are unbounded; the jobs share the All view's entry.
-  const jobs = useJobs(window ?? ALL_JOBS_FILTER);
-  const shifts = useAvailabilities({ contractor: user?._id, start: window?.start, end: window?.end });
+  const jobs = useJobs(range ?? ALL_JOBS_FILTER);
+  const shifts = useAvailabilities({ contractor: user?._id, start: range?.start, end: range?.end });
   const shiftList = shifts.data ?? NO_SHIFTS;
 
   const selectedKey = dayKey(selected) ?? '';
@@ -142,7 +142,7 @@ export function BookingsCalendar() {
   const dayShifts = useMemo(() => shiftsOnDay(shiftList, selectedKey), [shiftList, selectedKey]);
 
   const onMonthChange = useCallback((month: DateData) => {
-    setWindow(monthWindow(month));
+    setRange(monthWindow(month));
     setSelected(selectedDayForMonth(month, DateTime.now()));
   }, []);
   const onDayPress = useCallback((date: DateData) => setSelected(dayOfCell(date)), []);
