@@ -5,6 +5,8 @@ import { DateTime } from 'luxon';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { availabilityKeys } from '@/contractor/availability/availabilityKeys';
+import { jobKeys } from '@/core/data/jobs/jobKeys';
 import { userKeys } from '@/core/data/user/userKeys';
 import { createSimpleNavigator } from '@/core/navigation/createSimpleNavigator';
 import { navigationRef } from '@/core/navigation/navigationRef';
@@ -19,6 +21,7 @@ import { startRecordingProxy } from '@test/recordingProxy';
 import { setTestSettings } from '@test/settings';
 
 import { Bookings } from './Bookings';
+import { monthWindow } from './bookingsCalendar';
 
 jest.setTimeout(30_000);
 
@@ -118,7 +121,7 @@ test("a contractor switches to the calendar, sees the day's shifts and jobs, mov
   const first = server.store.jobs.get('jl-09')!;
   server.store.jobs.set('jl-first', { ...first, _id: 'jl-first', scheduledTime: nextMonth.set({ hour: 10 }).toUTC().toISO()! });
 
-  await openBookingsAs('u-lists-pro');
+  const client = await openBookingsAs('u-lists-pro');
   expect(await screen.findByText('Jobs')).toBeTruthy();
   await waitFor(() => expect(titles()).toContain('Today'));
   fireEvent.press(screen.getByTestId('Bookings.Switch'));
@@ -141,6 +144,10 @@ test("a contractor switches to the calendar, sees the day's shifts and jobs, mov
   await waitFor(() => expect(screen.getByTestId(`BookingsCalendar.Day.${firstKey}`).props.accessibilityState).toMatchObject({ selected: true }));
   expect(screen.getByTestId('BookingsCalendar.Month', { includeHiddenElements: true }).props.children).toBe(nextMonth.toFormat('LLLL yyyy', { locale: 'en-US' }));
   await waitFor(() => expect(rowIds(within(screen.getByTestId('BookingsCalendar')))).toEqual(['jl-first']));
+  // Both reads went out for the shown month's window.
+  const range = monthWindow({ year: nextMonth.year, month: nextMonth.month });
+  expect(client.getQueryData(jobKeys.list(range))).toEqual(expect.arrayContaining([expect.objectContaining({ _id: 'jl-first' })]));
+  expect(client.getQueryState(availabilityKeys.list({ contractor: 'u-lists-pro', ...range }))?.status).toBe('success');
   expect(within(screen.getByTestId('BookingsCalendar.Shifts')).getByText('8:00 AM')).toBeTruthy();
 
   // A day without jobs or shifts.
