@@ -44,7 +44,7 @@ const body = (change: Record<string, unknown> = {}, now = Date.now()) => ({
 describe('a quotation is priced from the request', () => {
   test.each([
     ['three hours of a general clean', {}, 16950, 0, ['Cleaning (3 hours)', 'Tax (HST 13%)']],
-    ['add-ons at their own price, rooms in the hours', { addOns: [{ name: 'Bedroom', quantity: 2 }, { name: 'Kitchen (Surface)', quantity: 1 }] }, 18645, 0, ['Cleaning (3 hours)', 'Add-ons', 'Tax (HST 13%)']],
+    ['add-ons at their own price per unit', { addOns: [{ name: 'Bedroom', quantity: 2 }, { name: 'Kitchen (Surface)', quantity: 1 }] }, 22035, 0, ['Cleaning (3 hours)', 'Add-ons', 'Tax (HST 13%)']],
     ['the minimum hours of the type', { optionalCost: 'DEEP-CLEAN', estimatedDurationMs: 3_600_000 }, 20340, 0, ['Cleaning (3 hours)', 'Tax (HST 13%)']],
     ['a start tomorrow pays the short-notice fee', { scheduledTime: new Date(NOW + DAY).toISOString() }, 19210, 0, ['Cleaning (3 hours)', 'Short Notice Fee', 'Tax (HST 13%)']],
     ['an address far from the middle of the area pays travel', { locations: [mississauga] }, 18645, 0, ['Cleaning (3 hours)', 'Travel Fee', 'Tax (HST 13%)']],

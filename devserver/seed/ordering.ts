@@ -1,11 +1,11 @@
 import { DEMO_PASSWORD, hashPassword, type StoredCoupon } from './users';
 import type { StoredUser } from '../store';
 
-// What each add-on adds to a quotation, in cents per unit. The booking tasks that set the job's
-// length (rooms, yard, car and driveway sizes) are paid through the hours and add nothing here.
+// What each add-on adds to a quotation, in cents per unit. The sizes that set the job's length
+// (yard, car and driveway) are paid through the hours and add nothing here.
 export const ADD_ON_PRICES: Record<string, number> = {
-  Bedroom: 0,
-  Bathroom: 0,
+  Bedroom: 1500,
+  Bathroom: 1500,
   'Kitchen (Surface)': 1500,
   'Kitchen (Deep)': 2500,
   'Fridge (Inside)': 2000,
