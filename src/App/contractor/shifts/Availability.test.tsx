@@ -1,0 +1,141 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { DateTime } from 'luxon';
+import React from 'react';
+
+import { sheetRegistry } from '@/core/app/sheetRegistry';
+import { navigationRef } from '@/core/navigation/navigationRef';
+import { UserProvider } from '@/core/session/UserProvider';
+import { useUser } from '@/core/session/useUser';
+import { BottomSheet } from '@/ui/sheets/BottomSheet';
+import { BottomSheetProvider } from '@/ui/sheets/BottomSheetContext';
+import { openBottomSheet } from '@/ui/sheets/BottomSheetRef';
+
+import { allowConsole } from '../../../../test/consoleGuard';
+import { signInAt } from '../../../../test/dataHooks';
+import { setUpTestDevServer } from '../../../../test/devserver';
+import { createTestQueryClient } from '../../../../test/queryClient';
+import { settle } from '../../../../test/settle';
+import { Availability } from './Availability';
+import { PopupAvailability } from './PopupAvailability';
+
+jest.setTimeout(30_000);
+
+const server = setUpTestDevServer();
+const Stack = createNativeStackNavigator();
+const registry = { ...sheetRegistry, AVAILABILITY: PopupAvailability };
+
+function Routes() {
+  const { isLoggedIn } = useUser();
+  if (!isLoggedIn) return null;
+  return (
+    <>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Availability" component={Availability} />
+      </Stack.Navigator>
+      <BottomSheet registry={registry} />
+    </>
+  );
+}
+
+async function renderShifts(userId = 'u-contractor') {
+  await signInAt(server, userId);
+  const client = createTestQueryClient();
+  render(
+    <QueryClientProvider client={client}>
+      <UserProvider>
+        <NavigationContainer ref={navigationRef}>
+          <BottomSheetProvider>
+            <Routes />
+          </BottomSheetProvider>
+        </NavigationContainer>
+      </UserProvider>
+    </QueryClientProvider>,
+  );
+  await screen.findByTestId('Availability.List', {}, { timeout: 5000 });
+  await settle(300);
+  return client;
+}
+
+const shiftsOf = (userId: string) => server.store.contractor.shifts.filter((shift) => shift.userId === userId);
+const rowLabel = (day: DateTime) => `${day.toFormat('ccc')} ${day.toFormat('LLL d')}`;
+// The first Monday from two days ahead, so its row is among the 35 and later Mondays follow it.
+function nextMonday(): DateTime {
+  let day = DateTime.now().startOf('day').plus({ days: 2 });
+  while (day.weekday !== 1) day = day.plus({ days: 1 });
+  return day;
+}
+
+test('a day without shifts opens on 08:00 to 17:00; saved with Mondays chosen, the following Mondays fill; Clear All deletes them all', async () => {
+  // This demo contractor starts without shifts.
+  const userId = 'u-unverified';
+  expect(shiftsOf(userId)).toHaveLength(0);
+  await renderShifts(userId);
+  expect(screen.getAllByTestId('Availability.Row')).toHaveLength(35);
+  expect(screen.getAllByText('Add Shift')).toHaveLength(35);
+
+  const monday = nextMonday();
+  fireEvent.press(screen.getByLabelText(rowLabel(monday)));
+  await screen.findByTestId('PopupAvailability', {}, { timeout: 5000 });
+  expect(screen.getByText('Monday')).toBeTruthy();
+  expect(screen.getByTestId('PopupAvailability.Total').props.children).toBe('9 Hours');
+  fireEvent.press(screen.getByLabelText('Mon'));
+  await settle();
+  expect(screen.getByLabelText('Mon').props.accessibilityState).toMatchObject({ checked: true });
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText('Save Availability'));
+  });
+  // The press runs on the next frame and the save waits for the lists' reload.
+  await settle(1500);
+  expect(screen.queryByTestId('PopupAvailability')).toBeNull();
+
+  const saved = shiftsOf(userId).map((shift) => DateTime.fromISO(shift.start));
+  expect(saved[0].toISODate()).toBe(monday.toISODate());
+  expect(saved.every((start) => start.weekday === 1 && start.hour === 8)).toBe(true);
+  // The copies land on Mondays after the edited one, never on it twice.
+  expect(new Set(saved.map((start) => start.toISODate())).size).toBe(saved.length);
+  await waitFor(() => expect(screen.getAllByText(/8:00\sAM - 5:00\sPM/)).toHaveLength(saved.length), { timeout: 5000 });
+
+  fireEvent.press(screen.getByLabelText('Clear All'));
+  expect(screen.getByText('Are you sure you would like to clear all availability?')).toBeTruthy();
+  await act(async () => {
+    fireEvent.press(screen.getByText('Confirm'));
+  });
+  await settle(1500);
+  await waitFor(() => expect(shiftsOf(userId)).toHaveLength(0), { timeout: 5000 });
+  await waitFor(() => expect(screen.getAllByText('Add Shift')).toHaveLength(35), { timeout: 5000 });
+});
+
+test('a reload does not replace what the contractor changed; a refused save keeps the sheet and its entries', async () => {
+  const client = await renderShifts();
+  const [first] = shiftsOf('u-contractor').sort((a, b) => Date.parse(a.start) - Date.parse(b.start));
+  const day = DateTime.fromISO(first.start).startOf('day');
+  await act(async () => void openBottomSheet('AVAILABILITY', { date: day.toISODate() ?? '' }));
+  await screen.findByTestId('PopupAvailability', {}, { timeout: 5000 });
+  await waitFor(() => expect(screen.getByTestId('PopupAvailability.Total').props.children).toBe('8 Hours'));
+
+  fireEvent.press(screen.getByLabelText('Remove shift'));
+  await screen.findByText('No shifts added');
+  expect(screen.getByTestId('PopupAvailability.Total').props.children).toBe('0 Hours');
+  // Another device moves the shift; the reload leaves the removal standing.
+  first.end = DateTime.fromISO(first.end).plus({ hours: 1 }).toUTC().toISO()!;
+  await act(async () => {
+    await client.invalidateQueries();
+  });
+  await settle(200);
+  expect(screen.getByText('No shifts added')).toBeTruthy();
+
+  // The shift is gone on the server meanwhile: the save is refused and nothing changes.
+  server.store.contractor.shifts = server.store.contractor.shifts.filter((shift) => shift !== first);
+  const before = JSON.stringify(server.store.contractor.shifts);
+  allowConsole('warn', 'API: ');
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText('Save Availability'));
+  });
+  await settle(300);
+  expect(screen.getByTestId('PopupAvailability')).toBeTruthy();
+  expect(screen.getByText('No shifts added')).toBeTruthy();
+  expect(JSON.stringify(server.store.contractor.shifts)).toBe(before);
+});
