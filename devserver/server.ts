@@ -177,7 +177,8 @@ export async function start(options: DevServerOptions = {}): Promise<DevServer> 
     const token = bearer(req);
     const user = userForToken(store, token);
     if (found.route.auth && !user) throw new HttpError(401, 'Unauthorized');
-    const raw = await readBody(req, found.route.maxBody ?? MAX_JSON_BODY);
+    // A GET reads its query only; a body sent with it is left unread.
+    const raw = method === 'GET' ? Buffer.alloc(0) : await readBody(req, found.route.maxBody ?? MAX_JSON_BODY);
     const contentType = req.headers['content-type'] ?? '';
     const data =
       method === 'GET'
