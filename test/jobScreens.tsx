@@ -87,3 +87,17 @@ export const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 
 // Lets late updates (the session's second read, list layout) land inside act before the test ends.
 export const settle = (ms = 100) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+// Waits inside act, a little at a time, until the check passes: updates that follow a request
+// chain (a save, then the job read again) land without act warnings.
+export async function settleUntil(check: () => void, tries = 30): Promise<void> {
+  for (let i = 0; ; i += 1) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (i >= tries) throw error;
+      await settle();
+    }
+  }
+}

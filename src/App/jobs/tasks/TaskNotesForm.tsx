@@ -81,6 +81,7 @@ export function TaskNotesForm({ taskEntry, jobId }: TaskNotesFormProps) {
           numberOfLines={5}
           maxLength={NOTES_MAX_TYPED}
           testID="TaskNotesForm.Notes"
+          accessibilityLabel="Notes"
           inputProps={{ autoCapitalize: 'sentences', autoComplete: 'off', textContentType: 'none' }}
         />
         <ImageList
