@@ -1,4 +1,5 @@
 import React, { useRef } from 'react';
+import { FormProvider } from 'react-hook-form';
 import { StyleSheet, type TextInput } from 'react-native';
 
 import { usePayoutAddition } from '@/account/payments/usePayoutAddition';
@@ -55,12 +56,13 @@ export function BankAccountForm({ country, onComplete }: PayoutMethodAddProps & 
       maskProps={{ mask: '999999999999' }}
       inputRef={account}
       onNext={submit}
-      inputProps={DIGITS}
+      inputProps={{ ...DIGITS, accessibilityLabel: 'Account Number' }}
       testID="PayoutMethodAdd.billingAccountNumber"
     />
   );
 
   return (
+    <FormProvider {...form}>
     <Flex gap="medium" testID={`PayoutMethodAdd${country}`}>
       <Flex direction="row" gap="small" padding="medium" alignItems="center" style={[styles.info, { borderColor: theme.color.accent }]}>
         <Icon name="Information" size="medium" color="accent" />
@@ -86,7 +88,7 @@ export function BankAccountForm({ country, onComplete }: PayoutMethodAddProps & 
                 maskType="custom"
                 maskProps={{ mask: '999' }}
                 nextRef={transit}
-                inputProps={DIGITS}
+                inputProps={{ ...DIGITS, accessibilityLabel: 'Institution Number' }}
                 testID="PayoutMethodAdd.billingInstitutionNumber"
               />
             </Flex>
@@ -99,7 +101,7 @@ export function BankAccountForm({ country, onComplete }: PayoutMethodAddProps & 
                 maskProps={{ mask: '99999' }}
                 inputRef={transit}
                 nextRef={account}
-                inputProps={DIGITS}
+                inputProps={{ ...DIGITS, accessibilityLabel: 'Transit Number' }}
                 testID="PayoutMethodAdd.billingTransitNumber"
               />
             </Flex>
@@ -115,7 +117,7 @@ export function BankAccountForm({ country, onComplete }: PayoutMethodAddProps & 
             maskType="custom"
             maskProps={{ mask: '999999999' }}
             blurOnSubmit
-            inputProps={DIGITS}
+            inputProps={{ ...DIGITS, accessibilityLabel: 'Routing Number' }}
             testID="PayoutMethodAdd.billingRoutingNumber"
           />
           {accountInput}
@@ -142,6 +144,7 @@ export function BankAccountForm({ country, onComplete }: PayoutMethodAddProps & 
         </Text>
       </WarningBanner>
     </Flex>
+    </FormProvider>
   );
 }
 

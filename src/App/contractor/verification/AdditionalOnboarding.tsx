@@ -1,4 +1,5 @@
 import React, { useMemo } from 'react';
+import { FormProvider } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import { useUser } from '@/core/session/useUser';
@@ -78,6 +79,7 @@ export function AdditionalOnboarding() {
   else if (none) body = null;
   else {
     body = (
+      <FormProvider {...form}>
       <Flex gap="medium">
         <Text centered>
           {'Per regional regulations, we must collect more information. These details are shared '}
@@ -90,7 +92,7 @@ export function AdditionalOnboarding() {
         ) : null}
         <View style={[styles.rule, { backgroundColor: theme.color.outline }]} />
         {groups.includes('email') ? (
-          <KivoInput field="email" icon="Message" label="Email Address" placeholder="Email Address" inputProps={{ keyboardType: 'email-address', autoCapitalize: 'none', autoComplete: 'email', textContentType: 'emailAddress' }} />
+          <KivoInput field="email" icon="Message" label="Email Address" placeholder="Email Address" inputProps={{ keyboardType: 'email-address', autoCapitalize: 'none', autoComplete: 'email', textContentType: 'emailAddress', accessibilityLabel: 'Email Address' }} />
         ) : null}
         {groups.includes('address') ? (
           <AddressInput allowCountryChoice={false} address={Object.fromEntries(ADDRESS_FIELDS.map((field) => [field, watched[field]]))} onAddressUpdate={onAddressUpdate} />
@@ -104,11 +106,12 @@ export function AdditionalOnboarding() {
             onChange={(digits) => form.setValue('dateOfBirth', digits ?? '', { shouldDirty: true, shouldTouch: true, shouldValidate: true })}
           />
         ) : null}
-        {groups.includes('ssnLast4') ? <KivoInput field="ssnLast4" icon="ShieldSecurity" placeholder="1234" label="SSN Last 4 Digits" inputProps={SECRET_DIGITS} /> : null}
+        {groups.includes('ssnLast4') ? <KivoInput field="ssnLast4" icon="ShieldSecurity" placeholder="1234" label="SSN Last 4 Digits" inputProps={{ ...SECRET_DIGITS, accessibilityLabel: 'SSN Last 4 Digits' }} /> : null}
         {groups.includes('idNumber') ? (
-          <KivoInput field="idNumber" icon="ShieldSecurity" placeholder="123-45-6789" label="SSN" maskType="custom" maskProps={{ mask: '999-99-9999' }} inputProps={SECRET_DIGITS} />
+          <KivoInput field="idNumber" icon="ShieldSecurity" placeholder="123-45-6789" label="SSN" maskType="custom" maskProps={{ mask: '999-99-9999' }} inputProps={{ ...SECRET_DIGITS, accessibilityLabel: 'SSN' }} />
         ) : null}
       </Flex>
+      </FormProvider>
     );
   }
 

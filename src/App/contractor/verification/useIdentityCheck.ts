@@ -1,12 +1,18 @@
 import { useStripeIdentity } from '@stripe/stripe-identity-react-native';
 import { useCallback } from 'react';
-import { Image } from 'react-native';
+import { Image, type ImageResolvedAssetSource } from 'react-native';
 
 import { logEvent } from '@/core/telemetry/analytics';
 import { logError } from '@/core/telemetry/logging';
 import { useIntegrationIDVerification } from '@/contractor/integration/useIntegrationIDVerification';
 
 const LOGO = require('@/images/kivo-logo.png');
+
+// The browser build has no asset resolver; there the bundled picture is its own address.
+function brandLogo(): ImageResolvedAssetSource {
+  const resolved = typeof Image.resolveAssetSource === 'function' ? Image.resolveAssetSource(LOGO) : undefined;
+  return resolved ?? { uri: typeof LOGO === 'string' ? LOGO : String(LOGO?.uri ?? ''), width: 64, height: 64, scale: 1 };
+}
 
 // The processor's identity sheet over a fresh session each time it opens. The session's values
 // live only in this call: never stored, never logged.
@@ -15,7 +21,7 @@ export function useIdentityCheck(eventProperties?: Record<string, unknown>) {
   const optionsProvider = useCallback(async () => {
     try {
       const session = await mutateAsync({});
-      return { sessionId: session.sessionId ?? '', ephemeralKeySecret: session.ephemeralKeySecret ?? '', brandLogo: Image.resolveAssetSource(LOGO) };
+      return { sessionId: session.sessionId ?? '', ephemeralKeySecret: session.ephemeralKeySecret ?? '', brandLogo: brandLogo() };
     } catch (error) {
       logError('Failed contractor verification', { error });
       throw error;

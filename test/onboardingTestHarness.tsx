@@ -1,0 +1,51 @@
+// Test support for the contractor onboarding: one screen (or the whole wizard) inside the real
+// session against the devserver, with the sheet host and the banner, beside a "Requests" route.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { AppBottomSheet } from '@/core/app/sheetRegistry';
+import { navigationRef } from '@/core/navigation/navigationRef';
+import { placeholderScreen } from '@/core/navigation/PlaceholderScreen';
+import { useUser } from '@/core/session/useUser';
+import { UserProvider } from '@/core/session/UserProvider';
+import { Text } from '@/ui/primitives/Text';
+import { Notification } from '@/ui/overlays/Notification';
+import { BottomSheetProvider } from '@/ui/sheets/BottomSheetContext';
+
+import { createTestQueryClient } from './queryClient';
+
+const Stack = createNativeStackNavigator();
+const Requests = placeholderScreen('Requests');
+
+// Shows the session's setup flag, so a test can follow it.
+function SetupFlag() {
+  const { user, hasCompletedSetup } = useUser();
+  return user ? <Text testID="SetupFlag">{hasCompletedSetup ? 'complete' : 'incomplete'}</Text> : null;
+}
+
+// Renders `Screen` as the first route once the signed-in user (token stored by the devserver set-up) is read.
+export async function renderOnboardingScreen(Screen: React.ComponentType, name = 'Screen', params?: object) {
+  const client = createTestQueryClient();
+  const utils = render(
+    <QueryClientProvider client={client}>
+      <UserProvider>
+        <BottomSheetProvider>
+          <NavigationContainer ref={navigationRef}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name={name} component={Screen} initialParams={params} />
+              <Stack.Screen name="Requests" component={Requests} />
+            </Stack.Navigator>
+            <AppBottomSheet />
+          </NavigationContainer>
+          <SetupFlag />
+          <Notification />
+        </BottomSheetProvider>
+      </UserProvider>
+    </QueryClientProvider>,
+  );
+  await waitFor(() => expect(screen.getByTestId('SetupFlag')).toBeTruthy(), { timeout: 5000 });
+  return { ...utils, client };
+}
