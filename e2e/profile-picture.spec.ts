@@ -45,7 +45,8 @@ test('a refused upload puts the previous picture back and shows the failure bann
   await page.goto(`${baseUrl}/Home/Account`);
   const circle = page.getByTestId('ProfilePicture.Circle');
   await expect(circle).toBeVisible({ timeout: 20_000 });
-  // Whatever the account shows now (the drawing, or a picture saved earlier) is what must come back.
+  // Whatever the loaded account shows (the drawing, or a picture saved earlier) is what must come back.
+  await expect(page.getByTestId('ProfileHeader.Name')).toHaveText('Casey Customer', { timeout: 20_000 });
   const shown = () => circle.innerHTML();
   const before = await shown();
 

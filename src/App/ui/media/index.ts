@@ -1,4 +1,0 @@
-export * from './AnimatedCircularProgress';
-export * from './ImageList';
-export * from './ProfilePicture';
-export * from './ZoomableImageViewer';
