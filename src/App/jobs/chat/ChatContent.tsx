@@ -21,7 +21,11 @@ export function ChatContent({ jobId }: { jobId?: string }) {
     }, [refetch]),
   );
 
-  // When the conversation shows and whenever a read of it ends; a push in between keeps its count.
+  // As soon as the conversation shows, and whenever a read of it ends; a push in between keeps
+  // its count.
+  useEffect(() => {
+    markConversationRead(client, jobId);
+  }, [client, jobId]);
   useEffect(() => {
     if (!isFetching) markConversationRead(client, jobId);
   }, [client, isFetching, jobId]);

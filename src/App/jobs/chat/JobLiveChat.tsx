@@ -42,8 +42,9 @@ export function JobLiveChat() {
               Chat has been disabled by Management.
             </Notice>
           ) : null}
+          {/* The same route without a job: an explicit empty job id replaces this chat's. */}
           {user?.isContractor ? (
-            <WarningBanner color="primary" margin="medium" onPress={() => navigate('Chat', undefined)} testID="JobLiveChat.Support">
+            <WarningBanner color="primary" margin="medium" onPress={() => navigate('Chat', { jobId: undefined })} testID="JobLiveChat.Support">
               <Text color="primary" centered>
                 Currently chatting with client, to chat with support press on this message.
               </Text>
