@@ -52,6 +52,13 @@ describe('bad requests are refused and change nothing', () => {
   const asContractor = () => ({ Authorization: `Bearer ${contractor}` });
   const jsonAs = (who: () => Record<string, string>, value: unknown) => ({ body: JSON.stringify(value), headers: { ...who(), 'Content-Type': 'application/json' } });
   const far = (time: string) => jsonAs(asCustomer, { scheduledTime: time });
+  // A booking the server takes, so each row below differs from it in one field only.
+  const booking = () => ({
+    category: 'Cleaning',
+    optionalCost: 'GENERAL-CLEAN',
+    scheduledTime: new Date(Date.now() + 5 * 86_400_000).toISOString(),
+    locations: [{ type: 'Home Address', lat: '43.6510', long: '-79.3840', address: '100 Queen St W, Toronto, ON M5H 2N2, Canada' }],
+  });
 
   test.each<[string, string, string, number, () => { body?: string | Buffer; headers?: Record<string, string> }]>([
     ['a path that is not a valid address', 'GET', '//', 404, () => ({})],
@@ -69,6 +76,11 @@ describe('bad requests are refused and change nothing', () => {
     ['a reschedule to a loose date text', 'POST', '/v1/job/j-1001/RESCHEDULE', 400, () => far('1')],
     ['a reschedule to a number', 'POST', '/v1/job/j-1001/RESCHEDULE', 400, () => jsonAs(asCustomer, { scheduledTime: 1e20 })],
     ['a claim at the year 9999', 'POST', '/v1/job/request/j-1002/respond', 400, () => jsonAs(asContractor, { response: 'ACCEPT', scheduledTime: '9999-01-01T09:00:00Z' })],
+    ['a booking of an inherited service name', 'POST', '/v1/job/request', 400, () => jsonAs(asCustomer, { ...booking(), category: '__proto__' })],
+    ['a booking at a place that is no place', 'POST', '/v1/job/request', 400, () => jsonAs(asCustomer, { ...booking(), locations: [{ lat: 'north', long: 500 }] })],
+    ['a booking repeating a billion times', 'POST', '/v1/job/request', 400, () => jsonAs(asCustomer, { ...booking(), orderType: 'WEEK', orderTypeNumber: 1e9 })],
+    ['a booking in the year 9999', 'POST', '/v1/job/request', 400, () => jsonAs(asCustomer, { ...booking(), scheduledTime: '9999-06-01T10:00:00.000Z' })],
+    ['a booking with an unknown repeat', 'POST', '/v1/job/request', 400, () => jsonAs(asCustomer, { ...booking(), orderType: 'valueOf' })],
     ['an income chart over 8,000 years', 'GET', '/v1/transaction/chart/FINANCE_NET?start=0001-01-01&end=9999-12-31', 400, () => ({ headers: asContractor() })],
     ['a page size that is not a number', 'GET', '/v1/transaction?limit=1e400', 400, () => ({ headers: asCustomer() })],
     ['malformed JSON', 'POST', '/v1/job/j-1001/CANCEL', 400, () => ({ body: '{"cancelReason":', headers: { ...asCustomer(), 'Content-Type': 'application/json' } })],
@@ -85,6 +97,11 @@ describe('bad requests are refused and change nothing', () => {
     if (answer.headers['content-type']?.toString().startsWith('application/json')) expect(JSON.parse(answer.body)).toMatchObject({ status, message: expect.any(String) });
     expect(records(server.store)).toBe(before);
     expect((await send(server, 'GET', '/__dev/health')).status).toBe(200);
+  });
+
+  test('the booking the rows above vary is itself accepted', async () => {
+    const answer = await send(server, 'POST', '/v1/job/request', jsonAs(asCustomer, booking()));
+    expect(answer.status).toBe(200);
   });
 
   test('a start outside the years 2000 to 2100 leaves the job as it was; one inside moves it', async () => {
