@@ -46,6 +46,7 @@ export function ForgetPassword() {
   const theme = useTheme();
   const [step, setStep] = useState<ResetStep>(1);
   const passwordRef = useRef<PlatformTextInput | null>(null);
+  const codeRef = useRef<PlatformTextInput | null>(null);
   const stepRef = useRef<ResetStep>(1);
 
   const goTo = (next: ResetStep) => {
@@ -65,7 +66,13 @@ export function ForgetPassword() {
         goTo(2);
         void trackEvent('Password Reset Requested');
       } else if (current === 2) {
-        await forgetPassword({ code: values.code, emailOrPhoneNumber });
+        try {
+          await forgetPassword({ code: values.code, emailOrPhoneNumber });
+        } catch (error) {
+          // The cells keep the focus, so the code can be corrected at once.
+          codeRef.current?.focus();
+          throw error;
+        }
         goTo(3);
       } else {
         await forgetPassword({ code: values.code, emailOrPhoneNumber, password: values.password });
@@ -131,7 +138,7 @@ export function ForgetPassword() {
           {step >= 2 ? (
             <Flex gap="medium">
               <Text bolded={step === 2}>We just texted you a code, enter it below</Text>
-              <CodeInput field="code" testID="ForgetPassword.Code" autoFocus disabled={step === 3} onComplete={submit} />
+              <CodeInput field="code" ref={codeRef} testID="ForgetPassword.Code" autoFocus disabled={step === 3} onComplete={submit} />
             </Flex>
           ) : null}
           {step === 3 ? (

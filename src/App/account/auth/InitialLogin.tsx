@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useVersion } from '@/core/version/useVersion';
 import { Flex } from '@/ui/primitives/Flex';
@@ -14,17 +14,19 @@ import { WelcomeVideo } from './WelcomeVideo';
 // A long press switches debug mode; the label's "d" follows it.
 export function VersionLabel() {
   const { version, toggleDebugMode } = useVersion();
+  // A pressable rather than the text's own handler: the browser knows no long press on text.
   return (
-    <Text
+    <Pressable
       testID="InitialLogin.Version"
-      type="hint"
-      color="muted"
-      centered
-      suppressHighlighting
+      accessibilityRole="button"
+      accessibilityLabel={`Version ${version}`}
+      accessibilityHint="Long press to switch debug mode"
       onLongPress={() => void toggleDebugMode()}
     >
-      {version}
-    </Text>
+      <Text type="hint" color="muted" centered suppressHighlighting selectable={false}>
+        {version}
+      </Text>
+    </Pressable>
   );
 }
 

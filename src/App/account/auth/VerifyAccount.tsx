@@ -58,8 +58,9 @@ export function VerifyAccount() {
       try {
         await verifyAccount({ code: values.code, emailOrPhoneNumber: phoneText(values.phoneNumber), verificationType: mode });
       } catch (error) {
-        // All cells clear; a new code submits again once complete.
+        // All cells clear and keep the focus; a new code submits again once complete.
         kivoForm.form.setValue('code', '');
+        codeRef.current?.focus();
         throw error;
       }
       if (mode === 'VERIFICATION') openNotification({ title: 'Successfully Registered' });

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import OtpVerify from 'react-native-otp-verify';
 
 import { logWarn } from '@/core/telemetry/logging';
+import { errorMessage } from '@/core/api/errorMessage';
 
 // The one module that talks to the Android SMS retriever.
 
@@ -14,7 +15,7 @@ export async function getHash(): Promise<string | undefined> {
     const [hash] = await OtpVerify.getHash();
     return typeof hash === 'string' && hash !== '' ? hash : undefined;
   } catch (error) {
-    void logWarn('SMS retriever: no signature hash', { message: error instanceof Error ? error.message : String(error) });
+    void logWarn('SMS retriever: no signature hash', { message: errorMessage(error) ?? String(error) });
     return undefined;
   }
 }
@@ -42,7 +43,7 @@ export function useSmsCodeListener(onCode?: (code: string) => void): void {
     });
     if (handler.current) {
       OtpVerify.getOtp().catch((error: unknown) =>
-        logWarn('SMS retriever: could not start', { message: error instanceof Error ? error.message : String(error) }),
+        logWarn('SMS retriever: could not start', { message: errorMessage(error) ?? String(error) }),
       );
     }
     return () => subscription.remove();

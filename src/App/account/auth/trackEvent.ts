@@ -1,5 +1,6 @@
 import { logEvent } from '@/core/telemetry/analytics';
 import { logWarn } from '@/core/telemetry/logging';
+import { errorMessage } from '@/core/api/errorMessage';
 
 // An analytics event after a step that already succeeded: its failure is logged, never shown as
 // the step's failure.
@@ -7,6 +8,6 @@ export async function trackEvent(name: string, properties?: Record<string, strin
   try {
     await logEvent(name, properties);
   } catch (error) {
-    void logWarn('Analytics: event not sent', { name, message: error instanceof Error ? error.message : String(error) });
+    void logWarn('Analytics: event not sent', { name, message: errorMessage(error) ?? String(error) });
   }
 }

@@ -11,6 +11,7 @@ import { AccentButton, PrimaryButton } from '@/ui/primitives/BaseButton';
 import { Flex } from '@/ui/primitives/Flex';
 import { Text } from '@/ui/primitives/Text';
 import type { BottomSheetComponentProps } from '@/ui/sheets/BottomSheetKey';
+import { errorMessage } from '@/core/api/errorMessage';
 
 type CodeValues = { code: string };
 
@@ -19,7 +20,7 @@ function refusalMessage(error: unknown): string | undefined {
   const failure = error as { message?: unknown; data?: { message?: unknown } } | null;
   const body = failure?.data?.message;
   if (typeof body === 'string' && body !== '') return body;
-  return typeof failure?.message === 'string' ? failure.message : undefined;
+  return errorMessage(error);
 }
 
 export function PopupCodeConfirmation({ onClose }: BottomSheetComponentProps<'DELETE_ACCOUNT'>) {

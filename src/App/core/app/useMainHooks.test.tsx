@@ -25,6 +25,10 @@ import { BottomSheetRef } from '@/ui/sheets/BottomSheetRef';
 import { findReviewCandidate } from './findReviewCandidate';
 import { useMainHooks } from './useMainHooks';
 import { jobKeys } from '@/core/data/jobs/jobKeys';
+import { recordNavigations } from '@test/navigation';
+
+// The routes the app's navigators would hold.
+const ROUTES: Parameters<typeof recordNavigations>[0] = ['Home', 'Suspended'];
 
 const mockTrigger = jest.fn(async (_params?: unknown) => undefined);
 jest.mock('@/core/location/triggerLocationService', () => ({
@@ -74,8 +78,7 @@ beforeEach(async () => {
     closeBottomSheet: () => undefined,
     showUnattachedModal: () => undefined,
   };
-  jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
-  navigateSpy = jest.spyOn(navigationRef, 'navigate').mockImplementation(() => undefined);
+  navigateSpy = recordNavigations(ROUTES);
   jest.spyOn(navigationRef, 'getCurrentRoute').mockReturnValue(undefined);
 });
 afterEach(() => {

@@ -18,6 +18,7 @@ import { closeBottomSheet, openBottomSheet } from '@/ui/sheets/BottomSheetRef';
 
 import { findReviewCandidate } from './findReviewCandidate';
 import { useBaseConfig } from './useBaseConfig';
+import { errorMessage } from '@/core/api/errorMessage';
 
 export const API_UNAVAILABLE = 'API Unavailable';
 
@@ -68,7 +69,7 @@ export function useMainHooks(): void {
 
   useEffect(() => {
     if (isDebug === undefined) return;
-    rudderInitialise(isDebug).catch((error: unknown) => logError(error instanceof Error ? error.message : String(error)));
+    rudderInitialise(isDebug).catch((error: unknown) => logError(errorMessage(error) ?? String(error)));
   }, [isDebug]);
 
   // A failure of any step ends the run silently. A run that is superseded still registers its

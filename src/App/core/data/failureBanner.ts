@@ -1,3 +1,5 @@
+import { errorMessage } from '@/core/api/errorMessage';
+
 // The data hooks report failed writes on the top banner, which lives in the UI kit. The foundation
 // imports nothing of the UI, so the banner host registers itself here when it mounts.
 export type FailureBannerOptions = { title: string; body?: string; type?: string; autoHide?: boolean };
@@ -10,6 +12,6 @@ export function setFailureBanner(next: FailureBannerHandler | null): void {
 }
 
 export function showFailureBanner(title: string, error: unknown): void {
-  const body = error instanceof Error ? error.message : typeof error === 'string' ? error : undefined;
+  const body = errorMessage(error);
   handler?.({ title, body, type: 'default', autoHide: true });
 }

@@ -1,6 +1,7 @@
 // The words the server, the records and the screens share. Every value is wire format: never reword one.
 
-type ValueOf<T> = T[keyof T];
+/** The union of an enumeration table's values. */
+export type ValueOf<T> = T[keyof T];
 
 // Tables looked up by a received value get no prototype, so a text such as "constructor" finds nothing.
 function lookupTable<T extends object>(entries: T): Readonly<T> {

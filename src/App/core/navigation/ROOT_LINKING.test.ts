@@ -1,4 +1,4 @@
-import { getStateFromPath } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { __standIn as appsflyer } from '../../../../stand-ins/appsflyer';
@@ -11,7 +11,8 @@ const config = ROOT_LINKING.config as Parameters<typeof getStateFromPath>[1];
 function resolve(path: string): { root: string; route: string; params?: object } | undefined {
   const state = getStateFromPath(path, config);
   const root = state?.routes[0];
-  const inner = root?.state?.routes[0];
+  const routes = root?.state?.routes ?? [];
+  const inner = routes[routes.length - 1];
   if (!root || !inner) return undefined;
   return { root: root.name, route: inner.name, params: inner.params as object | undefined };
 }
@@ -45,6 +46,29 @@ describe('path table', () => {
   ])('%s opens %s > %s', (path, root, route, params) => {
     expect(resolve(path)).toEqual({ root, route, params });
   });
+
+  test('a sign-in screen opened by link sits on the welcome screen', () => {
+    const state = getStateFromPath('Auth/Login', config);
+    expect(state?.routes[0].state?.routes.map((route) => route.name)).toEqual(['InitialLogin', 'Login']);
+  });
+
+  test.each([
+    ['Login', { phoneNumber: { number: '4165550101', dialCode: '+1' } }, '/Auth/Login?phoneNumber=%2B1%204165550101'],
+    ['VerifyAccount', { phoneNumber: { number: '4165550101', dialCode: '+1' }, verificationType: 'LOGIN' }, '/Auth/VerifyAccount?phoneNumber=%2B1%204165550101&verificationType=LOGIN'],
+    ['GuestCategories', { categories: ['Cleaning', 'Lawn-Care'] }, '/Auth/GuestCategories?categories=Cleaning%2CLawn-Care'],
+  ])('%s: record parameters are written readably and a reload reads them back', (route, params, path) => {
+    const written = getPathFromState({ routes: [{ name: 'Auth', state: { routes: [{ name: route, params }] } }] } as never, config);
+    expect(written).toBe(path);
+    expect(written).not.toContain('object');
+    expect(resolve(written)).toEqual({ root: 'Auth', route, params });
+  });
+
+  test.each(['Auth/Login?phoneNumber=%5Bobject%20Object%5D', 'Auth/Login?phoneNumber=4165550101', 'Auth/Login?phoneNumber=%2B1%20416-555'])(
+    'a malformed phone number in %s is left out',
+    (path) => {
+      expect(resolve(path)).toEqual({ root: 'Auth', route: 'Login', params: { phoneNumber: undefined } });
+    },
+  );
 
   test('a link with three slashes after the scheme resolves like one with two', () => {
     expect(resolve('/Home/Promotions')).toEqual(resolve('Home/Promotions'));

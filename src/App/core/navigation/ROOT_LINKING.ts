@@ -6,10 +6,15 @@ import { handleURLCallback } from '@stripe/stripe-react-native';
 import { getSettings } from '../api/settings';
 import { setLocalValue } from '../storage/localStorage';
 import { log } from '../telemetry/logging';
+import { parseListParam, parsePhoneParam, stringifyListParam, stringifyPhoneParam } from './routeParamCodecs';
 import type { AdminTabParamList, AuthParamList, ContractorTabParamList, CustomerTabParamList } from './routeTypes';
 
 type HomeRouteName = keyof CustomerTabParamList | keyof ContractorTabParamList | keyof AdminTabParamList;
-type LinkScreens<Name extends PropertyKey> = { [N in Name]?: string | { path: string } };
+type LinkScreen = string | { path: string; parse?: Record<string, (text: string) => unknown>; stringify?: Record<string, (value: unknown) => string> };
+type LinkScreens<Name extends PropertyKey> = { [N in Name]?: LinkScreen };
+
+// A sign-in route whose phone number travels as "+1 4165550101" in the address.
+const withPhone = <P extends string>(path: P) => ({ path, parse: { phoneNumber: parsePhoneParam }, stringify: { phoneNumber: stringifyPhoneParam } });
 
 export const APP_SCHEME = 'kivo://';
 
@@ -40,18 +45,18 @@ export const LINK_PATHS = {
   },
   Auth: {
     path: 'Auth',
+    // A sign-in screen opened by link sits on the welcome screen, so its back button leads there.
+    initialRouteName: 'InitialLogin',
     screens: {
-      ForgetPassword: 'ForgetPassword',
+      ForgetPassword: withPhone('ForgetPassword'),
       InitialLogin: 'InitialLogin',
-      Login: 'Login',
-      Register: 'Register',
-      VerifyAccount: 'VerifyAccount',
+      Login: withPhone('Login'),
+      Register: withPhone('Register'),
+      VerifyAccount: withPhone('VerifyAccount'),
+      GuestOrder: 'GuestOrder',
+      GuestCategories: { path: 'GuestCategories', parse: { categories: parseListParam }, stringify: { categories: stringifyListParam } },
     } satisfies LinkScreens<keyof AuthParamList>,
   },
-  // How a developer opens the debug screens, signed in or not.
-  Debug: 'Debug',
-  Notifications: 'Debug/Notifications',
-  DeepLinks: 'Debug/DeepLinks',
 } as const;
 
 type Emit = (url: string) => void;

@@ -7,11 +7,14 @@ import { __standIn as rudder } from '../../../../stand-ins/rudderstack';
 import { __standIn as datadog } from '../../../../stand-ins/datadog';
 import { signInAt } from '@test/dataHooks';
 import { startTestDevServer } from '@test/devserver';
-import { navigationRef } from '@/core/navigation/navigationRef';
 import { applyNotificationTemplate } from '@/core/notifications/notificationTemplates';
 import { BottomSheetRef } from '@/ui/sheets/BottomSheetRef';
 
 import { handleBackgroundNotificationEvent, sendDeferredApproval } from './handleBackgroundNotificationEvent';
+import { recordNavigations } from '@test/navigation';
+
+// The routes the app's navigators would hold.
+const ROUTES: Parameters<typeof recordNavigations>[0] = ['Chat', 'OrderDetails', 'TransactionDetail', 'Requests'];
 
 let server: DevServer;
 beforeAll(async () => {
@@ -30,8 +33,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   server.reset();
   await signInAt(server, 'u-customer');
-  jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
-  navigateSpy = jest.spyOn(navigationRef, 'navigate').mockImplementation(() => undefined);
+  navigateSpy = recordNavigations(ROUTES);
   BottomSheetRef.current = { openBottomSheet: openSheet as never, closeBottomSheet: () => undefined, showUnattachedModal: () => undefined };
 });
 afterEach(() => {

@@ -1,7 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { createTestQueryClient } from '@test/queryClient';
-import { navigationRef } from '@/core/navigation/navigationRef';
 import { NotificationRef, type NotificationOptions } from '@/ui/overlays/Notification';
 import type { PopupMessage } from '@/ui/overlays/PopupMessageContext';
 
@@ -11,6 +10,10 @@ import { offerKeys } from '@/core/data/offers/offerKeys';
 import { chatKeys } from '@/core/data/chat/chatKeys';
 import { businessKeys } from '@/core/data/business/businessKeys';
 import { transactionKeys } from '@/account/transactions/transactionKeys';
+import { recordNavigations } from '@test/navigation';
+
+// The routes the app's navigators would hold.
+const ROUTES: Parameters<typeof recordNavigations>[0] = ['Chat', 'OrderDetails', 'TransactionDetail', 'Requests'];
 
 let client: QueryClient;
 let banners: NotificationOptions[];
@@ -48,8 +51,7 @@ beforeEach(() => {
     logout: jest.fn(async () => undefined),
     refetch: jest.fn(async () => undefined),
   };
-  jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
-  navigateSpy = jest.spyOn(navigationRef, 'navigate').mockImplementation(() => undefined);
+  navigateSpy = recordNavigations(ROUTES);
 });
 afterEach(() => {
   NotificationRef.current = null;

@@ -7,10 +7,13 @@ import { __standIn as messaging } from '../../../../stand-ins/messaging';
 import { __standIn as notifee } from '../../../../stand-ins/notifee';
 import { createTestQueryClient } from '@test/queryClient';
 import { SessionContext } from '@test/session';
-import { navigationRef } from '@/core/navigation/navigationRef';
 import { PopupMessageContext, type PopupMessage } from '@/ui/overlays/PopupMessageContext';
 
 import { useNotification } from './useNotification';
+import { recordNavigations } from '@test/navigation';
+
+// The routes the app's navigators would hold.
+const ROUTES: Parameters<typeof recordNavigations>[0] = ['Chat', 'OrderDetails', 'TransactionDetail', 'Requests'];
 
 let popups: PopupMessage[];
 let navigateSpy: jest.SpyInstance;
@@ -18,8 +21,7 @@ let navigateSpy: jest.SpyInstance;
 beforeEach(() => {
   messaging.reset();
   popups = [];
-  jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
-  navigateSpy = jest.spyOn(navigationRef, 'navigate').mockImplementation(() => undefined);
+  navigateSpy = recordNavigations(ROUTES);
 });
 afterEach(() => jest.restoreAllMocks());
 

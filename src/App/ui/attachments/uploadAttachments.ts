@@ -6,6 +6,7 @@ import { generateAttachmentUploadURLs, linkAttachmentURL } from './attachmentReq
 import type { Attachment, PickedFile, UploadSlot } from './attachmentTypes';
 import { copyToCache, generateCacheName, releaseCachedFile, uploadBody } from './fileCache';
 import { getFilePath } from './getFilePath';
+import { errorMessage } from '@/core/api/errorMessage';
 
 // The pre-signed address carries its own signature: no session header may go with it.
 const storage = create({ timeout: 0 });
@@ -22,7 +23,7 @@ function describeFailure(error: unknown, slot?: UploadSlot) {
   if (isAxiosError(error)) {
     return { message: error.message, code: error.code ?? null, status: error.response?.status ?? null, name: slot?.name ?? null };
   }
-  return { message: error instanceof Error ? error.message : String(error), name: slot?.name ?? null };
+  return { message: errorMessage(error) ?? String(error), name: slot?.name ?? null };
 }
 
 /** A fraction for the caller, or nothing when the event says nothing was sent yet. */

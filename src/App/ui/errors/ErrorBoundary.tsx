@@ -6,6 +6,7 @@ import { EmptyStateImage } from '@/images/EmptyStateImage';
 
 import { PrimaryButton } from '../primitives/BaseButton';
 import { VisualMessage } from '../widgets/VisualMessage';
+import { errorMessage } from '@/core/api/errorMessage';
 
 // The storage key of a saved navigation state; the app never saves one, "Retry" clears it.
 export const PERSISTENCE_KEY = 'NAVIGATION_STATE_ADJUSTED';
@@ -15,10 +16,6 @@ export const ERROR_BOUNDARY_MESSAGE = "Woops! We didn't plan on this.";
 type ErrorBoundaryProps = { children?: React.ReactNode };
 type ErrorBoundaryState = { failed: boolean };
 
-function messageOf(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return String(error);
-}
 
 export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
   state: ErrorBoundaryState = { failed: false };
@@ -29,7 +26,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
 
   componentDidCatch(error: unknown, info: ErrorInfo) {
     // Logging must never become a second failure.
-    logError(messageOf(error), { info: info.componentStack, error }).catch(() => undefined);
+    logError(errorMessage(error) ?? String(error), { info: info.componentStack, error }).catch(() => undefined);
   }
 
   private retry = () => {

@@ -1,4 +1,4 @@
-type ValueOf<T> = T[keyof T];
+import type { ValueOf } from '@/core/enums/domain';
 
 // Review tags, in the order a screen offers them; the values travel in a review's `positive` and
 // `negative` lists.

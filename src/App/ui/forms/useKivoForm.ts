@@ -23,6 +23,7 @@ import {
   type FormFieldName,
   type FormFieldValues,
 } from './FORM_FIELDS';
+import { isRecord } from '@/core/data/isRecord';
 
 export type KivoFormOptions<TValues extends FieldValues, TSubmitted> = {
   // The catalogue fields the form uses; may change between renders (a wizard adds fields per step).
@@ -92,9 +93,6 @@ export function buildFormSchema(
 
 export type SubmitFailure = { keys: string[]; fieldMessage: string; rootMessage: string };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object';
-}
 
 function textOf(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;

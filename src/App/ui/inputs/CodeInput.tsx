@@ -1,9 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { useController, useFormContext, type Control, type FieldValues } from 'react-hook-form';
-import { StyleSheet, View, type TextInput as PlatformTextInput } from 'react-native';
+import { Platform, StyleSheet, View, type TextInput as PlatformTextInput } from 'react-native';
 import { CodeField, Cursor, useBlurOnFulfill, useClearByFocusCell } from 'react-native-confirmation-code-field';
 
 import { Text } from '../primitives/Text';
+import { WEB_NO_FOCUS_RING } from '../primitives/TextInput';
 import { resolveGap } from '../theme/resolveTokens';
 import { useTheme } from '../theme/useTheme';
 import { assignForwardedRefs } from './assignForwardedRefs';
@@ -82,6 +83,7 @@ function CodeCells({ onComplete, autoFocus, disabled = false, value, onChange, o
       keyboardType="number-pad"
       textContentType="oneTimeCode"
       rootStyle={[styles.root, { gap: resolveGap(theme, 5) }]}
+      textInputStyle={styles.input}
       renderCell={({ index, symbol, isFocused }) => (
         <View
           key={index}
@@ -129,6 +131,9 @@ export function CodeInput({ field, ...props }: CodeInputProps) {
 }
 
 const styles = StyleSheet.create({
+  // The typed text lives in a field laid over the cells; only the cells show it. In the browser
+  // that field would otherwise show its digits (when read-only) and a focus ring.
+  input: Platform.OS === 'web' ? { ...WEB_NO_FOCUS_RING, color: 'transparent' } : {},
   root: { flexDirection: 'row', justifyContent: 'center', backgroundColor: 'transparent' },
   cell: {
     minWidth: 40,

@@ -18,6 +18,7 @@ import { TextInput } from '../primitives/TextInput';
 import { TextInputMask, type MaskOptions, type MaskType } from '../primitives/TextInputMask';
 import { useTheme } from '../theme/useTheme';
 import { scaleSize } from '../theme/Variables';
+import { afterPointerRelease } from './afterPointerRelease';
 
 export type InputSettings = Omit<PlatformTextInputProps, 'style' | 'value' | 'onChangeText'>;
 
@@ -174,7 +175,7 @@ export function PureInput({
     testID,
     placeholder,
     value,
-    onBlur,
+    onBlur: onBlur ? (event: Parameters<NonNullable<PureInputProps['onBlur']>>[0]) => afterPointerRelease(() => onBlur(event)) : undefined,
     onFocus,
     onPressIn: onPress,
     editable: !disabled,

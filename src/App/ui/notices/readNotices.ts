@@ -1,8 +1,7 @@
 import { hashCode } from './hashCode';
 import { isNoticeType, type NoticeEntry } from './noticeTypes';
+import { isRecord } from '@/core/data/isRecord';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 const absent = (value: unknown) => value === undefined || value === null;
 const optionalText = (value: unknown) => absent(value) || typeof value === 'string';
 

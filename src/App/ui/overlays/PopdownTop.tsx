@@ -52,5 +52,6 @@ export function PopdownTop({ children, open, onClose }: PopdownTopProps) {
 }
 
 const styles = StyleSheet.create({
-  container: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 10 },
+  // Above every sheet layer (their z order starts at 100) of the layer it is drawn in.
+  container: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1000 },
 });

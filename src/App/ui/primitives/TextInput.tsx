@@ -18,6 +18,9 @@ export type TextInputProps = TextRuleProps &
     ref?: React.Ref<PlatformTextInput>;
   };
 
+// The browser draws its focus ring for any outline style but none; the native types do not know "none".
+export const WEB_NO_FOCUS_RING = { outlineStyle: 'none', outlineWidth: 0 } as unknown as TextStyle;
+
 // The field rules: whatever the text size and padding say, a field has one size and spacing.
 export function fieldStyle(theme: Theme, numberOfLines: number | undefined, fillRow: boolean): TextStyle {
   const style: TextStyle = {
@@ -29,6 +32,8 @@ export function fieldStyle(theme: Theme, numberOfLines: number | undefined, fill
     flexGrow: 1,
   };
   if (fillRow) style.flex = 1;
+  // The field's box shows its own focus look; the browser's focus ring would cover it.
+  if (Platform.OS === 'web') Object.assign(style, WEB_NO_FOCUS_RING);
   if (Platform.OS === 'ios' && numberOfLines) style.minHeight = scaleSize(13) * numberOfLines;
   return style;
 }

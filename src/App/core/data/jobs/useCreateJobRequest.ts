@@ -8,6 +8,7 @@ import { bookingQuotedProperties } from './bookingQuotedProperties';
 import { jobKeys } from './jobKeys';
 import { createJobRequest } from './jobRequests';
 import type { JobRequestBody, Quotation } from './jobTypes';
+import { errorMessage } from '@/core/api/errorMessage';
 
 // Caches the quotation and logs it before the caller goes on. A failed analytics call does not
 // turn a quotation the server gave into a failure.
@@ -21,7 +22,7 @@ export function useCreateJobRequest() {
       try {
         await logEvent('Booking Request Quoted', bookingQuotedProperties(request, answer));
       } catch (error) {
-        void logWarn('Booking Request Quoted could not be logged', { message: error instanceof Error ? error.message : String(error) });
+        void logWarn('Booking Request Quoted could not be logged', { message: errorMessage(error) ?? String(error) });
       }
     },
   });
