@@ -29,7 +29,7 @@ export const sheetRegistry: BottomSheetRegistry = {
   PERMISSION_REQUEST: PopupPermissionRequest,
   PAYMENT_METHODS: lazySheet(() => import('@/ordering/checkout/PopupPaymentMethods').then((m) => m.PopupPaymentMethods)),
   JOB_LOADING: lazySheet(() => import('@/ordering/checkout/PopupJobLoading').then((m) => m.PopupJobLoading)),
-  JOB_QUICK_BOOK: placeholderSheet('JOB_QUICK_BOOK'), // PopupQuickBook
+  JOB_QUICK_BOOK: lazySheet(() => import('@/ordering/quickbook/PopupQuickBook').then((m) => m.PopupQuickBook)),
   JOB_RESCHEDULE: lazySheet(() => import('@/jobs/reschedule/PopupJobReschedule').then((m) => m.PopupJobReschedule)),
   JOB_REVIEW: lazySheet(() => import('@/jobs/reviews/PopupReviewAndTip').then((m) => m.PopupReviewAndTip)),
   JOB_ADDON_REQUEST: lazySheet(() => import('@/jobs/requests/PopupAddOnRequest').then((m) => m.PopupAddOnRequest)),

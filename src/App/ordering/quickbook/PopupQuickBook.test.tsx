@@ -1,0 +1,150 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { DateTime } from 'luxon';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { sheetRegistry } from '@/core/app/sheetRegistry';
+import { jobKeys } from '@/core/data/jobs/jobKeys';
+import { navigationRef } from '@/core/navigation/navigationRef';
+import { UserProvider } from '@/core/session/UserProvider';
+import { useUser } from '@/core/session/useUser';
+import { PopupJobQuotation } from '@/ordering/checkout/PopupJobQuotation';
+import { Notification } from '@/ui/overlays/Notification';
+import { BottomSheet } from '@/ui/sheets/BottomSheet';
+import { BottomSheetProvider } from '@/ui/sheets/BottomSheetContext';
+import { openBottomSheet } from '@/ui/sheets/BottomSheetRef';
+
+import { startRecordingProxy, type RecordingProxy } from '../../../../test/recordingProxy';
+import { signInAt } from '../../../../test/dataHooks';
+import { setUpTestDevServer } from '../../../../test/devserver';
+import { createTestQueryClient } from '../../../../test/queryClient';
+import { setTestSettings } from '../../../../test/settings';
+import { settle } from '../../../../test/settle';
+import { PopupQuickBook } from './PopupQuickBook';
+
+jest.setTimeout(30_000);
+
+const server = setUpTestDevServer();
+const Stack = createNativeStackNavigator();
+const registry = { ...sheetRegistry, JOB_QUICK_BOOK: PopupQuickBook, JOB_QUOTATION: PopupJobQuotation };
+let proxy: RecordingProxy | undefined;
+afterEach(async () => {
+  // The tree goes before the recorder it talks to.
+  cleanup();
+  await proxy?.close();
+  proxy = undefined;
+});
+
+function Home() {
+  return <Text>home</Text>;
+}
+
+function Routes() {
+  const { isLoggedIn } = useUser();
+  if (!isLoggedIn) return null;
+  return (
+    <>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Home" component={Home} />
+      </Stack.Navigator>
+      <BottomSheet registry={registry} />
+      <Notification />
+    </>
+  );
+}
+
+// The customer's sheet for a job, with every request going through a recorder.
+async function openQuickBook(rebookJobId: string) {
+  await signInAt(server, 'u-customer');
+  proxy = await startRecordingProxy(server.url);
+  setTestSettings({ apiUrl: proxy.url, apiDebugUrl: proxy.url });
+  const client = createTestQueryClient();
+  render(
+    <QueryClientProvider client={client}>
+      <UserProvider>
+        <NavigationContainer ref={navigationRef}>
+          <BottomSheetProvider>
+            <Routes />
+          </BottomSheetProvider>
+        </NavigationContainer>
+      </UserProvider>
+    </QueryClientProvider>,
+  );
+  await screen.findByText('home', {}, { timeout: 5000 });
+  await settle(300);
+  await act(async () => void openBottomSheet('JOB_QUICK_BOOK', { rebookJobId }));
+  await settle(1500);
+  return client;
+}
+
+const requests = (path: string) => proxy!.requests.filter((request) => request.path.startsWith(path));
+const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
+  fireEvent.press(element);
+  // Past the flow's half step.
+  await settle(800);
+};
+
+test('a finished job with its contractor: lands on Schedule with the free starts, the quote names the contractor and opens over the sheet', async () => {
+  await openQuickBook('j-1006');
+  expect(screen.getByText('Rebooking: Cole Contractor')).toBeTruthy();
+  expect(screen.getByTestId('Step.Order Details.completed')).toBeTruthy();
+  expect(screen.getByTestId('Step.Schedule.open')).toBeTruthy();
+  expect(screen.getByText('Based on availability, choose a slot:')).toBeTruthy();
+  expect(requests('/v1/availability/check')).toHaveLength(1);
+
+  // Two days ahead at the job's 09:00 falls inside the contractor's 09:00-17:00 shift.
+  const badges = await screen.findAllByLabelText(/\d:00\sAM - |\d:00\sPM - /);
+  expect(badges.length).toBeGreaterThan(0);
+  const chosen = badges[badges.length - 1];
+  await press(chosen);
+  expect(screen.getByTestId('Step.Review Details.open')).toBeTruthy();
+
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText('View Total Quote'));
+  });
+  await settle(1000);
+  const [sent] = requests('/v1/job/request').map((request) => JSON.parse(request.body) as Record<string, unknown>);
+  expect(sent).toMatchObject({ contractorId: 'u-contractor', category: 'Cleaning', optionalCost: 'GENERAL-CLEAN', orderType: 'ONE-TIME', orderTypeNumber: 1 });
+  const start = DateTime.fromISO(String(sent.scheduledTime), { setZone: true });
+  expect(start.offset).toBe(DateTime.fromISO(String(sent.scheduledTime)).offset);
+  expect(String(sent.scheduledTime)).toMatch(/[-+]\d\d:\d\d$/);
+  expect(start.toISODate()).toBe(DateTime.now().plus({ days: 2 }).toISODate());
+  expect(screen.getByText('Book Now')).toBeTruthy();
+  expect(screen.getByTestId('PopupQuickBook')).toBeTruthy();
+  await settle(800);
+});
+
+test('dropping the contractor: the names go, fixed times replace the free starts, and a reload of the job does not bring them back', async () => {
+  const client = await openQuickBook('j-1006');
+  await press(screen.getByText('To change, click here.'));
+  expect(screen.queryByText(/Cole Contractor/)).toBeNull();
+  expect(screen.queryByText('Based on availability, choose a slot:')).toBeNull();
+  expect(screen.getByText('Time Preference')).toBeTruthy();
+  const checks = requests('/v1/availability/check').length;
+
+  await act(async () => {
+    await client.invalidateQueries({ queryKey: jobKeys.job('j-1006') });
+  });
+  await settle(500);
+  expect(requests('/v1/job/').length).toBeGreaterThan(1);
+  expect(screen.queryByText(/Cole Contractor/)).toBeNull();
+  expect(requests('/v1/availability/check')).toHaveLength(checks);
+});
+
+test('a refused quote shows its banner and leaves the review ready for another press', async () => {
+  await openQuickBook('j-1006');
+  const [first] = await screen.findAllByLabelText(/ - /);
+  await press(first);
+  // The contractor stops being one before the request.
+  server.store.users.get('u-contractor')!.scope = 'customer';
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText('View Total Quote'));
+  });
+  await settle(800);
+  expect(screen.getByText('Failed To Get Quote')).toBeTruthy();
+  expect(screen.getByLabelText('View Total Quote')).toBeTruthy();
+  expect(screen.queryByText('Book Now')).toBeNull();
+});
