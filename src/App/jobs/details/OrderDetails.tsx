@@ -11,6 +11,7 @@ import { useUser } from '@/core/session/useUser';
 import { ExtensionRequestList } from '@/jobs/addons/ExtensionRequestList';
 import { OrderAddOnList } from '@/jobs/addons/OrderAddOnList';
 import { OrderTaskList } from '@/jobs/tasks/OrderTaskList';
+import { GeoSearch } from '@/ordering/location/GeoSearch';
 import { ImageList } from '@/ui/media/ImageList';
 import { ProfilePicture } from '@/ui/media/ProfilePicture';
 import { Flex, PrimaryFlex } from '@/ui/primitives/Flex';
@@ -24,7 +25,6 @@ import { Separator } from '@/ui/widgets/Separator';
 import type { Attachment } from '@/ui/attachments/attachmentTypes';
 
 import { ContractorsList } from './ContractorsList';
-import { JobAddress } from './JobAddress';
 import { crewEntries, isCancelled, jobButtons, showsAddOns, showsTaskList, totalLabel, type JobButton, type Viewer } from './orderDetailsRules';
 import { OrderScheduledTime } from './OrderScheduledTime';
 import { otherParty, OrderUserTitle } from './OrderUserTitle';
@@ -142,7 +142,15 @@ export function OrderDetails() {
             </Flex>
             <OrderScheduledTime job={job} />
           </Flex>
-          <JobAddress location={job.locations?.[0]} />
+          <GeoSearch
+            asButton
+            background="paper"
+            label={job.locations?.[0]?.type || 'Home Address'}
+            value={job.locations?.[0]?.address}
+            // A press offers the maps apps for the address.
+            onPressNavigate={() => undefined}
+            testID="OrderDetails.Address"
+          />
           <Separator height="1px" />
           {isCancelled(job) ? <CancelledNotice /> : <JobBody job={job} jobId={jobId} viewer={viewer} />}
           <Flex direction="row" wrapped justifyContent="center" gap="extra_large" style={styles.buttons} testID="OrderDetails.Buttons">
