@@ -81,6 +81,8 @@ describe('bad requests are refused and change nothing', () => {
     ['a booking repeating a billion times', 'POST', '/v1/job/request', 400, () => jsonAs(asCustomer, { ...booking(), orderType: 'WEEK', orderTypeNumber: 1e9 })],
     ['a booking in the year 9999', 'POST', '/v1/job/request', 400, () => jsonAs(asCustomer, { ...booking(), scheduledTime: '9999-06-01T10:00:00.000Z' })],
     ['a booking with an unknown repeat', 'POST', '/v1/job/request', 400, () => jsonAs(asCustomer, { ...booking(), orderType: 'valueOf' })],
+    ['a booking with an add-on named "constructor"', 'POST', '/v1/job/request', 400, () => jsonAs(asCustomer, { ...booking(), addOns: [{ name: 'constructor', quantity: 1 }] })],
+    ['a preference for a channel named "toString"', 'POST', '/v1/user/communication-preferences', 400, () => jsonAs(asCustomer, { sms: { toString: true }, push: {} })],
     ['an income chart over 8,000 years', 'GET', '/v1/transaction/chart/FINANCE_NET?start=0001-01-01&end=9999-12-31', 400, () => ({ headers: asContractor() })],
     ['a page size that is not a number', 'GET', '/v1/transaction?limit=1e400', 400, () => ({ headers: asCustomer() })],
     ['malformed JSON', 'POST', '/v1/job/j-1001/CANCEL', 400, () => ({ body: '{"cancelReason":', headers: { ...asCustomer(), 'Content-Type': 'application/json' } })],

@@ -13,6 +13,7 @@ import {
 import { CUSTOMER } from '../seed/people';
 import { SERVICE_AREAS, SERVICE_TYPES } from '../seed/services';
 import { newId, type Store, type StoredQuotation, type StoredUser } from '../store';
+import { own } from '../validate';
 import { isContractor, requireText } from './jobAccess';
 import { distanceMeters } from './locations';
 
@@ -94,7 +95,7 @@ function addOnsOf(value: unknown): RequestedAddOn[] {
   return value.map((entry, i) => {
     if (!isObject(entry)) throw badRequest('Each add-on must be a record', [`addOns.${i}`]);
     const name = entry.name;
-    if (typeof name !== 'string' || !(name in ADD_ON_PRICES)) throw badRequest('Unknown add-on', [`addOns.${i}.name`]);
+    if (typeof name !== 'string' || own(ADD_ON_PRICES, name) === undefined) throw badRequest('Unknown add-on', [`addOns.${i}.name`]);
     if (seen.has(name)) throw badRequest(`${name} is listed twice`, [`addOns.${i}.name`]);
     seen.add(name);
     const quantity = wholeNumber(entry, 'quantity', 1, 50, undefined, `addOns.${i}.quantity`);

@@ -1,6 +1,7 @@
 import { badRequest, notFound } from '../http';
 import type { Router } from '../router';
 import { defaultPreferences, type PreferenceSet } from '../seed/users';
+import { own } from '../validate';
 import { checkCode, publicUser, sendCode } from './accounts';
 import { answerRequirements } from './onboarding';
 
@@ -16,7 +17,7 @@ function preferenceSet(value: unknown, allowed: Record<string, boolean>, field: 
   if (value === null || typeof value !== 'object' || Array.isArray(value)) throw badRequest('Invalid communication preferences', [field]);
   const out: Record<string, boolean> = {};
   for (const [channel, on] of Object.entries(value)) {
-    if (!(channel in allowed) || typeof on !== 'boolean') throw badRequest('Invalid communication preferences', [field]);
+    if (own(allowed, channel) === undefined || typeof on !== 'boolean') throw badRequest('Invalid communication preferences', [field]);
     out[channel] = on;
   }
   return { ...allowed, ...out };
