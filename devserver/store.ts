@@ -10,6 +10,7 @@ import { seedJobDetails } from './seed/jobDetails';
 import { seedJobLists } from './seed/jobLists';
 import { seedPlaces, type StoredPlace } from './seed/locations';
 import { seedReviews, type StoredReview } from './seed/reviews';
+import { seedSheets } from './seed/sheets';
 import { seedOffers, type StoredOffer } from './seed/offers';
 import { seedOnboarding } from './seed/onboarding';
 import { seedOrderingCoupons, seedOrderingUsers } from './seed/ordering';
@@ -123,6 +124,7 @@ export function createStore(): Store {
   for (const job of details.jobs) store.jobs.set(job._id, job);
   store.messages.push(...details.messages);
   seedJobLists(store, now);
+  seedSheets(store, now);
   seedOnboarding(store);
   return store;
 }

@@ -1,6 +1,6 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { DateTime } from 'luxon';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FormProvider } from 'react-hook-form';
 
 import { useAvailabilitiesCheck } from '@/contractor/availability/useAvailabilitiesCheck';
@@ -68,14 +68,26 @@ export function PopupJobReschedule({ data }: BottomSheetComponentProps<'JOB_RESC
   const formTime = form.watch('scheduledTime');
   const chosenDay = dayKeyOf(formTime);
 
+  // A time the sheet sets is the new starting point until the person has picked something; after
+  // a pick it stays a change.
+  const settle = useCallback(
+    (time: string) => {
+      if (form.formState.isDirty) form.setValue('scheduledTime', time, { shouldDirty: true });
+      else {
+        form.resetField('scheduledTime', { defaultValue: time });
+        form.setValue('scheduledTime', time);
+      }
+    },
+    [form],
+  );
   useEffect(() => {
-    if (job?.scheduledTime) form.setValue('scheduledTime', job.scheduledTime);
-  }, [job?.scheduledTime, form]);
+    if (job?.scheduledTime) settle(job.scheduledTime);
+  }, [job?.scheduledTime, settle]);
 
   const landing = firstWindowStart(windows, chosenDay, bound);
   useEffect(() => {
-    if (landing) form.setValue('scheduledTime', landing);
-  }, [landing, chosenDay, windows, form]);
+    if (landing) settle(landing);
+  }, [landing, chosenDay, windows, settle]);
 
   const proposal = proposedTime({ formTime, now: DateTime.now(), windows, viewerIsCustomer: isCustomer, contractorId });
   useEffect(() => {
