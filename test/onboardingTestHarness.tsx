@@ -26,6 +26,12 @@ function SetupFlag() {
   return user ? <Text testID="SetupFlag">{hasCompletedSetup ? 'complete' : 'incomplete'}</Text> : null;
 }
 
+// As the app's root: the routes mount once the signed-in user has been read.
+function SignedIn({ children }: { children: React.ReactNode }) {
+  const { user } = useUser();
+  return user ? <>{children}</> : null;
+}
+
 // Renders `Screen` as the first route once the signed-in user (token stored by the devserver set-up) is read.
 export async function renderOnboardingScreen(Screen: React.ComponentType, name = 'Screen', params?: object) {
   const client = createTestQueryClient();
@@ -33,6 +39,7 @@ export async function renderOnboardingScreen(Screen: React.ComponentType, name =
     <QueryClientProvider client={client}>
       <UserProvider>
         <BottomSheetProvider>
+          <SignedIn>
           <NavigationContainer ref={navigationRef}>
             <Stack.Navigator screenOptions={{ headerShown: false }}>
               <Stack.Screen name={name} component={Screen} initialParams={params} />
@@ -40,6 +47,7 @@ export async function renderOnboardingScreen(Screen: React.ComponentType, name =
             </Stack.Navigator>
             <AppBottomSheet />
           </NavigationContainer>
+          </SignedIn>
           <SetupFlag />
           <Notification />
         </BottomSheetProvider>
