@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { __standIn as datadog } from '@datadog/mobile-react-native';
-import { __standIn as rudder } from '@rudderstack/rudder-sdk-react-native';
+import { __standIn as datadog } from '../../../../stand-ins/datadog';
+import { __standIn as rudder } from '../../../../stand-ins/rudderstack';
 
 import { setUpTestDevServer } from '../../../../test/devserver';
 import { renderOnboardingScreen } from '../../../../test/onboardingTestHarness';
