@@ -16,6 +16,8 @@ export function PopupJobTaskNotes({ jobId, taskEntry }: PopupJobTaskNotesProps) 
       size="large"
       onPress={() => showUnattachedModal('TaskNotes', <TaskNotesForm taskEntry={taskEntry} jobId={jobId} />)}
       accessibilityLabel={`Add Notes for ${taskEntry.label}`}
-    />
+    >
+      Add Notes
+    </IconButton>
   );
 }
