@@ -72,4 +72,22 @@ module.exports = defineConfig([
     files: [`${APP}/core/navigation/navigationRef.ts`],
     rules: { 'no-restricted-imports': 'off' },
   },
+  {
+    // Cache keys come from each data family's key factory, never an array written at the call.
+    files: [`${APP}/**/*.{ts,tsx}`],
+    ignores: ['**/*.test.{ts,tsx}', `${APP}/**/*Keys.ts`],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Property[key.name='queryKey'] > ArrayExpression",
+          message: "Take the key from the data family's key factory (e.g. jobKeys.list()).",
+        },
+        {
+          selector: "CallExpression[callee.property.name=/^(get|set)Quer(y|ies)(Data|State)$/][arguments.0.type='ArrayExpression']",
+          message: "Take the key from the data family's key factory (e.g. jobKeys.job(jobId)).",
+        },
+      ],
+    },
+  },
 ]);
