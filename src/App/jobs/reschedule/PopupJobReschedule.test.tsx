@@ -25,9 +25,9 @@ afterEach(() => jest.restoreAllMocks());
 
 // The job starts on Feb 4 at 10:00; its contractor has `greyed` fully booked days from Feb 3 and
 // one free window on Feb 20, 13:15 to 17:00.
-function arrange(greyed: number) {
+function arrange(greyed: number, start = '2027-02-04T10:00') {
   const job = server.store.jobs.get('j-1001')!;
-  job.scheduledTime = new Date(local('2027-02-04T10:00')).toISOString();
+  job.scheduledTime = new Date(local(start)).toISOString();
   job.scheduledTimeEnd = new Date(Date.parse(job.scheduledTime) + job.estimatedDurationMs).toISOString();
   const full = Array.from({ length: greyed }, (_, i) => {
     const noon = DateTime.fromISO('2027-02-03T12:00').plus({ days: i }).toISO() ?? '';
@@ -75,6 +75,17 @@ describe('rescheduling a job', () => {
     const listed = client.getQueryData<Job[]>(jobKeys.all)?.find((job) => job._id === 'j-1001');
     expect(listed?.scheduledTime).toBe(moved);
     await settle();
+  });
+
+  test('on a day with a window the first free time is proposed, and nothing counts as changed until a pick', async () => {
+    arrange(3, '2027-02-20T16:00');
+    await open('u-customer');
+    await waitFor(() => expect(sheet().getByTestId('PopupJobReschedule.UpdatedTime')).toHaveTextContent('Updated Time: Feb 20, 2027, 1:00 PM'));
+    await waitFor(() => expect(sheet().getByLabelText('Reschedule Reason')).toBeTruthy());
+    await settle();
+    expect(rescheduleDisabled()).toBe(true);
+    fireEvent.press(screen.getByTestId('DatePicker.2027-02-20'));
+    await waitFor(() => expect(rescheduleDisabled()).toBe(false));
   });
 
   test.each([

@@ -68,15 +68,16 @@ export function PopupJobReschedule({ data }: BottomSheetComponentProps<'JOB_RESC
   const formTime = form.watch('scheduledTime');
   const chosenDay = dayKeyOf(formTime);
 
+  // Registered, so that its starting point can move with the job and the free windows.
+  useEffect(() => {
+    form.register('scheduledTime');
+  }, [form]);
   // A time the sheet sets is the new starting point until the person has picked something; after
   // a pick it stays a change.
   const settle = useCallback(
     (time: string) => {
       if (form.formState.isDirty) form.setValue('scheduledTime', time, { shouldDirty: true });
-      else {
-        form.resetField('scheduledTime', { defaultValue: time });
-        form.setValue('scheduledTime', time);
-      }
+      else form.resetField('scheduledTime', { defaultValue: time });
     },
     [form],
   );
