@@ -29,10 +29,10 @@ test('a customer: the home tab with welcome, served services and recent bookings
   await page.screenshot({ path: 'test-results/lists-home.png' });
 
   await page.getByTestId('Dashboard.Rebook.jl-15').click();
-  await expect(page.getByTestId('PlaceholderSheet.JOB_QUICK_BOOK')).toBeVisible();
+  await expect(page.getByTestId('PopupQuickBook')).toBeVisible();
   await page.screenshot({ path: 'test-results/lists-rebook.png' });
-  await page.getByRole('button', { name: 'Close' }).click();
-  await expect(page.getByTestId('PlaceholderSheet.JOB_QUICK_BOOK')).toHaveCount(0);
+  await page.getByTestId('PopupBottom.Close').click();
+  await expect(page.getByTestId('PopupQuickBook')).toHaveCount(0);
   await page.getByTestId('bottom-app-bar').getByRole('button', { name: 'Bookings' }).click();
 
   await expect(page.getByRole('heading', { name: 'Today' })).toBeVisible();
@@ -56,14 +56,14 @@ test("a contractor switches between list and calendar and sees a day's jobs and 
   await page.getByTestId('Bookings.Switch').click();
   await expect(page.getByTestId('Bookings.Switch')).toHaveText('List');
   const calendar = page.getByTestId('BookingsCalendar');
-  await expect(calendar.getByTestId(`BookingsCalendar.Day.${dayKey(0)}`)).toHaveAttribute('aria-selected', 'true');
+  await expect(calendar.getByTestId(`BookingsCalendar.Day.${dayKey(0)}`)).toHaveAttribute('aria-checked', 'true');
   await expect(calendar.getByTestId('OrderSummary.jl-06')).toBeVisible();
   await page.screenshot({ path: 'test-results/lists-calendar-today.png' });
 
   // Tomorrow holds a job at 10 and the night shift that starts at 10 PM.
   if (dayKey(1).slice(0, 7) !== dayKey(0).slice(0, 7)) await page.getByTestId('BookingsCalendar.Next').click();
   await calendar.getByTestId(`BookingsCalendar.Day.${dayKey(1)}`).click();
-  await expect(calendar.getByTestId(`BookingsCalendar.Day.${dayKey(1)}`)).toHaveAttribute('aria-selected', 'true');
+  await expect(calendar.getByTestId(`BookingsCalendar.Day.${dayKey(1)}`)).toHaveAttribute('aria-checked', 'true');
   await expect(calendar.getByTestId('OrderSummary.jl-09')).toBeVisible();
   await expect(calendar.getByTestId('OrderSummary.jl-06')).toHaveCount(0);
   const shifts = page.getByTestId('BookingsCalendar.Shifts');
@@ -76,6 +76,6 @@ test("a contractor switches between list and calendar and sees a day's jobs and 
   await expect(page.getByRole('heading', { name: 'Today' })).toBeVisible();
   // The calendar starts afresh on today.
   await page.getByTestId('Bookings.Switch').click();
-  await expect(page.getByTestId(`BookingsCalendar.Day.${dayKey(0)}`)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId(`BookingsCalendar.Day.${dayKey(0)}`)).toHaveAttribute('aria-checked', 'true');
   expect(consoleErrors).toEqual([]);
 });

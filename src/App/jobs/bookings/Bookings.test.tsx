@@ -130,7 +130,7 @@ test("a contractor switches to the calendar, sees the day's shifts and jobs, mov
   const calendar = await screen.findByTestId('BookingsCalendar');
   const todayKey = DateTime.now().toFormat('yyyy-MM-dd');
   const today = await within(calendar).findByTestId(`BookingsCalendar.Day.${todayKey}`);
-  expect(today.props.accessibilityState).toMatchObject({ selected: true });
+  expect(today.props.accessibilityState).toMatchObject({ checked: true });
   await waitFor(() => expect(rowIds(within(calendar))).toEqual(['jl-05', 'jl-06', 'jl-07', 'jl-08']));
   // Three open jobs and one finished one today.
   expect(within(today).getAllByTestId('BookingsCalendar.Dot').map((dot) => StyleSheet.flatten(dot.props.style).backgroundColor)).toEqual(['#00b38f', '#00b38f', '#00b38f', '#B6C1C0']);
@@ -141,7 +141,7 @@ test("a contractor switches to the calendar, sees the day's shifts and jobs, mov
 
   fireEvent.press(screen.getByTestId('BookingsCalendar.Next'));
   const firstKey = nextMonth.toFormat('yyyy-MM-dd');
-  await waitFor(() => expect(screen.getByTestId(`BookingsCalendar.Day.${firstKey}`).props.accessibilityState).toMatchObject({ selected: true }));
+  await waitFor(() => expect(screen.getByTestId(`BookingsCalendar.Day.${firstKey}`).props.accessibilityState).toMatchObject({ checked: true }));
   expect(screen.getByTestId('BookingsCalendar.Month', { includeHiddenElements: true }).props.children).toBe(nextMonth.toFormat('LLLL yyyy', { locale: 'en-US' }));
   await waitFor(() => expect(rowIds(within(screen.getByTestId('BookingsCalendar')))).toEqual(['jl-first']));
   // Both reads went out for the shown month's window.
@@ -153,12 +153,12 @@ test("a contractor switches to the calendar, sees the day's shifts and jobs, mov
   // A day without jobs or shifts.
   const empty = nextMonth.plus({ days: 1 }).toFormat('yyyy-MM-dd');
   fireEvent.press(screen.getByTestId(`BookingsCalendar.Day.${empty}`));
-  await waitFor(() => expect(screen.getByTestId(`BookingsCalendar.Day.${empty}`).props.accessibilityState).toMatchObject({ selected: true }));
+  await waitFor(() => expect(screen.getByTestId(`BookingsCalendar.Day.${empty}`).props.accessibilityState).toMatchObject({ checked: true }));
   expect(screen.getByText('No bookings on this date.')).toBeTruthy();
   expect(screen.getByText('No shifts on this date.')).toBeTruthy();
 
   fireEvent.press(screen.getByTestId('BookingsCalendar.Previous'));
-  await waitFor(() => expect(screen.getByTestId(`BookingsCalendar.Day.${todayKey}`).props.accessibilityState).toMatchObject({ selected: true }));
+  await waitFor(() => expect(screen.getByTestId(`BookingsCalendar.Day.${todayKey}`).props.accessibilityState).toMatchObject({ checked: true }));
   await waitFor(() => expect(rowIds(within(screen.getByTestId('BookingsCalendar')))).toEqual(['jl-05', 'jl-06', 'jl-07', 'jl-08']));
 
   fireEvent.press(screen.getByTestId('Bookings.Switch'));

@@ -1,9 +1,9 @@
-import { DateTime } from 'luxon';
+import { DateTime, Info } from 'luxon';
 import React, { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import Calendar from 'react-native-calendars/src/calendar';
 import type { DayProps } from 'react-native-calendars/src/calendar/day';
-import CalendarHeader, { type CalendarHeaderProps } from 'react-native-calendars/src/calendar/header';
+import type { CalendarHeaderProps } from 'react-native-calendars/src/calendar/header';
 import type { DateData } from 'react-native-calendars/src/types';
 
 import type { Shift } from '@/contractor/availability/availabilityTypes';
@@ -41,9 +41,9 @@ const DayCell = memo(function DayCell({ date, marking: widgetMarking, onPress }:
       alignItems="center"
       style={styles.cell}
       onPress={() => onPress?.(date)}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      aria-selected={selected}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={`${DateTime.local(date.year, date.month, date.day).toFormat('cccc, LLLL d', { locale: 'en-US' })}${dots.length ? `, ${dots.length} jobs` : ''}`}
       testID={`BookingsCalendar.Day.${date.dateString}`}
     >
@@ -61,23 +61,26 @@ const DayCell = memo(function DayCell({ date, marking: widgetMarking, onPress }:
   );
 });
 
-// The widget's header (month title and weekday names) with labelled arrows of our own.
-function MonthHeader(props: CalendarHeaderProps) {
-  const { month, addMonth } = props;
+// Monday first, as the calendar lays out its weeks.
+const WEEKDAYS = Info.weekdays('short', { locale: 'en-US' });
+
+// The month title between labelled arrows, and the weekday names over the day columns.
+function MonthHeader({ month, addMonth }: CalendarHeaderProps) {
   return (
-    <View>
-      <CalendarHeader
-        {...props}
-        hideArrows
-        renderHeader={() => (
-          <Text color="accent" centered testID="BookingsCalendar.Month">
-            {month?.toString('MMMM yyyy')}
-          </Text>
-        )}
-      />
-      <View style={styles.arrows} pointerEvents="box-none">
+    <View style={styles.header}>
+      <Flex direction="row" alignItems="center" justifyContent="space-between">
         <IconButton name="ArrowLeft2" color="primary" size="small" onPress={() => addMonth?.(-1)} accessibilityLabel="Previous month" testID="BookingsCalendar.Previous" />
+        <Text color="accent" centered accessibilityRole="header" testID="BookingsCalendar.Month">
+          {month?.toString('MMMM yyyy')}
+        </Text>
         <IconButton name="ArrowRight2" color="primary" size="small" onPress={() => addMonth?.(1)} accessibilityLabel="Next month" testID="BookingsCalendar.Next" />
+      </Flex>
+      <View style={styles.weekdays}>
+        {WEEKDAYS.map((name) => (
+          <Text key={name} color="muted" type="hint" centered style={styles.weekday}>
+            {name}
+          </Text>
+        ))}
       </View>
     </View>
   );
@@ -190,7 +193,9 @@ const styles = StyleSheet.create({
   circle: { width: scaleSize(22), height: scaleSize(22), borderRadius: scaleSize(11), alignItems: 'center', justifyContent: 'center' },
   dots: { flexDirection: 'column', flexWrap: 'wrap', height: scaleSize(20), alignContent: 'flex-start' },
   dot: { width: scaleSize(5), height: scaleSize(5), borderRadius: scaleSize(2.5), margin: scaleSize(2) },
-  arrows: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', justifyContent: 'space-between' },
+  header: { paddingBottom: scaleSize(5) },
+  weekdays: { flexDirection: 'row', justifyContent: 'space-around', marginTop: scaleSize(5) },
+  weekday: { flex: 1 },
   row: { height: ORDER_SUMMARY_HEIGHT + ROW_GAP, paddingBottom: ROW_GAP },
   shiftsLabel: { flexShrink: 1, maxWidth: '35%' },
   content: { paddingBottom: 80 },

@@ -2,11 +2,10 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Job } from '@/core/data/jobs/jobTypes';
-import { formatDateTime } from '@/core/dates/formatDateTime';
 import { navigate } from '@/core/navigation/navigationRef';
 import { useUser } from '@/core/session/useUser';
 import { OrderScheduledTime } from '@/jobs/details/OrderScheduledTime';
-import { OrderUserTitle, otherPartyName } from '@/jobs/details/OrderUserTitle';
+import { OrderUserTitle } from '@/jobs/details/OrderUserTitle';
 import { Icon } from '@/ui/icons/Icon';
 import { ProfilePicture } from '@/ui/media/ProfilePicture';
 import { OutlineFlex } from '@/ui/primitives/Flex';
@@ -44,7 +43,7 @@ export function OrderSummary({ job }: OrderSummaryProps) {
       style={[styles.row, lookStyle(theme, rowLook(job.state))]}
       onPress={jobId ? () => navigate('OrderDetails', { jobId }) : undefined}
       accessibilityRole="button"
-      accessibilityLabel={`${otherPartyName(job, Boolean(user?.isCustomer))}, ${job.category ?? ''}, ${formatDateTime(job.scheduledTime, 'Date')}`}
+      // Read by its texts: the name, the service, the date and the time the row shows.
       testID={`OrderSummary.${jobId}`}
     >
       <ProfilePicture image={party?.profileImage} size={35} />

@@ -75,7 +75,10 @@ test('the home tab greets the customer, counts unread messages, offers what is s
   expect(screen.queryByTestId('Dashboard.Rebook.jl-11')).toBeNull();
 
   fireEvent.press(screen.getByTestId('Dashboard.Rebook.jl-12'));
-  expect(await screen.findByTestId('PlaceholderSheet.JOB_QUICK_BOOK')).toBeTruthy();
+  expect(await screen.findByTestId('PopupQuickBook')).toBeTruthy();
+  // Let the sheet's own reads land before the test ends.
+  await waitFor(() => expect(client.isFetching()).toBe(0));
+  await settle(300);
 });
 
 test.each([
