@@ -51,18 +51,29 @@ jest.mock('react-native-keyboard-controller', () =>
 // The query cache tells its observers on a later tick, and lists and navigators render their next
 // batch from a timer: both run inside act, so those renders are part of the test that caused them.
 notifyManager.setNotifyFunction((notify) => act(notify));
-const realSetTimeout = global.setTimeout;
-global.setTimeout = Object.assign(
-  (callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) =>
-    realSetTimeout(() => {
-      act(() => {
-        callback(...args);
-      });
-    }, ms),
-  realSetTimeout,
-) as typeof setTimeout;
+function actTimers(real: typeof setTimeout): typeof setTimeout {
+  return Object.assign(
+    (callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) =>
+      real(() => {
+        act(() => {
+          callback(...args);
+        });
+      }, ms),
+    real,
+  ) as typeof setTimeout;
+}
+let timersInAct = actTimers(global.setTimeout);
+global.setTimeout = timersInAct;
+// A file that turned fake timers on and off again got the unwrapped timers back.
+function keepTimersInAct() {
+  const current = global.setTimeout as typeof setTimeout & { clock?: unknown };
+  if (current === timersInAct || current.clock !== undefined || jest.isMockFunction(current)) return;
+  timersInAct = actTimers(current);
+  global.setTimeout = timersInAct;
+}
 
 beforeEach(async () => {
+  keepTimersInAct();
   startConsoleGuard();
   setTestSettings();
   await resetLocalValue('token');

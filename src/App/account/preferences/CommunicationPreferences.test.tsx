@@ -46,6 +46,8 @@ describe('preferences against the devserver', () => {
     await renderSignedIn(server, 'u-customer', 'CommunicationPreferences');
     await waitFor(() => expect(labels('Push')).toHaveLength(4));
     const checked = () => list('Push').getAllByTestId('Checkbox').filter((box) => box.props.accessibilityValue?.text === 'checked');
+    // The saved choices arrive after the labels; press only once they are shown.
+    await waitFor(() => expect(checked()).toHaveLength(3));
     for (const [index, label] of ['General Updates', 'Chat Messages', 'Order Updates'].entries()) {
       // A press runs on the next frame; let it pass before the next one.
       fireEvent.press(list('Push').getByText(label));

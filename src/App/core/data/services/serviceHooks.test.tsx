@@ -39,7 +39,9 @@ describe('service catalogue', () => {
     expect(shown.Cleaning).toBe(SVG_DATA_PREFIX + plain.Cleaning);
     expect(shown['Lawn-Care']).toBe(plain['Lawn-Care']);
     expect(shown['Lawn-Care']).toContain('static/');
-    expect(result.current.shown.data!.find((s) => s.name === 'Snow-Removal')?.locationFields).toBeUndefined();
+    // The catalogue hook passes the location fields on as sent; only the one-entry hook fills them in.
+    const fields = (data: typeof result.current.plain.data) => data!.find((s) => s.name === 'Snow-Removal')?.locationFields;
+    expect(fields(result.current.shown.data)).toEqual(fields(result.current.plain.data));
 
     const picture = await axios.get(shown['Lawn-Care']!, { responseType: 'arraybuffer' });
     expect(picture.headers['content-type']).toBe('image/png');
