@@ -65,13 +65,11 @@ test.describe('a contractor at work', () => {
     await expect(page.getByTestId('OrderAddOnList')).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Mark Arrival' }).click();
-    // The browser grants the position; the app asks for it through its own sheet first.
-    const allow = page.getByTestId('PopupPermissionRequest.Button');
-    if (await allow.isVisible().catch(() => false)) await allow.click();
+    // The browser has granted the position, so no permission sheet comes up.
     await expect(page.getByTestId('ArrivalBanner').getByText('Complete', { exact: true })).toBeVisible({ timeout: 10_000 });
     await expect(page.getByTestId('ArrivalBanner').getByText('Mark Arrival', { exact: true })).toHaveCount(0);
 
-    const done = page.getByRole('button', { name: 'Done: Window Panes' });
+    const done = page.getByLabel('Done: Window Panes', { exact: true });
     expect(await task(1)).toMatchObject({ completed: false });
     await done.click();
     await expect.poll(async () => (await task(1)).completed, { timeout: 10_000 }).toBe(true);
@@ -87,8 +85,7 @@ test.describe('a contractor at work', () => {
     await expect(notes.getByLabel('Notes')).toHaveValue('South side done, see photo.');
     const chooser = page.waitForEvent('filechooser');
     await notes.getByTestId('ImageList.Upload').click();
-    const gallery = page.getByText('Gallery', { exact: true });
-    if (await gallery.isVisible().catch(() => false)) await gallery.click();
+    await page.getByRole('button', { name: 'Gallery', exact: true }).click();
     await (await chooser).setFiles({ name: 'panes.png', mimeType: 'image/png', buffer: PIXEL });
     // The photo is saved at once with the notes.
     await expect(notes.getByTestId('ImageList.Image')).toHaveCount(1, { timeout: 15_000 });
