@@ -1,10 +1,8 @@
-// Test support for the sign-in screens: the real devserver behind a small recording proxy (which
-// can also refuse one path on demand), and the sign-in routes inside the app's providers.
+// Test support for the sign-in screens: the real devserver behind the shared recording proxy (which
+// can also answer one path on demand), and the sign-in routes inside the app's providers.
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
-import { createServer, request, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -16,79 +14,53 @@ import { NotificationRef, type NotificationOptions } from '@/ui/overlays/Notific
 import type { DevServer } from '../devserver/server';
 import { startTestDevServer } from './devserver';
 import { createTestQueryClient } from './queryClient';
+import { startRecordingProxy } from './recordingProxy';
 import { setTestSettings } from './settings';
 import { AuthRoutes } from '@/account/auth/AuthRoutes';
 
 export type RecordedRequest = { method: string; path: string; body: Record<string, unknown> };
-type Refusal = { status: number; payload: unknown };
 
 export type AuthBackend = {
   devServer: DevServer;
   requests: RecordedRequest[];
   // Requests sent to one path, in order.
   sent(path: string): RecordedRequest[];
-  // The next request to `path` gets this answer instead of reaching the devserver.
+  // The next POST to `path` gets this answer instead of reaching the devserver.
   answerNext(path: string, status: number, payload: unknown): void;
   reset(): void;
   close(): Promise<void>;
 };
 
+function parsed(body: string): Record<string, unknown> {
+  try {
+    const value: unknown = body ? JSON.parse(body) : {};
+    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+// The devserver behind the shared recording proxy, with the app pointed at the proxy.
 export async function startAuthBackend(): Promise<AuthBackend> {
   const devServer = await startTestDevServer();
-  const target = new URL(devServer.url);
-  const requests: RecordedRequest[] = [];
-  const answers = new Map<string, Refusal>();
-
-  const proxy: Server = createServer((req, res) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => {
-      const raw = Buffer.concat(chunks);
-      const path = new URL(req.url ?? '/', 'http://proxy.local').pathname;
-      let body: Record<string, unknown> = {};
-      try {
-        body = raw.length ? (JSON.parse(raw.toString('utf8')) as Record<string, unknown>) : {};
-      } catch {
-        body = {};
-      }
-      requests.push({ method: req.method ?? 'GET', path, body });
-      const canned = answers.get(path);
-      if (canned) {
-        answers.delete(path);
-        res.writeHead(canned.status, { 'Content-Type': 'application/json' });
-        res.end(JSON.stringify(canned.payload));
-        return;
-      }
-      const forward = request(
-        { host: target.hostname, port: target.port, path: req.url, method: req.method, headers: { ...req.headers, host: target.host } },
-        (answer) => {
-          res.writeHead(answer.statusCode ?? 502, answer.headers);
-          answer.pipe(res);
-        },
-      );
-      forward.on('error', () => {
-        res.writeHead(502);
-        res.end();
-      });
-      forward.end(raw);
-    });
-  });
-  await new Promise<void>((resolve) => proxy.listen(0, '127.0.0.1', resolve));
-  const url = `http://127.0.0.1:${(proxy.address() as AddressInfo).port}`;
-
+  const proxy = await startRecordingProxy(devServer.url);
+  const recorded = (): RecordedRequest[] => proxy.requests.map(({ method, path, body }) => ({ method, path, body: parsed(body) }));
+  const pointAtProxy = () => setTestSettings({ apiUrl: proxy.url, apiDebugUrl: proxy.url });
+  pointAtProxy();
   return {
     devServer,
-    requests,
-    sent: (path) => requests.filter((r) => r.path === path),
-    answerNext: (path, status, payload) => answers.set(path, { status, payload }),
+    get requests() {
+      return recorded();
+    },
+    sent: (path) => recorded().filter((r) => r.path === path),
+    answerNext: (path, status, payload) => proxy.hold('POST', path).release({ status, body: payload }),
     reset() {
-      requests.length = 0;
-      answers.clear();
+      proxy.clear();
       devServer.reset();
-      setTestSettings({ apiUrl: url, apiDebugUrl: url });
+      pointAtProxy();
     },
     async close() {
-      await new Promise<void>((resolve) => proxy.close(() => resolve()));
+      await proxy.close();
       await devServer.close();
     },
   };
