@@ -55,7 +55,7 @@ export function PopupJobReschedule({ data }: BottomSheetComponentProps<'JOB_RESC
 
   // The submission sends the time shown at the moment of the press.
   const proposalRef = useRef<DateTime | null>(null);
-  const { form, isDirty, handleSubmit } = useKivoForm<RescheduleValues>({
+  const { form, handleSubmit } = useKivoForm<RescheduleValues>({
     fields: ['scheduledTime', 'rescheduleReason'],
     onSubmit: async (values) => {
       const proposal = proposalRef.current;
@@ -68,19 +68,9 @@ export function PopupJobReschedule({ data }: BottomSheetComponentProps<'JOB_RESC
   const formTime = form.watch('scheduledTime');
   const chosenDay = dayKeyOf(formTime);
 
-  // Registered, so that its starting point can move with the job and the free windows.
-  useEffect(() => {
-    form.register('scheduledTime');
-  }, [form]);
-  // A time the sheet sets is the new starting point until the person has picked something; after
-  // a pick it stays a change.
-  const settle = useCallback(
-    (time: string) => {
-      if (form.formState.isDirty) form.setValue('scheduledTime', time, { shouldDirty: true });
-      else form.resetField('scheduledTime', { defaultValue: time });
-    },
-    [form],
-  );
+  // Times the sheet sets itself are no change; a pick of a day or a time and a typed reason are.
+  const [picked, setPicked] = useState(false);
+  const settle = useCallback((time: string) => form.setValue('scheduledTime', time), [form]);
   useEffect(() => {
     if (job?.scheduledTime) settle(job.scheduledTime);
   }, [job?.scheduledTime, settle]);
@@ -110,8 +100,15 @@ export function PopupJobReschedule({ data }: BottomSheetComponentProps<'JOB_RESC
   if (jobFetching) return <Loader />;
 
   const busy = check.isFetching || update.isPending;
-  const pickTime = (time: Date) => form.setValue('scheduledTime', DateTime.fromJSDate(time).toISO() ?? '', { shouldDirty: true });
-  const pickDay = (day: Date) => form.setValue('scheduledTime', pickedDay(day, proposal), { shouldDirty: true });
+  const isDirty = picked || Boolean(form.formState.dirtyFields.rescheduleReason);
+  const pickTime = (time: Date) => {
+    setPicked(true);
+    form.setValue('scheduledTime', DateTime.fromJSDate(time).toISO() ?? '', { shouldDirty: true });
+  };
+  const pickDay = (day: Date) => {
+    setPicked(true);
+    form.setValue('scheduledTime', pickedDay(day, proposal), { shouldDirty: true });
+  };
   const unassign = () => update.mutateAsync({ jobId, action: 'UNASSIGN' });
   const submit = () => {
     if (!busy) void handleSubmit();
