@@ -8,6 +8,9 @@ import { Text } from 'react-native';
 
 import { sheetRegistry } from '@/core/app/sheetRegistry';
 import { jobKeys } from '@/core/data/jobs/jobKeys';
+import { getJob } from '@/core/data/jobs/jobRequests';
+import { serviceKeys } from '@/core/data/services/serviceKeys';
+import { getServicesAvailable } from '@/core/data/services/serviceRequests';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { UserProvider } from '@/core/session/UserProvider';
 import { useUser } from '@/core/session/useUser';
@@ -57,7 +60,7 @@ function Routes() {
 }
 
 // The customer's sheet for a job, with every request going through a recorder.
-async function openQuickBook(rebookJobId: string) {
+async function openQuickBook(rebookJobId: string, { warm = false } = {}) {
   await signInAt(server, 'u-customer');
   proxy = await startRecordingProxy(server.url);
   setTestSettings({ apiUrl: proxy.url, apiDebugUrl: proxy.url });
@@ -74,6 +77,13 @@ async function openQuickBook(rebookJobId: string) {
     </QueryClientProvider>,
   );
   await screen.findByText('home', {}, { timeout: 5000 });
+  if (warm) {
+    // Job and catalogue both cached: the prefill and the catalogue's empty places meet in one commit.
+    await act(async () => {
+      await client.prefetchQuery({ queryKey: jobKeys.job(rebookJobId), queryFn: () => getJob({ jobId: rebookJobId }) });
+      await client.prefetchQuery({ queryKey: serviceKeys.available('Cleaning'), queryFn: getServicesAvailable });
+    });
+  }
   await settle(300);
   await act(async () => void openBottomSheet('JOB_QUICK_BOOK', { rebookJobId }));
   await settle(1500);
@@ -87,8 +97,8 @@ const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
   await settle(800);
 };
 
-test('a finished job with its contractor: lands on Schedule with the free starts, the quote names the contractor and opens over the sheet', async () => {
-  await openQuickBook('j-1006');
+test('a finished job with its contractor: lands on Schedule with the free starts, the quote names the contractor and its places, and opens over the sheet', async () => {
+  await openQuickBook('j-1006', { warm: true });
   expect(screen.getByText('Rebooking: Cole Contractor')).toBeTruthy();
   expect(screen.getByTestId('Step.Order Details.completed')).toBeTruthy();
   expect(screen.getByTestId('Step.Schedule.open')).toBeTruthy();
@@ -108,6 +118,9 @@ test('a finished job with its contractor: lands on Schedule with the free starts
   await settle(1000);
   const [sent] = requests('/v1/job/request').map((request) => JSON.parse(request.body) as Record<string, unknown>);
   expect(sent).toMatchObject({ contractorId: 'u-contractor', category: 'Cleaning', optionalCost: 'GENERAL-CLEAN', orderType: 'ONE-TIME', orderTypeNumber: 1 });
+  const seeded = (server.store.jobs.get('j-1006')!.locations as { address: string }[]).map((location) => location.address);
+  expect((sent.locations as { address: string }[]).map((location) => location.address)).toEqual(seeded);
+  expect(seeded[0]).not.toBe('');
   const start = DateTime.fromISO(String(sent.scheduledTime), { setZone: true });
   expect(start.offset).toBe(DateTime.fromISO(String(sent.scheduledTime)).offset);
   expect(String(sent.scheduledTime)).toMatch(/[-+]\d\d:\d\d$/);

@@ -74,7 +74,8 @@ export function QuickBookForm({ data }: BottomSheetComponentProps<'JOB_QUICK_BOO
 
   // One empty entry per location field of the catalogue entry while the form holds none.
   useEffect(() => {
-    if (!service || (locations ?? []).length > 0) return;
+    // The form's own value, not the rendered one: a prefill in this same commit has set it already.
+    if (!service || (form.getValues('locations') ?? []).length > 0) return;
     form.setValue(
       'locations',
       (service.locationFields ?? []).map((field) => ({ type: field.name, address: '', long: 0, lat: 0 })),

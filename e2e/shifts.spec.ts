@@ -1,0 +1,110 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { signInAs } from './helpers';
+
+// Both flows change the seeded contractor's shifts and the customer's jobs.
+test.describe.configure({ mode: 'serial' });
+
+test.beforeEach(async ({ baseUrl }) => {
+  await fetch(`${baseUrl}/__dev/reset`, { method: 'POST' });
+});
+
+// The local date `days` from today, as the app writes its row labels ("Mon Jan 11").
+function rowLabelIn(days: number, weekday?: number): { label: string; date: Date } {
+  const date = new Date();
+  date.setHours(0, 0, 0, 0);
+  date.setDate(date.getDate() + days);
+  if (weekday !== undefined) while (date.getDay() !== weekday) date.setDate(date.getDate() + 1);
+  const label = `${date.toLocaleDateString('en-US', { weekday: 'short' })} ${date.toLocaleDateString('en-US', { month: 'short', day: 'numeric' })}`;
+  return { label, date };
+}
+const plusDays = (date: Date, days: number) => {
+  const next = new Date(date);
+  next.setDate(next.getDate() + days);
+  return next;
+};
+const labelOf = (date: Date) => `${date.toLocaleDateString('en-US', { weekday: 'short' })} ${date.toLocaleDateString('en-US', { month: 'short', day: 'numeric' })}`;
+const row = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
+
+test('a contractor adds a day shift, repeats it on Mondays, sees the following Mondays filled and clears all', async ({ page, baseUrl, consoleErrors }) => {
+  await signInAs(page, baseUrl, 'u-contractor');
+  await page.goto(`${baseUrl}/Home/Availability`);
+  await expect(page.getByText('Shifts', { exact: true }).first()).toBeVisible({ timeout: 20_000 });
+
+  // The seeded shifts cover the coming week; the first Monday after it is empty.
+  const { label, date: monday } = rowLabelIn(8, 1);
+  await row(page, label).scrollIntoViewIfNeeded();
+  await expect(row(page, label).getByText('Add Shift')).toBeVisible();
+  await row(page, label).click();
+
+  const sheet = page.getByTestId('PopupAvailability');
+  await expect(sheet.getByText('Monday', { exact: true })).toBeVisible();
+  await expect(sheet.getByTestId('PopupAvailability.Total')).toHaveText('9 Hours');
+  await sheet.getByRole('checkbox', { name: 'Mon' }).click();
+  await page.screenshot({ path: test.info().outputPath('shifts-editor.png') });
+  await sheet.getByRole('button', { name: 'Save Availability' }).click();
+  await expect(sheet).toBeHidden();
+
+  // The edited Monday and every later Monday of the five weeks that begin with this one hold the shift.
+  const today = rowLabelIn(0).date;
+  const fiveWeeksEnd = plusDays(today, 35 - today.getDay());
+  for (let next = monday; next < fiveWeeksEnd; next = plusDays(next, 7)) {
+    const mondayRow = row(page, labelOf(next));
+    await mondayRow.scrollIntoViewIfNeeded();
+    await expect(mondayRow.getByText(/8:00\W+a\.?m\.? - 5:00\W+p\.?m\.?/i)).toBeVisible();
+  }
+  await page.screenshot({ path: test.info().outputPath('shifts-screen.png') });
+
+  await page.getByRole('button', { name: 'Clear All' }).click();
+  await expect(page.getByText('Are you sure you would like to clear all availability?')).toBeVisible();
+  await page.getByText('Confirm', { exact: true }).click();
+  await row(page, label).scrollIntoViewIfNeeded();
+  await expect(row(page, label).getByText('Add Shift')).toBeVisible();
+  await expect(page.getByText(/[ap]\.?m\.? - \d+:\d+/i)).toHaveCount(0);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a customer rebooks a finished job with its contractor, picks a free start, pays and lands on the new job', async ({ page, baseUrl, consoleErrors }) => {
+  await signInAs(page, baseUrl, 'u-customer');
+  await page.goto(baseUrl);
+  // The finished cleaning among the dashboard's recent bookings, worked by the seeded contractor.
+  const oldJob = 'j-1006';
+  const rebook = page.getByTestId(`Dashboard.Rebook.${oldJob}`);
+  await rebook.scrollIntoViewIfNeeded({ timeout: 20_000 });
+  await rebook.click();
+
+  const sheet = page.getByTestId('PopupQuickBook');
+  await expect(sheet.getByText('New Order')).toBeVisible({ timeout: 20_000 });
+  await expect(sheet.getByText('Rebooking: Cole Contractor')).toBeVisible();
+  await expect(sheet.getByText('Based on availability, choose a slot:')).toBeVisible();
+  const slots = sheet.getByTestId('AvailableTimeSlots').getByRole('button');
+  await expect(slots.first()).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('quickbook-schedule.png') });
+  const chosen = (await slots.last().textContent()) ?? '';
+  await slots.last().click();
+
+  await expect(sheet.getByRole('button', { name: 'View Total Quote' })).toBeVisible();
+  const quote = page.waitForRequest((request) => request.url().endsWith('/v1/job/request'));
+  await sheet.getByRole('button', { name: 'View Total Quote' }).click();
+  const sent = await quote;
+  const answer = await sent.response();
+  expect(answer?.status(), await answer?.text()).toBe(200);
+  const body = sent.postDataJSON() as { contractorId?: string; scheduledTime?: string };
+  expect(body.contractorId).toBe('u-contractor');
+  // The chosen start carries the local offset and is the badge's start time.
+  expect(body.scheduledTime).toMatch(/[-+]\d\d:\d\d$/);
+  const [, hour, minute] = /T(\d\d):(\d\d)/.exec(body.scheduledTime ?? '') ?? [];
+  const clock = `${Number(hour) % 12 || 12}:${minute}`;
+  expect(chosen).toMatch(new RegExp(`^${clock}\\W`));
+
+  const pay = page.getByTestId('JobQuotation.Pay');
+  await expect(pay).toBeVisible({ timeout: 20_000 });
+  await page.screenshot({ path: test.info().outputPath('quickbook-quote.png') });
+  await pay.click();
+  await expect(page).toHaveURL(/\/OrderDetails\/[^/]+$/, { timeout: 20_000 });
+  expect(page.url().endsWith(`/${oldJob}`)).toBe(false);
+  await expect(page.getByTestId('JobQuotation')).toHaveCount(0);
+  await expect(page.getByTestId('PopupQuickBook')).toHaveCount(0);
+  expect(consoleErrors).toEqual([]);
+});
