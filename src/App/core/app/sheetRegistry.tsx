@@ -25,7 +25,7 @@ export const sheetRegistry: BottomSheetRegistry = {
   JOB_HELP: lazySheet(() => import('@/jobs/help/PopupHelp').then((m) => m.PopupHelp)),
   JOB_EXTEND_REQUEST: lazySheet(() => import('@/jobs/requests/PopupJobExtensionRequest').then((m) => m.PopupJobExtensionRequest)),
   JOB_QUOTATION: lazySheet(() => import('@/ordering/checkout/PopupJobQuotation').then((m) => m.PopupJobQuotation)),
-  SERVICE_OFFERING: placeholderSheet('SERVICE_OFFERING'), // PopupServiceOffering
+  SERVICE_OFFERING: lazySheet(() => import('@/contractor/services/PopupServiceOffering').then((m) => m.PopupServiceOffering)),
   PERMISSION_REQUEST: PopupPermissionRequest,
   PAYMENT_METHODS: lazySheet(() => import('@/ordering/checkout/PopupPaymentMethods').then((m) => m.PopupPaymentMethods)),
   JOB_LOADING: lazySheet(() => import('@/ordering/checkout/PopupJobLoading').then((m) => m.PopupJobLoading)),
