@@ -1,3 +1,4 @@
+import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Dimensions, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
@@ -18,6 +19,13 @@ import { columnCount } from './serviceOffering';
 const COLUMNS = columnCount(Dimensions.get('window').width);
 const GAP = 30;
 const PICTURE = scale(100);
+
+// SVG text is drawn in the accent colour; the catalogue's static pictures are tinted alike.
+function ServicePicture({ image, color }: { image?: string; color: string }) {
+  if (typeof image !== 'string' || image === '') return null;
+  if (image.includes('static/')) return <Image source={{ uri: image }} tintColor={color} style={{ width: PICTURE, height: PICTURE }} contentFit="contain" />;
+  return <SvgXml xml={image} width={PICTURE} height={PICTURE} color={color} />;
+}
 
 function Tile({ entry, catalogue }: { entry: OfferedService; catalogue: ServiceInformation | undefined }) {
   const theme = useTheme();
@@ -42,7 +50,7 @@ function Tile({ entry, catalogue }: { entry: OfferedService; catalogue: ServiceI
           </Badge>
         </View>
       ) : null}
-      {typeof image === 'string' && image !== '' && !image.includes('static/') ? <SvgXml xml={image} width={PICTURE} height={PICTURE} color={theme.color.accent} /> : null}
+      <ServicePicture image={image} color={theme.color.accent} />
       <Text type="h1" bolded color="accent" numberOfLines={1}>
         {entry.category}
       </Text>
