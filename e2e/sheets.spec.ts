@@ -166,3 +166,20 @@ test('a customer rates a completed job 5 stars with a tag, tips $10.00 and decli
   expect(transactions).toMatch(/"paymentValue":1000\b/);
   expect(consoleErrors).toEqual([]);
 });
+
+test('the contractor reads the new review, and the support chat opens from the job chat', async ({ page, baseUrl, consoleErrors }) => {
+  await signInAs(page, baseUrl, 'u-sheets-pro');
+  await page.goto(`${baseUrl}/Home/Reviews`);
+  const list = page.getByTestId('ReviewsList');
+  await expect(list).toContainText('Sara Sheets', { timeout: 20_000 });
+  await expect(list).toContainText('On Time');
+  await page.screenshot({ path: 'test-results/sheets-reviews.png' });
+
+  await page.goto(`${baseUrl}/Home/Chat?jobId=j-3001`);
+  await page.getByTestId('JobLiveChat.Support').click();
+  const support = page.getByTestId('UserLiveChat');
+  await expect(support).toContainText('You are currently chatting with Kivo Support.', { timeout: 10_000 });
+  await expect(page.getByRole('button', { name: 'Call Us' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/sheets-support-chat.png' });
+  expect(consoleErrors).toEqual([]);
+});
