@@ -161,3 +161,22 @@ test('a refused quote shows its banner and leaves the review ready for another p
   expect(screen.getByLabelText('View Total Quote')).toBeTruthy();
   expect(screen.queryByText('Book Now')).toBeNull();
 });
+
+test('without a job: a plain short booking of Cleaning opening at Order Details, no contractor box, no free-window request', async () => {
+  await openQuickBook('');
+  expect(screen.getByTestId('Step.Order Details.open')).toBeTruthy();
+  expect(screen.queryByTestId('QuickBook.Rebooking')).toBeNull();
+  expect(screen.getByText('Cleaning Type')).toBeTruthy();
+  expect(screen.getByTestId('QuickBookDetails.Location.0')).toBeTruthy();
+  expect(requests('/v1/job/')).toHaveLength(0);
+  expect(requests('/v1/availability/check')).toHaveLength(0);
+});
+
+test('a contractor without free windows: every day of the strip is disabled and the day reads "No Availability For"', async () => {
+  server.store.contractor.shifts = server.store.contractor.shifts.filter((shift) => shift.userId !== 'u-contractor');
+  await openQuickBook('j-1006');
+  const day = DateTime.now().plus({ days: 2 });
+  expect(screen.getByText(`No Availability For ${day.toLocaleString(DateTime.DATE_MED)}`)).toBeTruthy();
+  expect(screen.getByTestId(`DatePicker.${day.toISODate()}`).props.accessibilityState).toMatchObject({ selected: true, disabled: true });
+  expect(screen.getByTestId(`DatePicker.${day.plus({ days: 1 }).toISODate()}`).props.accessibilityState).toMatchObject({ disabled: true });
+});
