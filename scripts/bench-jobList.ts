@@ -10,7 +10,7 @@ const LIMIT = 1.3;
 const dir = mkdtempSync(path.join(tmpdir(), 'bench-list-'));
 const out = path.join(dir, 'result.json');
 
-const run = spawnSync('npx', ['jest', '--config', 'scripts/bench/jest.config.js', '--runInBand', '--silent'], {
+const run = spawnSync('npx', ['jest', '--config', 'scripts/bench/jest.config.js', '--runInBand', '--silent', 'scripts/bench/jobList.bench.tsx'], {
   cwd: root,
   stdio: 'inherit',
   env: { ...process.env, TZ: 'America/Toronto', BENCH_OUT: out },

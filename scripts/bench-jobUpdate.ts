@@ -1,63 +1,18 @@
-// Times jobUpdate's cache patch over a cache of 50 job lists of 200 jobs each and reports the median.
-import { QueryClient } from '@tanstack/react-query';
+// Reports jobUpdate's cache patch benchmark (scripts/bench/jobUpdate.bench.ts, run under jest since
+// the cache code reaches React Native) against its budget.
+import { runBench } from './bench/runBench';
 
-import { patchJobInCache } from '../src/App/core/data/jobs/patchJobInCache';
-import type { Job } from '../src/App/core/data/jobs/jobTypes';
-
-const LISTS = 50;
-const JOBS_PER_LIST = 200;
-const RUNS = 400;
-const WARM_UP = 50;
 const BUDGET_MS = 2;
 
-function job(i: number): Job {
-  return {
-    _id: `J${i}`,
-    state: 'SCHEDULED',
-    category: 'Cleaning',
-    scheduledTime: new Date(Date.UTC(2026, 2, 1) + i * 3_600_000).toISOString(),
-    totalCost: 10_000 + i,
-    customer: { _id: 'u-customer', name: 'Casey Customer' },
-    contractor: { _id: 'u-contractor', name: 'Cole Contractor' },
-    addOns: [{ name: 'Bedroom', quantity: 2 }],
-    taskList: [{ _id: `t${i}`, label: 'Bedroom', completed: false }],
-  };
-}
-
-function median(values: number[]): number {
-  const sorted = values.slice().sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-// `holding` of the lists hold the patched job (at a different place in each); the rest lack it.
-function measure(label: string, holding: number): number {
-  const client = new QueryClient({ defaultOptions: { queries: { staleTime: 60_000 } } });
-  for (let l = 0; l < LISTS; l++) {
-    const jobs = Array.from({ length: JOBS_PER_LIST }, (_, i) => job(l * 1000 + i));
-    if (l < holding) jobs[(l * 37) % JOBS_PER_LIST] = job(-1);
-    client.setQueryData(['Jobs', { page: l }], jobs);
-  }
-  client.setQueryData(['Job', 'J-1'], job(-1));
-  const target = 'J-1';
-  const times: number[] = [];
-  for (let run = -WARM_UP; run < RUNS; run++) {
-    const start = process.hrtime.bigint();
-    patchJobInCache(client, { _id: target, state: run % 2 ? 'ON-GOING' : 'SCHEDULED', timer: run % 2 === 1 });
-    if (run >= 0) times.push(Number(process.hrtime.bigint() - start) / 1e6);
-  }
-  const result = median(times);
-  console.log(`${label}: median ${result.toFixed(3)} ms over ${RUNS} runs (${LISTS} lists x ${JOBS_PER_LIST} jobs)`);
-  client.clear();
-  return result;
-}
-
-const results = [
-  measure('jobUpdate, job in every list', LISTS),
-  measure('jobUpdate, job in half the lists', LISTS / 2),
-  measure('jobUpdate, job in no list', 0),
+type Result = { runs: number; lists: number; jobsPerList: number; results: { every: number; half: number; none: number } };
+const { runs, lists, jobsPerList, results } = runBench<Result>('scripts/bench/jobUpdate.bench.ts');
+const cases: [string, number][] = [
+  ['job in every list', results.every],
+  ['job in half the lists', results.half],
+  ['job in no list', results.none],
 ];
-if (Math.max(...results) > BUDGET_MS) {
+for (const [label, ms] of cases) console.log(`jobUpdate, ${label}: median ${ms.toFixed(3)} ms over ${runs} runs (${lists} lists x ${jobsPerList} jobs)`);
+if (Math.max(...cases.map(([, ms]) => ms)) > BUDGET_MS) {
   console.error(`over the ${BUDGET_MS} ms budget`);
   process.exitCode = 1;
 }

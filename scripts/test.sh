@@ -30,3 +30,5 @@ phase "web export" env EXPO_PUBLIC_API_URL= EXPO_PUBLIC_API_DEBUG_URL= EXPO_PUBL
 phase "browser tests" npx playwright test
 phase "android export" npx expo export --platform android --output-dir dist/android
 phase "ios export" npx expo export --platform ios --output-dir dist/ios
+# Measures the exports above; only its first run exports the empty app it compares with.
+phase "bundle sizes" npx tsx scripts/bench-size.ts --report --web dist/web --android dist/android

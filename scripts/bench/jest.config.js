@@ -5,6 +5,6 @@ module.exports = {
   ...base,
   // Relative to this file: the project root, so the base config's paths hold.
   rootDir: '../..',
-  testMatch: ['<rootDir>/scripts/bench/*.bench.tsx'],
+  testMatch: ['<rootDir>/scripts/bench/*.bench.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/'],
 };

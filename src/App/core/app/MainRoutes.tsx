@@ -1,4 +1,5 @@
 import React, { Suspense, useMemo } from 'react';
+import { Platform } from 'react-native';
 
 import { createSimpleNavigator } from '../navigation/createSimpleNavigator';
 import { routeSetForScope, type RoleRouteSet } from '../navigation/roleRoutes';
@@ -19,7 +20,10 @@ const ROUTE_SETS: Record<RoleRouteSet, React.LazyExoticComponent<React.Component
   admin: React.lazy(() => import('@/admin/routes/AdminRoutes')),
   suspended: React.lazy(() => import('@/account/profile/Suspended')),
 };
-const AuthRoutes = React.lazy(() => import('@/account/auth/AuthRoutes'));
+// In the browser the sign-in chunk is asked for while the fonts load, not after them.
+const loadAuthRoutes = () => import('@/account/auth/AuthRoutes');
+if (Platform.OS === 'web') void loadAuthRoutes();
+const AuthRoutes = React.lazy(loadAuthRoutes);
 
 function lazily(Component: React.ComponentType) {
   const Screen = () => (

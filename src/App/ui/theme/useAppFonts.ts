@@ -1,6 +1,7 @@
 import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
 import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
+import { Platform } from 'react-native';
 
 import { boldFont, defaultFont } from './fonts';
 
@@ -9,6 +10,10 @@ export const APP_FONTS = {
   [defaultFont]: Poppins_400Regular,
   [boldFont]: Poppins_600SemiBold,
 };
+
+// In the browser the font files are asked for as the bundle loads, beside the first chunks; the
+// hook below then joins that load.
+if (Platform.OS === 'web') loadAsync(APP_FONTS).catch(() => undefined);
 
 // [loaded, error], as expo-font reports them.
 export function useAppFonts(): [boolean, Error | null] {
