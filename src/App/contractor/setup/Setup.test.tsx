@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { getLocalValue } from '@/core/storage/localStorage';
@@ -9,6 +10,20 @@ import { settle } from '../../../../test/settle';
 import { Setup } from './Setup';
 
 jest.setTimeout(30_000);
+
+// Android's back key: the listeners run most recent first until one consumes it.
+const backListeners: (() => boolean | null | undefined)[] = [];
+jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+  backListeners.push(listener);
+  return { remove: () => backListeners.splice(backListeners.indexOf(listener), 1) };
+});
+function pressBack(): boolean {
+  let consumed = false;
+  act(() => {
+    for (let i = backListeners.length - 1; i >= 0 && !consumed; i -= 1) consumed = Boolean(backListeners[i]());
+  });
+  return consumed;
+}
 
 const server = setUpTestDevServer({ signedInAs: 'u-newca' });
 // The session's late reads (the user, the setup flag) land before the next test.
@@ -115,4 +130,19 @@ test('a contractor without a country walks the Canadian order and gets the Canad
   await screen.findByText('Detailed Verification Complete');
   press('Next');
   expect(await screen.findByTestId('PayoutMethodAddCA')).toBeTruthy();
+});
+
+test("Android's back key goes through the wizard's back, so the next forward press continues from the shown step", async () => {
+  await renderOnboardingScreen(Setup, 'Setup');
+  await screen.findByText('Welcome to Kivo');
+  await go("Let's Start", 'GUIDELINES');
+  await go('I Understand', 'ID');
+  expect(pressBack()).toBe(true);
+  await waitFor(() => expect(route()).toBe('GUIDELINES'));
+  await go('I Understand', 'ID');
+  expect(pressBack()).toBe(true);
+  expect(pressBack()).toBe(true);
+  await waitFor(() => expect(route()).toBe('INTRO'));
+  // On the first step the key is left to the tab history.
+  expect(pressBack()).toBe(false);
 });

@@ -1,6 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useRef, useState } from 'react';
-import { BackHandler } from 'react-native';
+import React, { createContext, useCallback, useContext, useRef, useState } from 'react';
 
 import { getSettings } from '@/core/api/settings';
 import { createSimpleNavigator } from '@/core/navigation/createSimpleNavigator';
@@ -27,6 +26,30 @@ import { SetupProvider } from './SetupContext';
 import { useRegion } from './useRegion';
 
 const Steps = createSimpleNavigator<SetupStepParamList>();
+
+// The step stack also answers Android's back key by itself; each step reports when it is shown,
+// so the current step follows the step on screen and the next forward press continues from there.
+const FollowStep = createContext<(step: SetupStep) => void>(() => undefined);
+
+function stepScreen(step: SetupStep, Screen: React.ComponentType) {
+  function StepScreen() {
+    const follow = useContext(FollowStep);
+    useFocusEffect(useCallback(() => follow(step), [follow]));
+    return <Screen />;
+  }
+  StepScreen.displayName = `Step(${step})`;
+  return StepScreen;
+}
+
+const STEP_SCREENS = {
+  INTRO: stepScreen(SETUP_STEP.INTRO, Intro),
+  GUIDELINES: stepScreen(SETUP_STEP.GUIDELINES, Guidelines),
+  ID: stepScreen(SETUP_STEP.ID, IDVerification),
+  PAYOUT: stepScreen(SETUP_STEP.PAYOUT, PayoutInformation),
+  SERVICE_ENROLLMENT: stepScreen(SETUP_STEP.SERVICE_ENROLLMENT, ServiceEnrollment),
+  ADDITIONAL_ONBOARDING: stepScreen(SETUP_STEP.ADDITIONAL_ONBOARDING, AdditionalOnboarding),
+  FINISH: stepScreen(SETUP_STEP.FINISH, CompleteSteps),
+};
 
 // A country without onboarding steps: a plain message, never an empty wizard.
 function NoOnboarding() {
@@ -59,6 +82,11 @@ export function Setup() {
     navigate(step);
   }, []);
 
+  const follow = useCallback((step: SetupStep) => {
+    current.current = step;
+    setCurrent(step);
+  }, []);
+
   const completeSetup = useCallback(async () => {
     await resetLocalValue(LocalStorageKeys.CONTRACTOR_SETUP);
     await refetch();
@@ -84,34 +112,23 @@ export function Setup() {
     void setLocalValue(LocalStorageKeys.CONTRACTOR_SETUP, SETUP_ACTIVE);
   }, []);
 
-  // The back key moves through the wizard's own back, so the shown and the current step agree; on
-  // the first step it goes on to the tab history.
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        if (!order || !EnumX.of(order).previous(current.current)) return false;
-        handleBack();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [order, handleBack]),
-  );
-
   if (!order) return <NoOnboarding />;
 
   return (
     <SetupProvider handleNext={handleNext} handleBack={handleBack} resetSetup={resetSetup} completeSetup={completeSetup}>
       {/* The first screen declared is the first step; an initial route here would take the focus from
           whatever tab is shown when the wizard's code arrives. */}
-      <Steps.Navigator id="Setup" screenOptions={{ headerShown: false }}>
-        <Steps.Screen name="INTRO" component={Intro} />
-        <Steps.Screen name="GUIDELINES" component={Guidelines} />
-        <Steps.Screen name="ID" component={IDVerification} />
-        <Steps.Screen name="PAYOUT" component={PayoutInformation} />
-        <Steps.Screen name="SERVICE_ENROLLMENT" component={ServiceEnrollment} />
-        <Steps.Screen name="ADDITIONAL_ONBOARDING" component={AdditionalOnboarding} />
-        <Steps.Screen name="FINISH" component={CompleteSteps} />
-      </Steps.Navigator>
+      <FollowStep.Provider value={follow}>
+        <Steps.Navigator id="Setup" screenOptions={{ headerShown: false }}>
+          <Steps.Screen name="INTRO" component={STEP_SCREENS.INTRO} />
+          <Steps.Screen name="GUIDELINES" component={STEP_SCREENS.GUIDELINES} />
+          <Steps.Screen name="ID" component={STEP_SCREENS.ID} />
+          <Steps.Screen name="PAYOUT" component={STEP_SCREENS.PAYOUT} />
+          <Steps.Screen name="SERVICE_ENROLLMENT" component={STEP_SCREENS.SERVICE_ENROLLMENT} />
+          <Steps.Screen name="ADDITIONAL_ONBOARDING" component={STEP_SCREENS.ADDITIONAL_ONBOARDING} />
+          <Steps.Screen name="FINISH" component={STEP_SCREENS.FINISH} />
+        </Steps.Navigator>
+      </FollowStep.Provider>
     </SetupProvider>
   );
 }
