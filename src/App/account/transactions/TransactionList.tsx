@@ -1,5 +1,5 @@
-import React from 'react';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import React, { memo, useCallback, useRef } from 'react';
+import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { getSettings } from '@/core/api/settings';
 import { useNavigation } from '@/core/navigation/navigationRef';
@@ -12,6 +12,7 @@ import { Badge } from '@/ui/widgets/Badge';
 import { currencyText } from '@/ui/widgets/Currency';
 import { LoaderScreen } from '@/ui/widgets/LoaderScreen';
 import { VisualMessage } from '@/ui/widgets/VisualMessage';
+import { scaleSize } from '@/ui/theme/Variables';
 
 import { counterpartName, transactionRowDate } from './receiptTexts';
 import { TransactionBadgeColor } from './TransactionBadgeColor';
@@ -24,8 +25,10 @@ export type TransactionListProps = {
   onFetchNext: () => void;
 };
 
+// Every row has the same height, so a long list lays rows out without measuring them.
+export const TRANSACTION_ROW_HEIGHT = scaleSize(56);
 
-function TransactionRow({ transaction, isCustomer }: { transaction: Transaction; isCustomer: boolean }) {
+export const TransactionRow = memo(function TransactionRow({ transaction, isCustomer }: { transaction: Transaction; isCustomer: boolean }) {
   const navigation = useNavigation();
   const date = transactionRowDate(transaction);
   const colors = TransactionBadgeColor(transaction.state);
@@ -33,7 +36,7 @@ function TransactionRow({ transaction, isCustomer }: { transaction: Transaction;
     <Flex
       direction="row"
       alignItems="center"
-      paddingVertical="medium"
+      style={styles.row}
       onPress={() => navigation.navigate('TransactionDetail', { transactionId: transaction._id ?? '' })}
       testID="Transactions.Row"
     >
@@ -53,12 +56,27 @@ function TransactionRow({ transaction, isCustomer }: { transaction: Transaction;
       <Icon name="ArrowRight2" color="accent" />
     </Flex>
   );
-}
+});
 
-// The server's order, page after page; the next page is asked for half a screen before the end.
+const rowLayout = (_data: ArrayLike<Transaction> | null | undefined, index: number) => ({ index, offset: TRANSACTION_ROW_HEIGHT * index, length: TRANSACTION_ROW_HEIGHT });
+const keyOf = (item: Transaction, index: number) => item._id ?? String(index);
+
+// The server's order, page after page; the next page is asked for half a screen before the end,
+// and only once the person has scrolled (a short first page would otherwise ask for it at mount).
 export function TransactionList({ transactions, onRefresh, refreshing, onFetchNext }: TransactionListProps) {
   const { user } = useUser();
   const isCustomer = user?.isCustomer === true;
+  const { height } = useWindowDimensions();
+  const scrolled = useRef(false);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (event.nativeEvent.contentOffset.y > 0) scrolled.current = true;
+  }, []);
+  const onEndReached = useCallback(() => {
+    if (scrolled.current) onFetchNext();
+  }, [onFetchNext]);
+  const renderItem = useCallback<ListRenderItem<Transaction>>(({ item }) => <TransactionRow transaction={item} isCustomer={isCustomer} />, [isCustomer]);
+  // One screenful of rows first; more are drawn as the list scrolls.
+  const perScreen = Math.ceil(height / TRANSACTION_ROW_HEIGHT) + 1;
   const empty = refreshing ? <LoaderScreen /> : <VisualMessage Image={EmptyStateImage} message="No Transactions Available" testId="Transactions.Empty" />;
   return (
     <Flex flex={1} paddingHorizontal="large">
@@ -66,9 +84,15 @@ export function TransactionList({ transactions, onRefresh, refreshing, onFetchNe
         style={styles.list}
         contentContainerStyle={transactions.length === 0 ? styles.fill : undefined}
         data={transactions}
-        keyExtractor={(item, index) => item._id ?? String(index)}
-        renderItem={({ item }) => <TransactionRow transaction={item} isCustomer={isCustomer} />}
-        onEndReached={() => onFetchNext()}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        getItemLayout={rowLayout}
+        initialNumToRender={perScreen}
+        maxToRenderPerBatch={perScreen}
+        windowSize={5}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+        onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         ListEmptyComponent={empty}
@@ -80,6 +104,7 @@ export function TransactionList({ transactions, onRefresh, refreshing, onFetchNe
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
+  row: { height: TRANSACTION_ROW_HEIGHT },
   fill: { flexGrow: 1 },
   date: { marginRight: 5 },
   name: { flex: 1 },

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 
@@ -17,6 +17,7 @@ import { TransactionOrder } from './TransactionOrder';
 import { Transactions } from './Transactions';
 import type { Transaction } from './transactionTypes';
 import { transactionKeys } from './transactionKeys';
+import * as requests from './transactionRequests';
 
 const Stack = createNativeStackNavigator();
 const customer: Partial<User> = { _id: 'u-customer', scope: 'customer' };
@@ -121,8 +122,16 @@ describe('recent transactions against the devserver', () => {
     expect(screen.getAllByText('Kivo Test Inc. ').length).toBeGreaterThan(0);
 
     const list = screen.getByTestId('Transactions.List');
+    // The end of a list not yet scrolled asks for nothing: page 2 waits for the person.
+    const pageReads = jest.spyOn(requests, 'getTransactions');
+    fireEvent(list, 'onEndReached');
+    await act(async () => undefined);
+    expect(pageReads).not.toHaveBeenCalled();
+    fireEvent.scroll(list, { nativeEvent: { contentOffset: { y: 400 }, contentSize: { height: 1200, width: 390 }, layoutMeasurement: { height: 800, width: 390 } } });
     fireEvent(list, 'onEndReached');
     await waitFor(() => expect(held()).toBe(38));
+    expect(pageReads).toHaveBeenCalledTimes(1);
+    pageReads.mockRestore();
 
     fireEvent.press(screen.getAllByTestId('Transactions.Row')[0]);
     expect(await screen.findByText('Receipt')).toBeTruthy();

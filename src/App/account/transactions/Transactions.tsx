@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useCallback } from 'react';
 
 import { ScreenWrapper } from '@/ui/screen/ScreenWrapper';
 
@@ -9,12 +9,16 @@ import { useTransactions } from './useTransactions';
 export const RECENT_TRANSACTIONS: TransactionsFilter = { state: ['PENDING', 'PROCESSING', 'PAID'], limit: 20 };
 
 export function Transactions() {
-  const { data, isFetching, fetchNextPage, refetch } = useTransactions(RECENT_TRANSACTIONS);
+  const { data, isFetching, hasNextPage, fetchNextPage, refetch } = useTransactions(RECENT_TRANSACTIONS);
+  // A page already on its way is not asked for again.
+  const onFetchNext = useCallback(() => {
+    if (hasNextPage && !isFetching) void fetchNextPage();
+  }, [hasNextPage, isFetching, fetchNextPage]);
   return (
     <ScreenWrapper title="Recent Transactions" showBackButton disableScroll>
       <TransactionList
         transactions={data ?? []}
-        onFetchNext={() => void fetchNextPage()}
+        onFetchNext={onFetchNext}
         onRefresh={() => void refetch()}
         refreshing={isFetching}
       />
