@@ -1,0 +1,74 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { navigationRef } from '@/core/navigation/navigationRef';
+
+import { signInAt } from '@test/dataHooks';
+import { setUpTestDevServer } from '@test/devserver';
+import { createTestQueryClient } from '@test/queryClient';
+import { SessionContext } from '@test/session';
+import { Finances } from './Finances';
+
+jest.setTimeout(30_000);
+
+const Stack = createNativeStackNavigator();
+const server = setUpTestDevServer();
+const DAY = 86_400_000;
+
+function Transactions() {
+  return null;
+}
+
+async function renderWallet() {
+  await signInAt(server, 'u-pro');
+  render(
+    <QueryClientProvider client={createTestQueryClient()}>
+      <SessionContext user={{ _id: 'u-pro', scope: 'contractor' }}>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Wallet" component={Finances} />
+            <Stack.Screen name="Transactions" component={Transactions} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SessionContext>
+    </QueryClientProvider>,
+  );
+}
+
+const monthAmounts = () => screen.getAllByTestId('Finances.MonthAmount').map((cell) => cell.props.children as string);
+
+const payout = (n: number, daysAgo: number, cents: number) => ({
+  _id: `tx-w-${n}`,
+  userId: 'u-pro',
+  state: 'PAID',
+  txType: 'PAYOUT',
+  paymentValue: cents,
+  updated_at: new Date(Date.now() - daysAgo * DAY).toISOString(),
+});
+
+test('the net income, then the months newest first; "View Transactions" goes on', async () => {
+  server.store.transactions = [payout(1, 5, 2500), payout(2, 60, 5000), payout(3, 100, 123456)];
+  await renderWallet();
+  expect(screen.getByText('Loading Chart...')).toBeTruthy();
+  expect(await screen.findByText('Net Income')).toBeTruthy();
+  expect(screen.getByTestId('Finances.Sum').props.children).toBe('$1309.56');
+  const amounts = monthAmounts();
+  expect(amounts.filter((amount) => amount !== '$0.00')).toEqual(['$25.00', '$50.00', '$1234.56']);
+  // The newest month heads the list: this month's payout.
+  expect(amounts[0]).toBe('$25.00');
+  expect(screen.getAllByTestId('Finances.MonthLabel')).toHaveLength(amounts.length);
+  fireEvent.press(screen.getByText('View Transactions'));
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Transactions'));
+});
+
+test('nothing earned: $0.00 and a row per month of the window with nothing in it', async () => {
+  server.store.transactions = [];
+  await renderWallet();
+  expect(await screen.findByText('Net Income')).toBeTruthy();
+  expect(screen.getByTestId('Finances.Sum').props.children).toBe('$0.00');
+  expect(monthAmounts().length).toBeGreaterThanOrEqual(5);
+  expect(new Set(monthAmounts())).toEqual(new Set(['$0.00']));
+});

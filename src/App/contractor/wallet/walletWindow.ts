@@ -1,0 +1,36 @@
+import { DateTime } from 'luxon';
+
+import type { IncomeChart, IncomeChartParams, IncomeChartSeries } from '@/account/transactions/transactionTypes';
+
+const LOOK_BACK_MS = 155 * 86_400_000;
+const AHEAD_MS = 7 * 3_600_000;
+
+// Both ends fall on local midnights, so a remount the same day (on the same side of 17:00) hits
+// the same cache entry.
+export function walletWindow(nowMs: number): { start: string; end: string } {
+  const midnightOf = (ms: number) => DateTime.fromMillis(ms).startOf('day').toISO() as string;
+  return { start: midnightOf(nowMs - LOOK_BACK_MS), end: midnightOf(nowMs + AHEAD_MS) };
+}
+
+export function walletChartParams(window: { start: string; end: string }): IncomeChartParams {
+  return { type: 'FINANCE_NET', aggregation: ['MONTH'], start: window.start, end: window.end };
+}
+
+const ZERO: IncomeChartSeries = { sum: 0, data: {} };
+
+export function firstSeries(answer: IncomeChart | undefined): IncomeChartSeries {
+  const series = Array.isArray(answer) ? answer[0] : undefined;
+  return series && typeof series === 'object' ? { sum: series.sum ?? 0, data: series.data ?? {} } : ZERO;
+}
+
+// The chart's points in dollars, in the answer's order.
+export function chartPoints(series: IncomeChartSeries): { label: string; value: number }[] {
+  return Object.entries(series.data).map(([label, cents]) => ({ label, value: cents / 100 }));
+}
+
+// The month rows, newest (last in the answer) first.
+export function monthRows(series: IncomeChartSeries): { label: string; cents: number }[] {
+  return Object.entries(series.data)
+    .map(([label, cents]) => ({ label, cents }))
+    .reverse();
+}
