@@ -15,7 +15,7 @@ import { startTestDevServer, tokenFor } from '@test/devserver';
 import { createTestQueryClient } from '@test/queryClient';
 import { startRecordingProxy, type RecordingProxy } from '@test/recordingProxy';
 import { setTestSettings } from '@test/settings';
-import { useUser, UserProvider } from './useUser';
+import { useUser, UserContext, UserProvider } from './useUser';
 import { jobKeys } from '@/core/data/jobs/jobKeys';
 
 let server: DevServer;
@@ -123,6 +123,25 @@ describe('start check', () => {
     held.release();
     await waitFor(() => expect(result.current.isLoggedIn).toBe(true));
     expect(result.current.splashScreenVisible).toBe(false);
+  });
+
+  test('a session turned on while the start check still waits joins that check instead of exchanging the token again', async () => {
+    const token = await tokenFor(server, 'u-customer');
+    await setLocalValue('token', token);
+    const held = proxy.hold('POST', '/v1/auth/refresh_token');
+    const wrapper = ({ children }: { children: React.ReactNode }) => (
+      <QueryClientProvider client={createTestQueryClient()}>
+        <UserProvider>{children}</UserProvider>
+      </QueryClientProvider>
+    );
+    const { result } = renderHook(() => React.useContext(UserContext), { wrapper });
+    await act(() => held.arrived);
+    await act(() => result.current.processLogin(token, true));
+    expect(result.current.loggedIn).toBe(true);
+    await pause(50);
+    expect(sent('POST', '/v1/auth/refresh_token')).toHaveLength(1);
+    held.release();
+    await waitFor(() => expect(result.current.splashScreenVisible).toBe(false));
   });
 
   test('a malformed user answer leaves a clear error and no signed-in user', async () => {

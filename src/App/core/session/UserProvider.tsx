@@ -118,20 +118,30 @@ export function UserProvider({ children }: { children?: React.ReactNode }) {
     await processLogin(fresh, true);
   }, [logout, processLogin]);
 
-  // Start check: at mount and whenever the session turns on or off.
-  useAsyncEffect(
-    async () => {
-      try {
-        const now = Date.now();
-        if (splashIsDue(await getLocalValue(LAST_SPLASH_KEY), now)) {
-          setSplashScreenVisible(true);
-          await setLocalValue(LAST_SPLASH_KEY, String(now));
-        }
-        await refreshToken();
-      } catch (error) {
-        await logError('Failed to refresh user token on splash', { error }).catch(() => undefined);
+  // Start check: at mount and whenever the session turns on or off. A check still running (its own
+  // token exchange turns the session on) is joined, not started again.
+  const runningCheck = useRef<Promise<void> | null>(null);
+  const startCheck = useCallback(async () => {
+    try {
+      const now = Date.now();
+      if (splashIsDue(await getLocalValue(LAST_SPLASH_KEY), now)) {
+        setSplashScreenVisible(true);
+        await setLocalValue(LAST_SPLASH_KEY, String(now));
       }
-      setSplashScreenVisible(false);
+      await refreshToken();
+    } catch (error) {
+      await logError('Failed to refresh user token on splash', { error }).catch(() => undefined);
+    }
+    setSplashScreenVisible(false);
+  }, [refreshToken]);
+  useAsyncEffect(
+    () => {
+      if (!runningCheck.current) {
+        runningCheck.current = startCheck().finally(() => {
+          runningCheck.current = null;
+        });
+      }
+      return runningCheck.current;
     },
     undefined,
     [loggedIn],
