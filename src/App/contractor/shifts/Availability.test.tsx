@@ -59,6 +59,11 @@ async function renderShifts(userId = 'u-contractor') {
   return client;
 }
 
+// Lets frames and requests run, inside act, until the check holds (10 s at most).
+async function settleUntil(check: () => boolean) {
+  for (let waited = 0; waited < 10_000 && !check(); waited += 200) await settle(200);
+}
+
 const shiftsOf = (userId: string) => server.store.contractor.shifts.filter((shift) => shift.userId === userId);
 const rowLabel = (day: DateTime) => `${day.toFormat('ccc')} ${day.toFormat('LLL d')}`;
 // The first Monday from two days ahead, so its row is among the 35 and later Mondays follow it.
@@ -88,7 +93,7 @@ test('a day without shifts opens on 08:00 to 17:00; saved with Mondays chosen, t
     fireEvent.press(screen.getByLabelText('Save Availability'));
   });
   // The press runs on the next frame and the save waits for the lists' reload.
-  await settle(1500);
+  await settleUntil(() => screen.queryByTestId('PopupAvailability') === null);
   expect(screen.queryByTestId('PopupAvailability')).toBeNull();
 
   const saved = shiftsOf(userId).map((shift) => DateTime.fromISO(shift.start));
@@ -103,7 +108,7 @@ test('a day without shifts opens on 08:00 to 17:00; saved with Mondays chosen, t
   await act(async () => {
     fireEvent.press(screen.getByText('Confirm'));
   });
-  await settle(1500);
+  await settleUntil(() => shiftsOf(userId).length === 0 && screen.queryAllByText('Add Shift').length === 35);
   await waitFor(() => expect(shiftsOf(userId)).toHaveLength(0), { timeout: 5000 });
   await waitFor(() => expect(screen.getAllByText('Add Shift')).toHaveLength(35), { timeout: 5000 });
 });

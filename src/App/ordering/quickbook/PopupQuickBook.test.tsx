@@ -99,7 +99,7 @@ const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
 
 test('a finished job with its contractor: lands on Schedule with the free starts, the quote names the contractor and its places, and opens over the sheet', async () => {
   await openQuickBook('j-1006', { warm: true });
-  expect(screen.getByText('Rebooking: Cole Contractor')).toBeTruthy();
+  await screen.findByText('Rebooking: Cole Contractor', {}, { timeout: 8000 });
   expect(screen.getByTestId('Step.Order Details.completed')).toBeTruthy();
   expect(screen.getByTestId('Step.Schedule.open')).toBeTruthy();
   expect(screen.getByText('Based on availability, choose a slot:')).toBeTruthy();
@@ -115,7 +115,8 @@ test('a finished job with its contractor: lands on Schedule with the free starts
   await act(async () => {
     fireEvent.press(screen.getByLabelText('View Total Quote'));
   });
-  await settle(1000);
+  await screen.findByText('Book Now', {}, { timeout: 8000 });
+  await settle(300);
   const [sent] = requests('/v1/job/request').map((request) => JSON.parse(request.body) as Record<string, unknown>);
   expect(sent).toMatchObject({ contractorId: 'u-contractor', category: 'Cleaning', optionalCost: 'GENERAL-CLEAN', orderType: 'ONE-TIME', orderTypeNumber: 1 });
   const seeded = (server.store.jobs.get('j-1006')!.locations as { address: string }[]).map((location) => location.address);
@@ -156,8 +157,8 @@ test('a refused quote shows its banner and leaves the review ready for another p
   await act(async () => {
     fireEvent.press(screen.getByLabelText('View Total Quote'));
   });
-  await settle(800);
-  expect(screen.getByText('Failed To Get Quote')).toBeTruthy();
+  await screen.findByText('Failed To Get Quote', {}, { timeout: 8000 });
+  await settle(300);
   expect(screen.getByLabelText('View Total Quote')).toBeTruthy();
   expect(screen.queryByText('Book Now')).toBeNull();
 });
@@ -176,7 +177,8 @@ test('a contractor without free windows: every day of the strip is disabled and 
   server.store.contractor.shifts = server.store.contractor.shifts.filter((shift) => shift.userId !== 'u-contractor');
   await openQuickBook('j-1006');
   const day = DateTime.now().plus({ days: 2 });
-  expect(screen.getByText(`No Availability For ${day.toLocaleString(DateTime.DATE_MED)}`)).toBeTruthy();
+  await screen.findByText(`No Availability For ${day.toLocaleString(DateTime.DATE_MED)}`, {}, { timeout: 8000 });
+  await settle(300);
   expect(screen.getByTestId(`DatePicker.${day.toISODate()}`).props.accessibilityState).toMatchObject({ selected: true, disabled: true });
   expect(screen.getByTestId(`DatePicker.${day.plus({ days: 1 }).toISODate()}`).props.accessibilityState).toMatchObject({ disabled: true });
 });
