@@ -4,6 +4,7 @@ import { seedAccountExtras } from './seed/account';
 import { seedContractorEnrollments, seedContractorFaults, seedContractorPayouts, seedContractorStore, seedContractorUsers, seedContractorWork, type ContractorStore } from './seed/contractor';
 import { seedAdminExtras } from './seed/admin';
 import { createAttachmentStore, type AttachmentStore } from './seed/attachments';
+import { seedBusinesses, type StoredBusiness } from './seed/business';
 import { seedMessages, type StoredMessage } from './seed/chat';
 import { seedJobs, type StoredJob } from './seed/jobs';
 import { seedJobDetails } from './seed/jobDetails';
@@ -71,6 +72,8 @@ export type Store = {
   transactions: StoredTransaction[];
   // shifts, processor accounts and integrations of contractors
   contractor: ContractorStore;
+  // contractor teams and their members
+  businesses: StoredBusiness[];
 };
 
 export type AttemptRecord = { failures: number; lockedUntil: number };
@@ -113,6 +116,7 @@ export function createStore(): Store {
     setupIntents: new Map(),
     transactions: seedTransactions(now),
     contractor: seedContractorStore(now),
+    businesses: seedBusinesses(),
   };
   seedContractor(store, now);
   for (const user of seedUsers()) store.users.set(user._id, user);

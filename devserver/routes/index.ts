@@ -2,6 +2,7 @@ import type { Router } from '../router';
 import { registerAdminRoutes } from './admin';
 import { registerAttachmentRoutes } from './attachments';
 import { registerAuthRoutes } from './auth';
+import { registerBusinessRoutes } from './business';
 import { registerChatRoutes } from './chat';
 import { registerContractorRoutes } from './contractor';
 import { registerDevRoutes } from './dev';
@@ -39,6 +40,7 @@ export function registerRoutes(router: Router): void {
   registerPaymentRoutes(router);
   registerTransactionRoutes(router);
   registerContractorRoutes(router);
+  registerBusinessRoutes(router);
   registerOnboardingRoutes(router);
   registerAdminRoutes(router);
   // Last: its "/v1/user/:userId" would shadow any later fixed path under "/v1/user/".
