@@ -105,7 +105,7 @@ test('a route without a tab goes back to the one visited before it', async () =>
 });
 
 test.each([
-  ['Additional Verification', 'PlaceholderSheet.CONTRACTOR_EMBED'],
+  ['Additional Verification', 'StripeOnboarding'],
   ['Notifications Enabled', 'PopupPermissionRequest'],
 ])('"RESOLVE" of %s opens its sheet', async (label, sheetId) => {
   // The processor asks for a liveness check: "Additional Verification" is missing too.

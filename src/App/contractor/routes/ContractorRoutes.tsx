@@ -4,7 +4,6 @@ import React, { Suspense, useEffect, useRef } from 'react';
 import { CommonRoutesList } from '@/account/routes/CommonRoutesList';
 import { BottomAppBar } from '@/core/navigation/BottomAppBar';
 import { navigate } from '@/core/navigation/navigationRef';
-import { placeholderScreen } from '@/core/navigation/PlaceholderScreen';
 import type { ContractorTabParamList } from '@/core/navigation/routeTypes';
 import { useUser } from '@/core/session/useUser';
 import { LoaderScreen } from '@/ui/widgets/LoaderScreen';
@@ -26,18 +25,16 @@ const Requests = lazyScreen(() => import('@/contractor/requests/Requests'));
 const AccountStatus = lazyScreen(() => import('@/contractor/status/AccountStatus'));
 const AccountFaults = lazyScreen(() => import('@/contractor/faults/AccountFaults'));
 
-// Screens of the onboarding, jobs, shifts, wallet, team, services, integrations, payout and
-// verification features; placeholders until those land.
 const Setup = lazyScreen(() => import('@/contractor/setup/Setup'));
 const Bookings = lazyScreen(() => import('@/jobs/bookings/Bookings'));
 const Availability = lazyScreen(() => import('@/contractor/shifts/Availability'));
-const Finances = placeholderScreen('Finances');
-const BusinessProfile = placeholderScreen('BusinessProfile');
+const Finances = lazyScreen(() => import('@/contractor/wallet/Finances'));
+const BusinessProfile = lazyScreen(() => import('@/contractor/business/BusinessProfile'));
 const ServicesOffered = lazyScreen(() => import('@/contractor/services/ServicesOffered'));
-const BusinessProfileEdit = placeholderScreen('BusinessProfileEdit');
-const Integrations = placeholderScreen('Integrations');
+const BusinessProfileEdit = lazyScreen(() => import('@/contractor/business/BusinessProfileEdit'));
+const Integrations = lazyScreen(() => import('@/contractor/integrations/Integrations'));
 const AdditionalVerification = lazyScreen(() => import('@/contractor/verification/AdditionalVerification'));
-const PayoutMethods = placeholderScreen('PayoutMethods');
+const PayoutMethods = lazyScreen(() => import('@/contractor/payoutMethods/PayoutMethods'));
 
 const tab = (label: string, icon: string) => ({ tabBarLabel: label, tabBarIcon: () => icon, tabBarAccessibilityLabel: label });
 

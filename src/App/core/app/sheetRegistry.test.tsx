@@ -1,16 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { BottomSheet } from '@/ui/sheets/BottomSheet';
 import { BottomSheetProvider } from '@/ui/sheets/BottomSheetContext';
 import { openBottomSheet } from '@/ui/sheets/BottomSheetRef';
+import { placeholderSheet } from '@/ui/sheets/PlaceholderSheet';
 
-import { AppBottomSheet } from './sheetRegistry';
+import { sheetRegistry } from './sheetRegistry';
+
+// Every key has its sheet now; a placeholder stands in for one that is not built.
+const registry = { ...sheetRegistry, CONTRACTOR_EMBED: placeholderSheet('CONTRACTOR_EMBED') };
 
 describe('sheet registry', () => {
   test('a sheet that is not built yet shows its key and says so, and dismisses with null', async () => {
     render(
       <BottomSheetProvider>
-        <AppBottomSheet />
+        <BottomSheet registry={registry} />
       </BottomSheetProvider>,
     );
     const result = jest.fn();

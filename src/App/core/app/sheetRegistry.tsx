@@ -4,7 +4,6 @@ import { PopupPermissionRequest } from '@/core/permissions/PopupPermissionReques
 import { Loader } from '@/ui/primitives/Loader';
 import { BottomSheet } from '@/ui/sheets/BottomSheet';
 import type { BottomSheetComponentProps, BottomSheetKey, BottomSheetRegistry } from '@/ui/sheets/BottomSheetKey';
-import { placeholderSheet } from '@/ui/sheets/PlaceholderSheet';
 
 // A feature sheet is loaded the first time it opens, so its code stays out of the app's start.
 function lazySheet<K extends BottomSheetKey>(load: () => Promise<React.ComponentType<BottomSheetComponentProps<K>>>) {
@@ -36,7 +35,7 @@ export const sheetRegistry: BottomSheetRegistry = {
   DELETE_ACCOUNT: lazySheet(() => import('@/account/settings/PopupCodeConfirmation').then((m) => m.PopupCodeConfirmation)),
   APP_UPDATED: lazySheet(() => import('@/account/profile/PopupAppUpdated').then((m) => m.PopupAppUpdated)),
   JOB_GUIDE: lazySheet(() => import('@/jobs/guide/PopupJobGuide').then((m) => m.PopupJobGuide)),
-  CONTRACTOR_EMBED: placeholderSheet('CONTRACTOR_EMBED'), // PopupContractorEmbed
+  CONTRACTOR_EMBED: lazySheet(() => import('@/contractor/integrations/PopupContractorEmbed').then((m) => m.PopupContractorEmbed)),
 };
 
 /** The sheet host with the app's registry; the root route mounts it after the root navigator. */
