@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { signInAs } from './helpers';
+import { expectAccessible, signInAs } from './helpers';
 
 // Both flows change the seeded contractor's shifts and the customer's jobs.
 test.describe.configure({ mode: 'serial' });
@@ -25,7 +25,8 @@ const plusDays = (date: Date, days: number) => {
   return next;
 };
 const labelOf = (date: Date) => `${date.toLocaleDateString('en-US', { weekday: 'short' })} ${date.toLocaleDateString('en-US', { month: 'short', day: 'numeric' })}`;
-const row = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
+// A row's name starts with its day and goes on with what it shows.
+const row = (page: Page, label: string) => page.getByRole('button', { name: new RegExp(`^${label} `) });
 
 test('a contractor adds a day shift, repeats it on Mondays, sees the following Mondays filled and clears all', async ({ page, baseUrl, consoleErrors }) => {
   await signInAs(page, baseUrl, 'u-contractor');
@@ -43,6 +44,7 @@ test('a contractor adds a day shift, repeats it on Mondays, sees the following M
   await expect(sheet.getByTestId('PopupAvailability.Total')).toHaveText('9 Hours');
   await sheet.getByRole('checkbox', { name: 'Mon' }).click();
   await page.screenshot({ path: test.info().outputPath('shifts-editor.png') });
+  await expectAccessible(page, 'shift editor');
   await sheet.getByRole('button', { name: 'Save Availability' }).click();
   await expect(sheet).toBeHidden();
 
@@ -55,6 +57,7 @@ test('a contractor adds a day shift, repeats it on Mondays, sees the following M
     await expect(mondayRow.getByText(/8:00\W+a\.?m\.? - 5:00\W+p\.?m\.?/i)).toBeVisible();
   }
   await page.screenshot({ path: test.info().outputPath('shifts-screen.png') });
+  await expectAccessible(page, 'shifts screen');
 
   await page.getByRole('button', { name: 'Clear All' }).click();
   await expect(page.getByText('Are you sure you would like to clear all availability?')).toBeVisible();

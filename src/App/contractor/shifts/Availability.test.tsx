@@ -65,7 +65,7 @@ async function settleUntil(check: () => boolean) {
 }
 
 const shiftsOf = (userId: string) => server.store.contractor.shifts.filter((shift) => shift.userId === userId);
-const rowLabel = (day: DateTime) => `${day.toFormat('ccc')} ${day.toFormat('LLL d')}`;
+const rowLabel = (day: DateTime) => new RegExp(`^${day.toFormat('ccc')} ${day.toFormat('LLL d')} `);
 // The first Monday from two days ahead, so its row is among the 35 and later Mondays follow it.
 function nextMonday(): DateTime {
   let day = DateTime.now().startOf('day').plus({ days: 2 });

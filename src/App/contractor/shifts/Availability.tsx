@@ -7,7 +7,6 @@ import { useUpdateAvailabilities } from '@/contractor/availability/useUpdateAvai
 import { useUser } from '@/core/session/useUser';
 import { MessagesCount } from '@/jobs/inbox/MessagesCount';
 import { Icon } from '@/ui/icons/Icon';
-import { OutlineButton } from '@/ui/primitives/BaseButton';
 import { Flex } from '@/ui/primitives/Flex';
 import { IconButton } from '@/ui/primitives/IconButton';
 import { Text } from '@/ui/primitives/Text';
@@ -22,25 +21,34 @@ const shortTime = (time: DateTime) => time.toLocaleString(DateTime.TIME_SIMPLE);
 const getDayOfWeek = (row: DayRow) => DateTime.fromISO(row.date).toFormat('ccc');
 const getDate = (row: DayRow) => DateTime.fromISO(row.date).toFormat('LLL d');
 
+// The whole row is the one control; its spoken name is what it shows, and each shown text ends
+// with a blank so that the texts read apart.
 function DayRowView({ row, onPress }: { row: DayRow; onPress: () => void }) {
-  const label = `${getDayOfWeek(row)} ${getDate(row)}`;
+  const theme = useTheme();
+  const times = row.availabilities.map((shift) => `${shortTime(shift.start)} - ${shortTime(shift.end)}`);
+  const label = `${getDayOfWeek(row)} ${getDate(row)} ${times.length === 0 ? 'Add Shift' : times.join(' ')}`;
   return (
     <Flex direction="row" alignItems="center" paddingVertical="medium" gap="medium" accessibilityRole="button" accessibilityLabel={label} onPress={onPress} testID="Availability.Row">
       <Flex direction="row" alignItems="baseline" gap="small" flex={1}>
         <Text bolded color="accent">
-          {getDayOfWeek(row)}
+          {`${getDayOfWeek(row)} `}
         </Text>
-        <Text color="muted">{getDate(row)}</Text>
+        <Text color="muted">{`${getDate(row)} `}</Text>
       </Flex>
-      {row.availabilities.length === 0 ? (
-        <OutlineButton compact Icon={<Icon name="Add" color="primary" size="small" />} onPress={onPress} accessibilityLabel={`Add Shift ${label}`}>
-          Add Shift
-        </OutlineButton>
+      {times.length === 0 ? (
+        <Flex direction="row" alignItems="center" gap="extra_small" padding="small" style={[styles.addShift, { borderColor: theme.color.primary }]}>
+          <Icon name="Add" color="primary" size="small" />
+          <Text bolded color="primary">
+            Add Shift
+          </Text>
+        </Flex>
       ) : (
         <>
           <Flex alignItems="flex-end">
-            {row.availabilities.map((shift, index) => (
-              <Text key={shift._id ?? index} color="accent">{`${shortTime(shift.start)} - ${shortTime(shift.end)}`}</Text>
+            {times.map((time, index) => (
+              <Text key={row.availabilities[index]._id ?? index} color="accent">
+                {`${time} `}
+              </Text>
             ))}
           </Flex>
           <Icon name="ArrowRight2" color="accent" size="small" />
@@ -119,4 +127,5 @@ const styles = StyleSheet.create({
   rule: { height: 1, width: '100%' },
   content: { paddingBottom: 80 },
   floating: { position: 'absolute', left: 0, bottom: 16 },
+  addShift: { borderWidth: 1, borderStyle: 'solid' },
 });

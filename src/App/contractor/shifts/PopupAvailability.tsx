@@ -141,6 +141,7 @@ export function PopupAvailability({ data, onClose }: BottomSheetComponentProps<'
               accessibilityRole="checkbox"
               accessibilityLabel={name}
               accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               onPress={() => toggleDay(name)}
               style={styles.day}
             >
