@@ -152,7 +152,7 @@ export function ForgetPassword() {
                 ref={passwordRef}
                 blurOnSubmit
                 onNext={submit}
-                inputProps={{ secureTextEntry: true, autoCapitalize: 'none', autoComplete: 'password', textContentType: 'password', returnKeyType: 'done' }}
+                inputProps={{ secureTextEntry: true, autoCapitalize: 'none', autoComplete: 'new-password', textContentType: 'newPassword', returnKeyType: 'done' }}
               />
             </Flex>
           ) : null}

@@ -127,7 +127,7 @@ export function Login() {
             testID="Login.Password"
             ref={passwordRef}
             onNext={() => void handleSubmit()}
-            inputProps={{ secureTextEntry: true, autoCapitalize: 'none', autoComplete: 'password', textContentType: 'password' }}
+            inputProps={{ secureTextEntry: true, autoCapitalize: 'none', autoComplete: 'current-password', textContentType: 'password' }}
           />
           <Text testID="Login.CodeInstead" accessibilityRole="link" centered color="secondary" onPress={() => void loginViaCodeInstead()}>
             Login via SMS code instead

@@ -21,7 +21,7 @@ import { useActAsUser } from './useActAsUser';
 
 function VerifiedMark({ verified }: { verified: boolean | undefined }) {
   return (
-    <Flex accessible accessibilityLabel={verified ? 'Verified' : 'Not verified'}>
+    <Flex accessible accessibilityRole="image" accessibilityLabel={verified ? 'Verified' : 'Not verified'}>
       {verified ? <Icon name="TickCircle" variant="Bold" color="secondary" size="small" /> : <Icon name="CloseCircle" variant="Bold" color="error" size="small" />}
     </Flex>
   );
@@ -92,10 +92,10 @@ function UserRecord({ user }: { user: AdminUser }) {
         <InfoRow icon="Personalcard" mark={mark} label="E-mail">
           <Text>{user.email}</Text>
         </InfoRow>
-        <InfoRow icon="Mobile" mark={mark} label="Copy phone number" onPress={() => copy(user.phoneNumber ?? '')}>
+        <InfoRow icon="Mobile" mark={mark} label={`Copy phone number, ${user.phoneNumber ?? ''}`} onPress={() => copy(user.phoneNumber ?? '')}>
           <Text underline>{user.phoneNumber}</Text>
         </InfoRow>
-        <InfoRow icon="Profile" mark={mark} label="Copy user id" onPress={() => copy(user._id)}>
+        <InfoRow icon="Profile" mark={mark} label={`Copy user id, ${user._id}`} onPress={() => copy(user._id)}>
           <Text underline>{user._id}</Text>
         </InfoRow>
         <InfoRow icon="Money" label="Balance">

@@ -18,7 +18,7 @@ const SEARCH_PLACEHOLDER = 'Search by Name/Email/Phone Number';
 
 function UserRow({ user, onPress }: { user: AdminUserSummary; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={user.name ?? user._id} onPress={onPress} testID={`admin-user-${user._id}`}>
+    <Pressable accessibilityRole="button" onPress={onPress} testID={`admin-user-${user._id}`}>
       <Flex direction="row" alignItems="center" gap="medium">
         <ProfilePicture image={user.profileImage} size={40} />
         <Flex flex={1}>

@@ -161,8 +161,8 @@ describe('user detail', () => {
 
   test('pressing the phone number and the id copies them', async () => {
     await renderConsole(server, 'u-admin', 'User', { userId: 'u-customer' });
-    fireEvent.press(await screen.findByLabelText('Copy phone number'));
-    fireEvent.press(screen.getByLabelText('Copy user id'));
+    fireEvent.press(await screen.findByLabelText(/^Copy phone number/));
+    fireEvent.press(screen.getByLabelText(/^Copy user id/));
     await waitFor(() => expect(clipboard.copies()).toEqual(['+14165550101', 'u-customer']));
   });
 

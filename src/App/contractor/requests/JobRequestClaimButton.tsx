@@ -55,7 +55,7 @@ export function JobRequestClaimButton({ jobRequest }: { jobRequest: JobOffer }) 
       disabled={!state.enabled}
       onConfirm={(start) => void claimJob(jobRequest._id, { scheduledTime: start })}
     >
-      <SecondaryButton fullWidth disabled={!state.enabled} loading={respond.isPending}>
+      <SecondaryButton fullWidth disabled={!state.enabled} loading={respond.isPending} accessibilityLabel={`${state.label}, Choose a start time`}>
         {state.label}
       </SecondaryButton>
     </PopupClaimShortNotice>

@@ -39,9 +39,10 @@ export function PopupClaimShortNotice({ children, onConfirm, jobRequest, disable
 
   return (
     <>
+      {/* The button inside is the control screen readers and the keyboard reach; this only takes its press. */}
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Choose a start time"
+        accessible={false}
+        focusable={false}
         disabled={disabled}
         onPress={() => setOpen(true)}
         style={fullWidth ? styles.fullWidth : undefined}

@@ -64,9 +64,10 @@ export function PopupServiceOfferingDetails({ data, onClose }: ServiceOfferingTa
             accessibilityRole="checkbox"
             accessibilityLabel="Yes, I have the equipment and will bring it to jobs."
             accessibilityState={{ checked: hasEquipment }}
+            aria-checked={hasEquipment}
             onPress={() => setHasEquipment((ticked) => !ticked)}
           >
-            <Checkbox status={hasEquipment ? 'checked' : 'unchecked'} size="large" accessible={false} onPress={() => setHasEquipment((ticked) => !ticked)} />
+            <Checkbox status={hasEquipment ? 'checked' : 'unchecked'} size="large" accessible={false} />
             <Text bolded style={{ flexShrink: 1 }}>
               Yes, I have the equipment and will bring it to jobs.
             </Text>

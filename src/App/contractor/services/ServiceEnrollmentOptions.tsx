@@ -23,7 +23,7 @@ const PICTURE = scale(100);
 // SVG text is drawn in the accent colour; the catalogue's static pictures are tinted alike.
 function ServicePicture({ image, color }: { image?: string; color: string }) {
   if (typeof image !== 'string' || image === '') return null;
-  if (image.includes('static/')) return <Image source={{ uri: image }} tintColor={color} style={{ width: PICTURE, height: PICTURE }} contentFit="contain" />;
+  if (image.includes('static/')) return <Image source={{ uri: image }} accessibilityLabel="" tintColor={color} style={{ width: PICTURE, height: PICTURE }} contentFit="contain" />;
   return <SvgXml xml={image} width={PICTURE} height={PICTURE} color={color} />;
 }
 
@@ -37,7 +37,6 @@ function Tile({ entry, catalogue }: { entry: OfferedService; catalogue: ServiceI
       justifyContent="center"
       padding="small"
       accessibilityRole="button"
-      accessibilityLabel={entry.category}
       accessibilityState={{ selected: entry.active === true }}
       testID={`ServiceEnrollmentOptions.${entry.category}`}
       onPress={() => void openBottomSheet('SERVICE_OFFERING', { category: entry.category })}

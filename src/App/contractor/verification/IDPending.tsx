@@ -24,11 +24,11 @@ export function IDPending() {
       </Text>
       <Text centered color="muted">
         {'This process takes 1-3 minutes on average. If it takes longer, please contact us at: '}
-        <Text color="secondary" accessibilityRole="link" onPress={() => void Linking.openURL(`mailto:${supportEmail}`)}>
+        <Text color="secondary" underline accessibilityRole="link" onPress={() => void Linking.openURL(`mailto:${supportEmail}`)}>
           {supportEmail}
         </Text>
         {' or '}
-        <Text color="secondary" accessibilityRole="link" onPress={() => void Linking.openURL(`tel:${supportPhone.replace(/[^\d+]/g, '')}`)}>
+        <Text color="secondary" underline accessibilityRole="link" onPress={() => void Linking.openURL(`tel:${supportPhone.replace(/[^\d+]/g, '')}`)}>
           {phone}
         </Text>
       </Text>

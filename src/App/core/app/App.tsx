@@ -2,7 +2,8 @@ import { DdRumReactNavigationTracking } from '@datadog/mobile-react-navigation';
 import { NavigationContainer } from '@react-navigation/native';
 import { focusManager } from '@tanstack/react-query';
 import React, { useEffect, useMemo } from 'react';
-import { AppState } from 'react-native';
+import { AppState, Platform } from 'react-native';
+import { enableScreens } from 'react-native-screens';
 
 import { navigationRef } from '../navigation/navigationRef';
 import { ROOT_LINKING } from '../navigation/ROOT_LINKING';
@@ -26,6 +27,10 @@ import { RootRoute } from './RootRoute';
 
 export { PERSISTENCE_KEY } from '@/ui/errors/ErrorBoundary';
 export { processTheme } from '@/ui/theme/processTheme';
+
+// In the browser the navigators otherwise keep unfocused screens laid out beneath the focused one,
+// where keyboard focus and screen readers still reach them; with screens on they are not displayed.
+if (Platform.OS === 'web') enableScreens(true);
 
 void startAttribution();
 

@@ -165,7 +165,7 @@ describe('current position', () => {
 describe('appearances', () => {
   test('the block shows its label, error and the hint to choose; it opens the search', async () => {
     renderPicker({ asButton: true, error: 'An address is required' });
-    const block = screen.getByRole('button', { name: 'Home Address' });
+    const block = screen.getByRole('button', { name: /^Home Address/ });
     expect(within(block).getByText('Tap here to choose a location')).toBeTruthy();
     expect(within(block).getByText('An address is required')).toBeTruthy();
     fireEvent.press(block);
@@ -174,14 +174,14 @@ describe('appearances', () => {
 
   test('navigate mode opens the maps chooser for a value, and nothing without one', async () => {
     const { unmount } = renderPicker({ asButton: true, onPressNavigate: jest.fn() });
-    fireEvent.press(screen.getByRole('button', { name: 'Home Address' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Home Address/ }));
     await act(async () => undefined);
     expect(screen.queryByTestId('GeoSearch.Options.Search')).toBeNull();
     expect(screen.queryByText('Open in Maps')).toBeNull();
     unmount();
 
     renderPicker({ asButton: true, onPressNavigate: jest.fn(), start: '55 Mill St' });
-    fireEvent.press(screen.getByRole('button', { name: 'Home Address' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Home Address/ }));
     expect(await screen.findByText('Open in Maps')).toBeTruthy();
     expect(screen.getByText('Choose your preferred maps provider...')).toBeTruthy();
     expect(screen.queryByTestId('GeoSearch.Options.Search')).toBeNull();

@@ -96,7 +96,6 @@ export function GeoSearch({
       padding="medium"
       gap="extra_small"
       accessibilityRole="button"
-      accessibilityLabel={label}
       onPress={press}
     >
       <Text>

@@ -122,7 +122,6 @@ export function OptionsSelector<T>({
                     key={index}
                     testID={`${testID ?? 'OptionsSelector'}/${index}`}
                     accessibilityRole="button"
-                    accessibilityLabel={option.right ? `${option.label}, ${option.right}` : option.label}
                     direction="row"
                     alignItems="center"
                     padding="medium"

@@ -27,7 +27,7 @@ const PICTURE = scale(50);
 
 function ServicePicture({ image, color }: { image?: string; color: string }) {
   if (typeof image !== 'string' || image === '') return null;
-  if (image.includes('static/')) return <Image source={{ uri: image }} tintColor={color} style={{ width: PICTURE, height: PICTURE }} contentFit="contain" />;
+  if (image.includes('static/')) return <Image source={{ uri: image }} accessibilityLabel="" tintColor={color} style={{ width: PICTURE, height: PICTURE }} contentFit="contain" />;
   return <SvgXml xml={image} width={PICTURE} height={PICTURE} color={color} />;
 }
 

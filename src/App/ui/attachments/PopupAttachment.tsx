@@ -15,10 +15,12 @@ export type PopupAttachmentHandle = {
 export type PopupAttachmentProps = AttachmentHandlers & {
   children?: React.ReactNode;
   disabled?: boolean;
+  // What pressing does, for screen readers (the children are often only a picture).
+  accessibilityLabel?: string;
   ref?: React.Ref<PopupAttachmentHandle>;
 };
 
-export function PopupAttachment({ children, disabled = false, ref, ...handlers }: PopupAttachmentProps) {
+export function PopupAttachment({ children, disabled = false, accessibilityLabel, ref, ...handlers }: PopupAttachmentProps) {
   const { initiateRequest } = usePermission();
   const { showUnattachedModal } = useBottomSheet();
 
@@ -47,7 +49,7 @@ export function PopupAttachment({ children, disabled = false, ref, ...handlers }
   useImperativeHandle(ref, () => ({ addAttachment }), [addAttachment]);
 
   return (
-    <Flex onPress={() => void addAttachment()} disabled={disabled} accessibilityRole="button" accessibilityState={{ disabled }}>
+    <Flex onPress={() => void addAttachment()} disabled={disabled} accessibilityRole="button" accessibilityLabel={accessibilityLabel} accessibilityState={{ disabled }}>
       {children}
     </Flex>
   );

@@ -18,13 +18,15 @@ export type CheckboxProps = IconButtonProps & { status: CheckboxStatus };
 
 export function Checkbox({ status, style, ...rest }: CheckboxProps) {
   const look = checkboxLook(status);
+  // Inside a row that is itself the checkbox, this one only shows the tick.
+  const control = rest.accessible === false ? {} : { accessibilityRole: 'checkbox' as const, 'aria-checked': status === 'checked' ? true : status === 'unchecked' ? false : ('mixed' as const) };
   return (
     <IconButton
       name={look.name}
       variant={look.variant}
       color={look.color}
       testID="Checkbox"
-      accessibilityRole="checkbox"
+      {...control}
       accessibilityValue={{ text: status }}
       {...rest}
       style={[{ borderWidth: 0 }, style]}

@@ -32,7 +32,7 @@ export function CheckboxLargeList<T>({ options, selected, innerRef }: CheckboxLa
         return (
           <Flex key={index} gap="small">
             <Flex direction="row" alignItems="center" gap="small">
-              <Checkbox size="large" status={done ? 'checked' : 'unchecked'} />
+              <Checkbox size="large" status={done ? 'checked' : 'unchecked'} accessibilityLabel={typeof option.label === 'string' ? option.label : undefined} />
               <Flex flex={1}>
                 <Text bolded type="h1">
                   {option.label}

@@ -33,7 +33,7 @@ export function CheckboxList<T>({ options, selected, onChange, multi = false, in
           onPress={onChange ? () => onChange(nextSelection(selected, option.value, multi)) : undefined}
         >
           <Text fullWidth>{option.label}</Text>
-          <Checkbox size="medium" status={selected.includes(option.value) ? 'checked' : 'unchecked'} />
+          <Checkbox size="medium" status={selected.includes(option.value) ? 'checked' : 'unchecked'} accessibilityLabel={typeof option.label === 'string' ? option.label : undefined} />
         </Flex>
       ))}
     </Flex>

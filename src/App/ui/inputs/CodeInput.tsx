@@ -82,6 +82,8 @@ function CodeCells({ onComplete, autoFocus, disabled = false, value, onChange, o
       cellCount={CODE_CELL_COUNT}
       keyboardType="number-pad"
       textContentType="oneTimeCode"
+      // The cells show the code; the field they stand for still needs a name.
+      accessibilityLabel="One-time code"
       rootStyle={[styles.root, { gap: resolveGap(theme, 5) }]}
       textInputStyle={styles.input}
       renderCell={({ index, symbol, isFocused }) => (

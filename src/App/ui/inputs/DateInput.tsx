@@ -52,7 +52,9 @@ export function DateInput({ value = '', onChange, error, label, onNext, testID, 
           cellCount={DATE_CELL_COUNT}
           maxLength={DATE_CELL_COUNT}
           keyboardType="number-pad"
-          textContentType="oneTimeCode"
+          textContentType="none"
+          autoComplete="off"
+          accessibilityLabel={label}
           rootStyle={styles.root}
           renderCell={({ index, symbol, isFocused }) => {
             const lineStyle = hasError

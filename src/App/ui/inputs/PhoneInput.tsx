@@ -37,6 +37,9 @@ function phoneFieldProps({ placeholder, inputProps, ...rest }: Omit<PhoneInputPr
     placeholder: placeholder ?? maskPlaceholder(PHONE_MASK),
     inputProps: {
       keyboardType: 'number-pad',
+      // The dial code is shown apart, so the field holds the national number.
+      autoComplete: 'tel-national',
+      textContentType: 'telephoneNumber',
       returnKeyType: 'done',
       autoCorrect: false,
       autoCapitalize: 'none',

@@ -173,6 +173,8 @@ export function PureInput({
   const common = {
     blurOnSubmit,
     testID,
+    // The shown label (or else the placeholder) names the field for screen readers; a caller's own wins.
+    accessibilityLabel: label || placeholder,
     placeholder,
     value,
     onBlur: onBlur ? (event: Parameters<NonNullable<PureInputProps['onBlur']>>[0]) => afterPointerRelease(() => onBlur(event)) : undefined,

@@ -45,8 +45,8 @@ export function overallProgress(batches: ReadonlyMap<UploadBatchId, Batch>): num
 function Thumbnail({ url, onPress }: { url: string; onPress: () => void }) {
   const [loading, setLoading] = useState(true);
   return (
-    <Flex onPress={onPress} accessibilityRole="imagebutton" style={styles.tile} testID="ImageList.Image">
-      <Image source={{ uri: url }} style={styles.fill} contentFit="cover" onLoadEnd={() => setLoading(false)} />
+    <Flex onPress={onPress} accessibilityRole="imagebutton" accessibilityLabel="Open photo" style={styles.tile} testID="ImageList.Image">
+      <Image source={{ uri: url }} accessibilityLabel="" style={styles.fill} contentFit="cover" onLoadEnd={() => setLoading(false)} />
       {loading ? <Loader size="large" style={StyleSheet.absoluteFill} pointerEvents="none" /> : null}
     </Flex>
   );
@@ -130,7 +130,7 @@ export function ImageList({ images, uploadIncluded = true, onImageUpdate, onDele
       ))}
       {previews.map((file, index) => (
         <View key={`preview-${index}-${file.uri ?? ''}`} style={styles.tile} testID="ImageList.Preview">
-          <Image source={{ uri: file.uri }} style={styles.fill} contentFit="cover" />
+          <Image source={{ uri: file.uri }} accessibilityLabel="Photo being uploaded" style={styles.fill} contentFit="cover" />
         </View>
       ))}
       <Modal visible={viewerAt !== null} animationType="fade" onRequestClose={closeViewer} statusBarTranslucent>

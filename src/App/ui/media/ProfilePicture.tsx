@@ -75,37 +75,46 @@ export function ProfilePicture({ onChange, image, type = 'Personal', size = 100,
       ]}
     >
       {shown ? (
-        <Image source={{ uri: shown }} style={styles.fill} contentFit="cover" testID="ProfilePicture.Image" />
+        <Image source={{ uri: shown }} style={styles.fill} contentFit="cover" accessibilityLabel="Profile picture" testID="ProfilePicture.Image" />
       ) : (
         <Placeholder size={diameter * 0.6} color={theme.color.accent} />
       )}
     </View>
   );
 
+  const body = (
+    <View>
+      {progress > 0 ? (
+        <AnimatedCircularProgress radius={diameter / 2 + scaleSize(RING_WIDTH)} innerRadius={diameter / 2} progress={100}>
+          {circle}
+        </AnimatedCircularProgress>
+      ) : (
+        circle
+      )}
+      {editable ? (
+        <View testID="ProfilePicture.Badge" style={[styles.badge, { backgroundColor: theme.color.background, borderColor: theme.color.outline }]}>
+          <Icon name="Add" size="small" color="primary" />
+        </View>
+      ) : null}
+    </View>
+  );
+
+  // Only an editable picture is a control.
   return (
     <Flex alignItems="center" style={editable ? styles.editable : undefined}>
-      <PopupAttachment
-        maxAttachments={1}
-        disabled={!editable}
-        onImagesSelected={onImagesSelected}
-        onProgress={onProgress}
-        onImagesUploaded={editable ? onImagesUploaded : undefined}
-      >
-        <View>
-          {progress > 0 ? (
-            <AnimatedCircularProgress radius={diameter / 2 + scaleSize(RING_WIDTH)} innerRadius={diameter / 2} progress={100}>
-              {circle}
-            </AnimatedCircularProgress>
-          ) : (
-            circle
-          )}
-          {editable ? (
-            <View testID="ProfilePicture.Badge" style={[styles.badge, { backgroundColor: theme.color.background, borderColor: theme.color.outline }]}>
-              <Icon name="Add" size="small" color="primary" />
-            </View>
-          ) : null}
-        </View>
-      </PopupAttachment>
+      {editable ? (
+        <PopupAttachment
+          maxAttachments={1}
+          accessibilityLabel="Change profile picture"
+          onImagesSelected={onImagesSelected}
+          onProgress={onProgress}
+          onImagesUploaded={onImagesUploaded}
+        >
+          {body}
+        </PopupAttachment>
+      ) : (
+        body
+      )}
     </Flex>
   );
 }

@@ -124,6 +124,7 @@ function ZoomableImage({ url, width, height, onSwipeDown }: ZoomableImageProps) 
             onLoadStart={() => setLoading(true)}
             onLoadEnd={() => setLoading(false)}
             accessibilityRole="image"
+            accessibilityLabel="Photo"
           />
         </Animated.View>
       </GestureDetector>

@@ -80,6 +80,7 @@ function Banner({ content, onClose }: { content: BannerContent; onClose: () => v
       </Pressable>
       <IconButton
         testID="Notification.Close"
+        accessibilityLabel="Close"
         name="CloseCircle"
         variant="Linear"
         color="muted"

@@ -62,8 +62,8 @@ export function IconButton({
       justifyContent="center"
       onPress={disabled ? undefined : onPress}
       onLongPress={disabled ? undefined : onLongPress}
-      accessibilityRole={onPress || onLongPress ? 'button' : rest.accessibilityRole}
-      accessibilityState={{ disabled, busy: loading }}
+      accessibilityRole={rest.accessibilityRole ?? (onPress || onLongPress ? 'button' : undefined)}
+      accessibilityState={{ ...rest.accessibilityState, disabled, busy: loading }}
       style={[
         {
           borderRadius: 7,

@@ -87,6 +87,7 @@ export const PopupBottom = forwardRef<PopupBottomHandle, PopupBottomProps>(funct
     <View style={StyleSheet.absoluteFill} testID="PopupBottom">
       <Pressable
         testID="PopupBottom.Backdrop"
+        accessibilityRole="button"
         accessibilityLabel="Close"
         onPress={close}
         style={[StyleSheet.absoluteFill, styles.backdrop, { backgroundColor: theme.color.muted }]}

@@ -25,31 +25,43 @@ export type ChoiceCardProps = {
 export function ChoiceCard({ label, icon, hint, selected, labelLines = 1, wide = false, onPress, footer, testID }: ChoiceCardProps) {
   const theme = useTheme();
   const tint = selected ? HIGHLIGHT_TEXT : theme.color.accent;
-  return (
-    <Flex
-      testID={testID}
-      accessibilityRole={onPress ? 'button' : undefined}
-      accessibilityLabel={label}
-      accessibilityState={onPress ? { selected } : undefined}
-      alignItems="center"
-      justifyContent="space-between"
-      gap="small"
-      padding="small"
-      background={selected ? HIGHLIGHT_BACKGROUND : 'background'}
-      style={[styles.card, wide ? styles.wide : null, { borderColor: selected ? HIGHLIGHT_BACKGROUND : theme.color.outline }]}
-      onPress={onPress}
-    >
-      <Flex alignItems="center" gap="extra_small" style={styles.body}>
-        {icon ? <Icon name={icon} size="medium" color={tint} /> : null}
-        <Text bolded centered numberOfLines={labelLines} color={tint} style={styles.line}>
-          {label}
+  const body = (
+    <Flex alignItems="center" gap="extra_small" style={styles.body}>
+      {icon ? <Icon name={icon} size="medium" color={tint} /> : null}
+      <Text bolded centered numberOfLines={labelLines} color={tint} style={styles.line}>
+        {label}
+      </Text>
+      {hint ? (
+        <Text type="hint" color="muted" centered numberOfLines={1} style={styles.line}>
+          {hint}
         </Text>
-        {hint ? (
-          <Text type="hint" color="muted" centered numberOfLines={1} style={styles.line}>
-            {hint}
-          </Text>
-        ) : null}
+      ) : null}
+    </Flex>
+  );
+  // The name says what the card shows. A card with buttons below takes presses anywhere (they reach it
+  // from its buttons too), but only its body is the control screen readers see, so none sits in another.
+  const control = onPress ? { accessibilityRole: 'button' as const, accessibilityLabel: hint ? `${label}, ${hint}` : label, accessibilityState: { selected } } : {};
+  const cardLook = {
+    alignItems: 'center' as const,
+    justifyContent: 'space-between' as const,
+    gap: 'small' as const,
+    padding: 'small' as const,
+    background: selected ? HIGHLIGHT_BACKGROUND : ('background' as const),
+    style: [styles.card, wide ? styles.wide : null, { borderColor: selected ? HIGHLIGHT_BACKGROUND : theme.color.outline }],
+  };
+  if (footer && onPress) {
+    return (
+      <Flex testID={testID} onPress={onPress} accessible={false} focusable={false} {...cardLook}>
+        <Flex {...control} accessible focusable style={styles.body}>
+          {body}
+        </Flex>
+        {footer}
       </Flex>
+    );
+  }
+  return (
+    <Flex testID={testID} {...control} onPress={onPress} {...cardLook}>
+      {body}
       {footer}
     </Flex>
   );

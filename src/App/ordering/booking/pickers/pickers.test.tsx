@@ -143,10 +143,10 @@ describe('cards', () => {
     const onOptionSelect = jest.fn();
     render(<CardIconPicker options={options} selected={[{ value: 'DEEP-CLEAN', quantity: 1 }]} onOptionSelect={onOptionSelect} />);
     expect(screen.getByTestId('CardIconPicker.DEEP-CLEAN')).toHaveTextContent(/Deep Clean\s*Selected/);
-    expect(screen.getByRole('button', { name: 'Deep Clean' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('button', { name: /^Deep Clean/ }).props.accessibilityState).toMatchObject({ selected: true });
     fireEvent.press(screen.getByText('Select'));
     await waitFor(() => expect(onOptionSelect).toHaveBeenCalledWith([{ value: 'GENERAL-CLEAN', quantity: 1 }]));
-    fireEvent.press(screen.getByRole('button', { name: 'Deep Clean' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Deep Clean/ }));
     await waitFor(() => expect(onOptionSelect).toHaveBeenLastCalledWith([]));
   });
 });

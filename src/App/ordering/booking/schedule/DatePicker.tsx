@@ -31,7 +31,6 @@ export function DatePicker({ onDateSelect, selected, error, disabledDates }: Dat
         {days.map((day, index) => {
           const isSelected = chosen.isValid && day.hasSame(chosen, 'day');
           const disabled = isDayDisabled(day, disabledDates, now);
-          const label = day.toFormat('cccc, LLLL d');
           return (
             <React.Fragment key={day.toISODate()}>
               {index === 0 || day.day === 1 ? (
@@ -43,7 +42,6 @@ export function DatePicker({ onDateSelect, selected, error, disabledDates }: Dat
                 alignItems="center"
                 justifyContent="center"
                 accessibilityRole="button"
-                accessibilityLabel={label}
                 accessibilityState={{ selected: isSelected, disabled }}
                 disabled={disabled}
                 onPress={disabled ? undefined : () => onDateSelect(day.toJSDate())}
