@@ -205,12 +205,17 @@ describe('sheets and navigation', () => {
     await settle();
     expect(closeSpy).toHaveBeenCalledTimes(1);
 
+    // The same route with other parameters keeps its key, and is still a navigation.
+    await act(async () => navigationRef.navigate('Debug', { from: 'a' } as never));
+    await settle();
+    expect(closeSpy).toHaveBeenCalledTimes(2);
+
     // Mounted again (after the splash): the prompt opens again and stays.
     view.rerender(tree(false));
     view.rerender(tree(true));
     await settle();
     expect(sheets).toHaveLength(2);
-    expect(closeSpy).toHaveBeenCalledTimes(1);
+    expect(closeSpy).toHaveBeenCalledTimes(2);
     view.unmount();
     await settle();
   });

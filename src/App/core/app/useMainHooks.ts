@@ -50,9 +50,13 @@ export function useMainHooks(): void {
 
   // Only a navigation (another focused route) closes the top sheet. The container also reports
   // states while the root navigator mounts, and closing then would take down the sheets this mount
-  // has just opened, the review prompt among them.
+  // has just opened, the review prompt among them. The same route with other parameters (one job's
+  // details to another's) is a navigation too: it keeps its route key.
   useEffect(() => {
-    const focusedKey = () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined);
+    const focusedKey = () => {
+      const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+      return route ? `${route.key}:${JSON.stringify(route.params ?? null)}` : undefined;
+    };
     let focused = focusedKey();
     return navigationRef.addListener('state', (event) => {
       if (!event.data.state) return;
