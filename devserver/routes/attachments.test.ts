@@ -21,6 +21,15 @@ async function slot(headers: Record<string, string>, mimeType = 'image/png') {
   return data.data[0] as { url: string; name: string };
 }
 
+// The PUTs waiting at the gate, once `count` of them have arrived.
+async function heldUploads(count: number): Promise<{ ordinal: number; name: string }[]> {
+  for (let attempt = 0; attempt < 500; attempt += 1) {
+    const held = (await http.get(`${server.url}/__dev/uploads/held`)).data.data as { ordinal: number; name: string }[];
+    if (held.length >= count) return held;
+  }
+  throw new Error(`${count} uploads never arrived at the gate`);
+}
+
 const put = (url: string, headers: Record<string, string> = {}) =>
   http.put(url, Buffer.from('png-bytes'), { headers: { 'Content-Type': 'application/octet-stream', ...headers } });
 
@@ -82,5 +91,48 @@ describe('attachment routes', () => {
     expect(file.headers['x-content-type-options']).toBe('nosniff');
     expect(file.headers['content-security-policy']).toMatch(/^sandbox;/);
     expect(file.headers['content-disposition']).toMatch(new RegExp(`^${disposition}`));
+  });
+
+  test('a held PUT answers only when released, in the order the test releases them', async () => {
+    const headers = await signIn('u-customer');
+    expect((await http.post(`${server.url}/__dev/uploads/behaviour`, { hold: [1, 2], refuse: [2] })).status).toBe(200);
+    const first = await slot(headers);
+    const second = await slot(headers);
+    const answers: string[] = [];
+    const sends = [first, second].map((target) => put(target.url).then((response) => answers.push(`${target.name}:${response.status}`)));
+    // both bodies are in; nothing has answered
+    const held = await heldUploads(2);
+    const ordinalOf = new Map(held.map(({ ordinal, name }) => [name, ordinal]));
+    expect(new Set(ordinalOf.keys())).toEqual(new Set([first.name, second.name]));
+    expect(answers).toEqual([]);
+
+    // the second to arrive is refused, whichever file it was
+    const later = held[1];
+    const release = (ordinals: number[]) => http.post(`${server.url}/__dev/uploads/release`, { ordinals });
+    expect((await release([later.ordinal])).data.data).toEqual([later.ordinal]);
+    expect((await release([held[0].ordinal])).data.data).toEqual([held[0].ordinal]);
+    await Promise.all(sends);
+    expect(answers).toEqual([`${later.name}:403`, `${held[0].name}:200`]);
+    expect(server.store.files.held.size).toBe(0);
+  });
+
+  test('a released ordinal that has not arrived is no longer held; a new behaviour lets held PUTs go', async () => {
+    const headers = await signIn('u-customer');
+    await http.post(`${server.url}/__dev/uploads/behaviour`, { hold: [1, 2] });
+    expect((await http.post(`${server.url}/__dev/uploads/release`, { ordinals: [1] })).data.data).toEqual([]);
+    expect((await put((await slot(headers)).url)).status).toBe(200);
+    const waiting = put((await slot(headers)).url);
+    await heldUploads(1);
+    expect((await http.post(`${server.url}/__dev/uploads/behaviour`, {})).status).toBe(200);
+    expect((await waiting).status).toBe(200);
+  });
+
+  test.each([
+    ['behaviour', { hold: [0] }],
+    ['behaviour', { hold: 'all' }],
+    ['release', { ordinals: [1.5] }],
+    ['release', { ordinals: 2 }],
+  ])('the %s control refuses %j', async (control, body) => {
+    expect((await http.post(`${server.url}/__dev/uploads/${control}`, body)).status).toBe(400);
   });
 });

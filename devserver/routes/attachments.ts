@@ -2,7 +2,7 @@ import { randomBytes, timingSafeEqual } from 'node:crypto';
 
 import { badRequest, forbidden, HttpError, MAX_UPLOAD_BODY, notFound } from '../http';
 import { RAW, type Context, type Router } from '../router';
-import { defaultUploadBehaviour, type StoredUpload } from '../seed/attachments';
+import { defaultUploadBehaviour, releaseHeldUploads, type AttachmentStore, type StoredUpload } from '../seed/attachments';
 import { newId } from '../store';
 
 const MAX_FILES = 12;
@@ -39,6 +39,14 @@ function sameToken(given: string | null, expected: string): boolean {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+// Keeps a PUT at the gate until a test releases it, so a test decides the order of the answers.
+function holdUntilReleased(files: AttachmentStore, ordinal: number, name: string, ctx: Context): Promise<void> {
+  const answered = new Promise<void>((done) => ctx.res.once('close', () => done()));
+  return new Promise<void>((release) => files.held.set(ordinal, { name, release, answered }));
+}
+
+const isOrdinalList = (value: unknown): value is number[] => Array.isArray(value) && value.every((n) => Number.isInteger(n) && n > 0);
+
 export function registerAttachmentRoutes(router: Router): void {
   // One pre-signed upload address per MIME type, in the same order.
   router.post('/v1/attachment/upload', (ctx) => {
@@ -71,10 +79,13 @@ export function registerAttachmentRoutes(router: Router): void {
   router.add(
     'PUT',
     '/__dev/storage/:name',
-    async ({ store, req, res }) => {
-      const behaviour = store.files.behaviour;
+    async (ctx) => {
+      const { store, req, res } = ctx;
+      const files = store.files;
+      const behaviour = files.behaviour;
       behaviour.putCount += 1;
       const ordinal = behaviour.putCount;
+      if (behaviour.hold.includes(ordinal)) await holdUntilReleased(files, ordinal, req.params.name, ctx);
       const delay = Array.isArray(behaviour.delayMs) ? (behaviour.delayMs[ordinal - 1] ?? 0) : behaviour.delayMs;
       if (delay > 0) await sleep(delay);
       // A real storage service refuses a second way of signing the request.
@@ -140,19 +151,20 @@ export function registerAttachmentRoutes(router: Router): void {
     });
   });
 
-  // How the upload target answers from now on: {refuse: [ordinals], refuseStatus, delayMs, refuseLink}.
+  // How the upload target answers from now on: {refuse: [ordinals], refuseStatus, delayMs, hold: [ordinals],
+  // refuseLink}. PUTs still held from before go on first.
   router.post(
     '/__dev/uploads/behaviour',
-    ({ store, req }) => {
+    async ({ store, req }) => {
       const next = defaultUploadBehaviour();
-      const { refuse, refuseStatus, delayMs, refuseLink } = req.data;
+      const { refuse, refuseStatus, delayMs, hold, refuseLink } = req.data;
       if (refuseLink !== undefined) {
         if (typeof refuseLink !== 'boolean') throw badRequest('refuseLink must be true or false', ['refuseLink']);
         next.refuseLink = refuseLink;
       }
       if (refuse !== undefined) {
-        if (!Array.isArray(refuse) || !refuse.every((n) => Number.isInteger(n) && n > 0)) throw badRequest('refuse must list PUT ordinals', ['refuse']);
-        next.refuse = refuse as number[];
+        if (!isOrdinalList(refuse)) throw badRequest('refuse must list PUT ordinals', ['refuse']);
+        next.refuse = refuse;
       }
       if (refuseStatus !== undefined) {
         if (!Number.isInteger(refuseStatus) || (refuseStatus as number) < 400 || (refuseStatus as number) > 599) throw badRequest('refuseStatus must be 4xx or 5xx', ['refuseStatus']);
@@ -163,8 +175,32 @@ export function registerAttachmentRoutes(router: Router): void {
         if (!(valid(delayMs) || (Array.isArray(delayMs) && delayMs.every(valid)))) throw badRequest('delayMs must be 0 to 60000', ['delayMs']);
         next.delayMs = delayMs as number | number[];
       }
+      if (hold !== undefined) {
+        if (!isOrdinalList(hold)) throw badRequest('hold must list PUT ordinals', ['hold']);
+        next.hold = hold;
+      }
+      await releaseHeldUploads(store.files);
       store.files.behaviour = next;
       return true;
+    },
+    { auth: false },
+  );
+
+  // The PUTs waiting at the gate, by ordinal, with the upload each one is for.
+  router.get(
+    '/__dev/uploads/held',
+    ({ store }) => [...store.files.held].map(([ordinal, { name }]) => ({ ordinal, name })).sort((a, b) => a.ordinal - b.ordinal),
+    { auth: false },
+  );
+
+  // {ordinals?: [...]}: lets those PUTs (all held ones when absent) go on, and answers once they
+  // have answered; an ordinal that has not arrived yet is no longer held when it does.
+  router.post(
+    '/__dev/uploads/release',
+    async ({ store, req }) => {
+      const { ordinals } = req.data;
+      if (ordinals !== undefined && !isOrdinalList(ordinals)) throw badRequest('ordinals must list PUT ordinals', ['ordinals']);
+      return releaseHeldUploads(store.files, ordinals);
     },
     { auth: false },
   );

@@ -39,20 +39,32 @@ function run(files: PickedFile[]) {
 }
 
 const behave = (rules: Record<string, unknown>) => axios.post(`${server.url}/__dev/uploads/behaviour`, rules);
+// The storage stand-in keeps the PUTs named in `hold` until the test lets them answer.
+const release = (...ordinals: number[]) => axios.post(`${server.url}/__dev/uploads/release`, { ordinals });
+async function heldUploads(count: number): Promise<{ ordinal: number; name: string }[]> {
+  for (let attempt = 0; attempt < 500; attempt += 1) {
+    const held = (await axios.get<{ data: { ordinal: number; name: string }[] }>(`${server.url}/__dev/uploads/held`)).data.data;
+    if (held.length >= count) return held;
+  }
+  throw new Error(`${count} uploads never arrived at the gate`);
+}
 const errorLogs = () => monitoring.logs().filter((entry) => entry.level === 'error').map((entry) => entry.message);
 
 describe('uploadAttachments', () => {
   test('a batch sends every file without the session header and links them in arrival order', async () => {
-    // the first file answers last
-    await behave({ delayMs: [200, 0, 0] });
+    await behave({ hold: [1, 2, 3] });
     const files = [photo('first'), photo('second'), photo('third', 'image/png')];
     const { progress, uploaded, done } = run(files);
+    const held = await heldUploads(3);
+    const uploads = [...server.store.files.uploads.values()];
+    expect(uploads.map((u) => u.mimeType)).toEqual(['image/jpeg', 'image/jpeg', 'image/png']);
+    // the first pick answers last
+    const ordinalOf = (upload: (typeof uploads)[number]) => held.find((entry) => entry.name === upload.name)!.ordinal;
+    for (const upload of [uploads[1], uploads[2], uploads[0]]) await release(ordinalOf(upload));
     await done;
 
     expect(uploaded).toHaveLength(1);
     const records = uploaded[0];
-    const uploads = [...server.store.files.uploads.values()];
-    expect(uploads.map((u) => u.mimeType)).toEqual(['image/jpeg', 'image/jpeg', 'image/png']);
     // arrival order: the link names the first pick last
     expect(records.map((r) => r.name)).toEqual([uploads[1].name, uploads[2].name, uploads[0].name]);
     // paired with the local files by name, not by position
@@ -66,14 +78,15 @@ describe('uploadAttachments', () => {
     expect(errorLogs()).toEqual([]);
   });
 
-  test('a slow answer reports progress while the file sends and arrives only with the 2xx', async () => {
-    await behave({ delayMs: 300 });
+  test('a held answer reports progress while the file sends and arrives only with the 2xx', async () => {
+    await behave({ hold: [1] });
     const big = Buffer.alloc(3 * 1024 * 1024, 7);
     const { progress, uploaded, done } = run([photo(big)]);
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    await heldUploads(1);
     // everything sent, but no answer yet: not linked
     expect(progress.length).toBeGreaterThan(1);
     expect(uploaded).toEqual([]);
+    await release(1);
     await done;
     expect(progress.every((f) => f > 0 && f <= 1)).toBe(true);
     expect(progress[progress.length - 1]).toBe(1);

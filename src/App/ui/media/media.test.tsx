@@ -6,6 +6,7 @@ import { PermissionProvider } from '@/core/permissions/PermissionProvider';
 import { setLocalValue } from '@/core/storage/localStorage';
 import type { Attachment } from '@/ui/attachments/attachmentTypes';
 import { PopupAttachment } from '@/ui/attachments/PopupAttachment';
+import * as uploads from '@/ui/attachments/uploadAttachments';
 import { NotificationRef, type NotificationOptions } from '@/ui/overlays/Notification';
 import { BottomSheet } from '@/ui/sheets/BottomSheet';
 import { BottomSheetProvider } from '@/ui/sheets/BottomSheetContext';
@@ -36,7 +37,12 @@ beforeEach(async () => {
 
 const behave = (rules: Record<string, unknown>) => axios.post(`${server.url}/__dev/uploads/behaviour`, rules);
 const photo = (text: string) => ({ uri: `data:image/jpeg;base64,${Buffer.from(text).toString('base64')}`, type: 'image/jpeg', fileName: 'IMG.jpg' });
-const wait = (ms = 0) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+// The storage stand-in keeps the PUTs named in `hold` until the test lets them answer.
+const held = () => [...server.store.files.held.keys()].sort((a, b) => a - b);
+const release = (...ordinals: number[]) =>
+  act(async () => {
+    await axios.post(`${server.url}/__dev/uploads/release`, { ordinals });
+  });
 const logged = () => monitoring.logs().map((entry) => entry.message);
 
 function Refused({ onClose }: BottomSheetComponentProps<'PERMISSION_REQUEST'>) {
@@ -56,10 +62,14 @@ function Host({ children }: { children: React.ReactNode }) {
   );
 }
 
-// Presses run on the next frame, then the flow waits for the permission check.
+// Presses run on the next frame; the attach flow then awaits only promises (the permission check,
+// the picker), which have all settled before the event loop's next check phase.
 async function pressAndSettle(node: Parameters<typeof fireEvent.press>[0]) {
-  fireEvent.press(node);
-  await wait(20);
+  await act(async () => {
+    fireEvent.press(node);
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await new Promise((resolve) => setImmediate(resolve));
+  });
 }
 
 async function pickFromGallery(...files: ReturnType<typeof photo>[]) {
@@ -108,6 +118,7 @@ describe('the attach flow', () => {
   });
 
   test('without onImagesUploaded a pick is only reported', async () => {
+    const upload = jest.spyOn(uploads, 'uploadAttachments');
     const onImagesSelected = jest.fn();
     render(
       <Host>
@@ -118,10 +129,10 @@ describe('the attach flow', () => {
     );
     await pressAndSettle(screen.getByText('Attach'));
     await pickFromGallery(photo('a'));
-    await wait(50);
     expect(onImagesSelected).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Add Attachment')).toBeNull();
-    expect(server.store.files.uploads.size).toBe(0);
+    expect(upload).not.toHaveBeenCalled();
+    upload.mockRestore();
   });
 });
 
@@ -147,11 +158,13 @@ const existing: Attachment[] = [
   { _id: 'a2', name: 'a2.jpg', url: 'http://127.0.0.1:9/a2.jpg' },
   { _id: 'a3', name: 'a3.jpg', url: 'http://127.0.0.1:9/a3.jpg' },
 ];
+// Counts, not the elements: a failing length check on elements prints whole fibers, for seconds.
+const previewCount = () => screen.queryAllByTestId('ImageList.Preview').length;
 const uploadTileBusy = () => screen.getByTestId('ImageList.Upload').findAll((node) => node.props.testID === 'loader').length > 0;
 
 describe('ImageList', () => {
   test('three photos show as previews with a spinner, then arrive as records', async () => {
-    await behave({ delayMs: 200 });
+    await behave({ hold: [1, 2, 3] });
     const inProgress = jest.fn();
     render(
       <Host>
@@ -165,9 +178,13 @@ describe('ImageList', () => {
     expect(screen.getAllByTestId('ImageList.Image')).toHaveLength(1);
     expect(uploadTileBusy()).toBe(true);
     expect(inProgress).toHaveBeenLastCalledWith(true);
+    // every file has arrived; no answer yet
+    await waitFor(() => expect(held()).toEqual([1, 2, 3]));
+    expect(screen.getAllByTestId('ImageList.Preview')).toHaveLength(3);
+    expect(inProgress).not.toHaveBeenCalledWith(false);
 
-    await wait(400);
-    expect(screen.queryAllByTestId('ImageList.Preview')).toHaveLength(0);
+    await release(1, 2, 3);
+    await waitFor(() => expect(previewCount()).toBe(0));
     expect(screen.getAllByTestId('ImageList.Image')).toHaveLength(4);
     expect(uploadTileBusy()).toBe(false);
     expect(inProgress).toHaveBeenLastCalledWith(false);
@@ -183,8 +200,7 @@ describe('ImageList', () => {
     );
     await pressAndSettle(screen.getByTestId('ImageList.Upload'));
     await pickFromGallery(photo('a'), photo('b'));
-    await wait(150);
-    expect(screen.queryAllByTestId('ImageList.Preview')).toHaveLength(0);
+    await waitFor(() => expect(previewCount()).toBe(0));
     expect(screen.queryAllByTestId('ImageList.Image')).toHaveLength(0);
     expect(uploadTileBusy()).toBe(false);
     expect(inProgress.mock.calls).toEqual([[true], [false]]);
@@ -193,8 +209,8 @@ describe('ImageList', () => {
   });
 
   test('a second batch started during the first keeps its previews when the first fails', async () => {
-    // the first batch's PUT is refused late; the second answers well after it
-    await behave({ refuse: [1], delayMs: [600, 2500] });
+    // both PUTs wait at the gate; the first batch's is then refused, the second's answers after it
+    await behave({ refuse: [1], hold: [1, 2] });
     const inProgress = jest.fn();
     const ref = React.createRef<ImageListHandle>();
     function Chat() {
@@ -209,19 +225,24 @@ describe('ImageList', () => {
     expect(screen.queryByTestId('ImageList.Upload')).toBeNull();
     await act(() => ref.current!.addAttachment());
     await pickFromGallery(photo('first'));
-    // the first batch's PUT must be the first to reach the server
-    await waitFor(() => expect(server.store.files.behaviour.putCount).toBe(1));
+    // the first batch's PUT is the first to reach the server
+    await waitFor(() => expect(held()).toEqual([1]));
     await act(() => ref.current!.addAttachment());
     await pickFromGallery(photo('second'));
     expect(screen.getAllByTestId('ImageList.Preview')).toHaveLength(2);
+    await waitFor(() => expect(held()).toEqual([1, 2]));
 
-    await waitFor(() => expect(screen.getAllByTestId('ImageList.Preview')).toHaveLength(1), { timeout: 5000 });
+    await release(1);
+    await waitFor(() => expect(previewCount()).toBe(1));
+    const [left] = screen.getByTestId('ImageList.Preview').findAll((node) => node.props.source !== undefined);
+    expect(JSON.stringify(left.props.source)).toContain(photo('second').uri);
     expect(inProgress).not.toHaveBeenCalledWith(false);
 
-    await waitFor(() => expect(screen.queryAllByTestId('ImageList.Preview')).toHaveLength(0), { timeout: 5000 });
+    await release(2);
+    await waitFor(() => expect(previewCount()).toBe(0));
     expect(screen.getAllByTestId('ImageList.Image')).toHaveLength(1);
     expect(inProgress).toHaveBeenLastCalledWith(false);
-  }, 20_000);
+  });
 
   test('"Delete" removes the image being shown after a swipe', async () => {
     const onDelete = jest.fn();
@@ -236,8 +257,7 @@ describe('ImageList', () => {
     fireEvent.scroll(viewer, {
       nativeEvent: { contentOffset: { x: width * 2, y: 0 }, layoutMeasurement: { width, height: 800 }, contentSize: { width: width * 3, height: 800 } },
     });
-    fireEvent.press(screen.getByTestId('ImageList.Modal.Delete'));
-    await wait();
+    await pressAndSettle(screen.getByTestId('ImageList.Modal.Delete'));
     expect(onDelete).toHaveBeenCalledWith(['a3']);
     expect(screen.queryByTestId('ZoomableImageViewer')).toBeNull();
   });
@@ -251,8 +271,7 @@ describe('ImageList', () => {
     expect(screen.queryByTestId('ImageList.Upload')).toBeNull();
     await pressAndSettle(screen.getAllByTestId('ImageList.Image')[1]);
     expect(screen.queryByTestId('ImageList.Modal.Delete')).toBeNull();
-    fireEvent.press(screen.getByTestId('ImageList.Modal.Close'));
-    await wait();
+    await pressAndSettle(screen.getByTestId('ImageList.Modal.Close'));
     expect(screen.queryByTestId('ZoomableImageViewer')).toBeNull();
   });
 });
@@ -274,7 +293,7 @@ describe('ProfilePicture', () => {
     ['succeeds', () => Promise.resolve()],
     ['fails', () => Promise.reject(new Error('update refused'))],
   ])('the ring shows while uploading and goes when the change %s', async (_name, outcome) => {
-    await behave({ delayMs: 150 });
+    await behave({ hold: [1] });
     const onChange = jest.fn(outcome);
     render(
       <Host>
@@ -287,11 +306,13 @@ describe('ProfilePicture', () => {
     await pressAndSettle(screen.getByText('Camera'));
     // the picked file shows while no image is given
     expect(JSON.stringify(screen.getByTestId('ProfilePicture.Image').props.source)).toContain(photo('me').uri);
-    await wait(80);
-    expect(screen.getByTestId('AnimatedCircularProgress')).toBeTruthy();
-    await wait(300);
+    await waitFor(() => expect(held()).toEqual([1]));
+    const ringShown = () => screen.queryByTestId('AnimatedCircularProgress') !== null;
+    await waitFor(() => expect(ringShown()).toBe(true));
+    expect(onChange).not.toHaveBeenCalled();
+    await release(1);
+    await waitFor(() => expect(ringShown()).toBe(false));
     expect(onChange).toHaveBeenCalledWith(expect.objectContaining({ _id: expect.any(String), uri: photo('me').uri }));
-    expect(screen.queryByTestId('AnimatedCircularProgress')).toBeNull();
   });
 
   describe('a picture that is not saved never looks saved', () => {
