@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { Animated, Modal } from 'react-native';
+import { Animated, Modal, Text } from 'react-native';
 
 import type { User } from '@/core/data/user';
 
@@ -70,10 +70,10 @@ describe('the deposit amount: its rules, and the whole cents sent', () => {
     const onSubmit = jest.fn(() => Promise.resolve());
     render(
       <PopupBankValidation onSubmit={onSubmit}>
-        <></>
+        <Text>Verify</Text>
       </PopupBankValidation>,
     );
-    fireEvent.press(screen.getByLabelText('Verify bank account'));
+    fireEvent.press(screen.getByText('Verify'));
     fireEvent.changeText(amountInput(), typed);
     fireEvent.press(screen.getByText('Validate Amount Sent'));
     if (typeof expected === 'number') {

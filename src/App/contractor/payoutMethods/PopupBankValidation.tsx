@@ -49,7 +49,7 @@ export function PopupBankValidation({ children, disabled = false, onSubmit }: Po
 
   return (
     <>
-      <Pressable accessibilityRole="button" accessibilityLabel="Verify bank account" disabled={disabled} onPress={() => setOpen(true)}>
+      <Pressable accessibilityRole="button" disabled={disabled} onPress={() => setOpen(true)}>
         {children}
       </Pressable>
       {open ? (
