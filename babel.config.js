@@ -4,6 +4,6 @@ module.exports = function (api) {
   return {
     presets: ['babel-preset-expo'],
     // Jest runs CommonJS: lazily loaded route sets become plain requires there.
-    plugins: test ? ['@babel/plugin-transform-dynamic-import'] : [],
+    plugins: test ? ['@babel/plugin-transform-dynamic-import'] : [['./babel/iconStyles', { registry: require.resolve('./src/App/ui/icons/iconRegistry.ts') }]],
   };
 };

@@ -24,4 +24,5 @@ module.exports = {
   'expo-clipboard': 'clipboard.ts',
   'react-native-webview': 'webview.tsx',
   'expo-store-review': 'store-review.ts',
+  'react-native-keyboard-controller': 'keyboard-controller.tsx',
 };

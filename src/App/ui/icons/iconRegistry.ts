@@ -165,5 +165,9 @@ export const ICON_SET = {
 
 export type IconSetName = keyof typeof ICON_SET;
 
+// The drawing styles the app uses; the build keeps only these in each drawing file
+// (babel/iconStyles.js), so `IconVariant` must stay within them.
+export const ICON_STYLES = ['Linear', 'Bold', 'TwoTone'] as const;
+
 // Drawn for a name that neither the set nor the custom icons hold.
 export const GENERIC_ICON = Shapes;
