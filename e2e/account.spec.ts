@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { expectAccessible } from './helpers';
 
 // A signed-in customer edits the e-mail in the account settings, then logs out.
 test('the account tab: menu, settings e-mail change, logout', async ({ page, baseUrl, request }) => {
@@ -12,9 +13,11 @@ test('the account tab: menu, settings e-mail change, logout', async ({ page, bas
   for (const entry of ['Profile', 'Notification Preferences', 'Transactions', 'Invite Friends', 'Help']) {
     await expect(page.getByTestId(`MenuList.${entry}`)).toBeVisible();
   }
+  await expectAccessible(page, 'account menu');
 
   await page.getByTestId('MenuList.Profile').click();
   await expect(page.getByText('Update Profile')).toBeVisible();
+  await expectAccessible(page, 'profile settings');
   const email = `casey.${Date.now()}@example.com`;
   await page.getByTestId('Settings.Email').fill(email);
   await page.getByTestId('Settings.Update').click();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { signInAs } from './helpers';
+import { expectAccessible, signInAs } from './helpers';
 
 // The address picker as the profile settings show it, signed in as the seeded customer.
 async function openSettingsAddress(page: Page, baseUrl: string) {
@@ -20,6 +20,7 @@ test('the address picker searches the server, and a pick fills the address', asy
   await openSettingsAddress(page, baseUrl);
   // The current address is looked up as soon as the picker is shown.
   await expect(page.getByTestId('GeoSearch.Options/0')).toContainText('100 Queen St W');
+  await expectAccessible(page, 'address picker');
   await page.getByTestId('GeoSearch.Options.Search').fill('Nowhere Lane');
   await expect(page.getByText('No addresses found')).toBeVisible();
   await page.getByTestId('GeoSearch.Options.Search').fill('55 Mill');
@@ -50,6 +51,7 @@ test('a refused position shows why, and the search stays open', async ({ page, b
   await page.getByTestId('PopupPermissionRequest.Button').click();
   await expect(page.getByText('GPS Error')).toBeVisible();
   await expect(page.getByText('We do not have access to your location permissions in your system settings.')).toBeVisible();
+  await expectAccessible(page, 'GPS error');
   await page.waitForTimeout(600);
   await page.screenshot({ path: 'test-results/address-picker-refused.png' });
   await expect(page.getByTestId('GeoSearch.Options.Search')).toBeVisible();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { signInAs, tokenFor } from './helpers';
+import { expectAccessible, signInAs, tokenFor } from './helpers';
 
 const shot = (page: Page, name: string) => (process.env.ADMIN_SHOTS ? page.screenshot({ path: `${process.env.ADMIN_SHOTS}/${name}.png` }) : undefined);
 
@@ -13,6 +13,7 @@ test('the administrator browses figures, jobs and users, approves a contractor a
   await expect(bar.getByRole('button')).toHaveText(['Stats', 'Finances', 'Jobs', 'Users', 'Account']);
   await expect(page.getByTestId('stat-jobsNew')).not.toHaveText('');
   await shot(page, 'stats');
+  await expectAccessible(page, 'admin stats');
   const monthFigure = await page.getByTestId('stat-jobsNew').textContent();
   await page.getByText('Last 365d').click();
   await expect(page.getByTestId('stat-jobsNew')).not.toHaveText(monthFigure ?? '');
@@ -21,12 +22,14 @@ test('the administrator browses figures, jobs and users, approves a contractor a
   await bar.getByRole('button', { name: 'Finances' }).click();
   await expect(page.getByTestId('finance-revenueTotal')).toHaveText(/^-?\$\d+\.\d\d$/);
   await shot(page, 'finances');
+  await expectAccessible(page, 'admin finances');
 
   await bar.getByRole('button', { name: 'Jobs' }).click();
   await expect(page.getByText('Latest Jobs')).toBeVisible();
   const rows = page.locator('[data-testid^="admin-job-"]');
   await expect(rows).toHaveCount(20);
   await shot(page, 'jobs');
+  await expectAccessible(page, 'admin jobs');
   await page.getByTestId('admin-jobs-list').hover();
   await expect(async () => {
     await page.mouse.wheel(0, 4000);
@@ -37,9 +40,11 @@ test('the administrator browses figures, jobs and users, approves a contractor a
   await page.getByTestId('admin-user-search').fill('Pat');
   await expect(page.locator('[data-testid^="admin-user-u-"]')).toHaveCount(1);
   await shot(page, 'users');
+  await expectAccessible(page, 'admin users');
   await page.getByTestId('admin-user-u-pending').click();
   await expect(page.getByText('Background Check: (Not Completed)')).toBeVisible();
   await shot(page, 'user-pending');
+  await expectAccessible(page, 'admin user detail');
   await page.getByRole('button', { name: 'Approve' }).click();
   await expect(page.getByText('Background Check: (Passed)')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Approve' })).toHaveCount(0);
@@ -47,10 +52,11 @@ test('the administrator browses figures, jobs and users, approves a contractor a
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await page.getByTestId('admin-user-search').fill('Casey');
   await page.getByTestId('admin-user-u-customer').click();
-  await expect(page.getByText('Casey Customer').first()).toBeVisible();
+  await expect(page.getByText('Casey Customer').filter({ visible: true }).first()).toBeVisible();
   await page.getByText('Simulate as User').click();
   await expect(bar.getByRole('button')).toHaveText(['Home', 'Bookings', 'Order', 'Account'], { timeout: 15_000 });
   await shot(page, 'as-customer');
+  await expectAccessible(page, 'customer home as the administrator');
   // Nothing of the console is left, and the session's token is the customer's.
   await expect(page.getByText('Latest Jobs')).toHaveCount(0);
   const token = await page.evaluate(() => window.localStorage.getItem('securestore:token'));
@@ -65,6 +71,7 @@ test('the debug chat notification answers "Maybe" into its job\'s chat', async (
   await page.goto(`${baseUrl}/Debug`);
   await expect(page.getByText('Debug Menu')).toBeVisible({ timeout: 20_000 });
   await shot(page, 'debug');
+  await expectAccessible(page, 'debug menu');
   await page.getByRole('button', { name: 'Notifications' }).click();
   await page.getByRole('button', { name: 'Open Chat Notification' }).click();
   const shown = await page.evaluate(() => {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { signInAs } from './helpers';
+import { expectAccessible, signInAs } from './helpers';
 
 // These flows change the contractor demo accounts' offers, so they run one after the other.
 test.describe.configure({ mode: 'serial' });
@@ -41,6 +41,7 @@ test('a verified contractor: the feed, marking interest, account status, faults 
   await expect(cats).toContainText('Fridge (Inside)');
   await expect(page.getByText('On-going Cleaning')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('contractor-feed.png') });
+  await expectAccessible(page, 'contractor feed');
 
   await cats.getByText('MARK INTERESTED').click();
   await expect(page.getByTestId('Notification.Banner').filter({ hasText: 'Job is Almost Yours' })).toBeVisible();
@@ -51,6 +52,7 @@ test('a verified contractor: the feed, marking interest, account status, faults 
   await account.click();
   await expect(page.getByText('Missing Requirements')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('contractor-status.png') });
+  await expectAccessible(page, 'account status');
   // Missing in the order of the checklist: shifts, profile picture, location, faults.
   await page.getByRole('button', { name: 'RESOLVE' }).nth(1).click();
   await expect(page.getByTestId('MenuList.Profile')).toBeVisible();
@@ -60,6 +62,7 @@ test('a verified contractor: the feed, marking interest, account status, faults 
   await expect(page.getByText('High Impact')).toBeVisible();
   await expect(page.getByText('JOB NO SHOW')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('contractor-faults.png') });
+  await expectAccessible(page, 'faults');
 
   await logout(page);
   expect(consoleErrors).toEqual([]);
@@ -87,6 +90,7 @@ test('a short-notice claim at a chosen time opens the job', async ({ page, baseU
   await offer.getByText('CHOOSE TIME').click();
   const sheet = page.getByTestId('PopupClaimShortNotice');
   await expect(sheet.getByText('Claim & Schedule')).toBeVisible();
+  await expectAccessible(page, 'short-notice claim sheet');
   await sheet.getByTestId('TimeInput').click();
   await page.getByTestId('TimeInput.DatePicker').fill('14:30');
   await page.getByText('OK', { exact: true }).click();
@@ -106,6 +110,7 @@ test('a new contractor: the setup shape with its three tabs, and logout', async 
   await page.getByTestId('AccountStatusNotice').click();
   await expect(page.getByTestId('placeholder-Setup')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('contractor-setup.png') });
+  await expectAccessible(page, 'contractor setup');
   await logout(page);
   expect(consoleErrors).toEqual([]);
 });

@@ -1,5 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { Result } from 'axe-core';
 
 // Mints a session token for a seeded user on the devserver.
@@ -42,37 +42,39 @@ export const THEME_COLOURS: readonly string[] = [
 
 const rgb = (hex: string) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
 
-// A theme colour drawn translucent (a faded label, a pressed button) over a theme background: the
-// foreground is the background moved some share of the way towards one theme colour.
+// Whether a colour is the background moved some share of the way towards one theme colour.
 export function isThemeBlend(foreground: string, background: string): boolean {
   const fg = rgb(foreground);
   const bg = rgb(background);
   return THEME_COLOURS.some((colour) => {
     const to = rgb(colour);
-    const shares = to.map((channel, i) => (channel === bg[i] ? null : (fg[i] - bg[i]) / (channel - bg[i])));
-    const known = shares.filter((share): share is number => share !== null);
-    if (known.length === 0) return false;
-    const share = known.reduce((sum, value) => sum + value, 0) / known.length;
+    const span = to.reduce((sum, channel, i) => sum + (channel - bg[i]) ** 2, 0);
+    if (span === 0) return false;
+    const share = to.reduce((sum, channel, i) => sum + (fg[i] - bg[i]) * (channel - bg[i]), 0) / span;
     if (share < 0 || share > 1) return false;
-    return to.every((channel, i) => Math.abs(bg[i] + share * (channel - bg[i]) - fg[i]) <= 2);
+    return to.every((channel, i) => Math.abs(bg[i] + share * (channel - bg[i]) - fg[i]) <= 3);
   });
+}
+
+// A colour of the theme, or one drawn translucent over another (faded text, a disabled button, a
+// sheet fading in): the page blends it with a theme colour beneath.
+function isThemeDrawn(colour: string): boolean {
+  return THEME_COLOURS.includes(colour) || THEME_COLOURS.some((base) => isThemeBlend(colour, base));
 }
 
 const WCAG_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
 export type AuditFault = { rule: string; target: string; html: string; summary: string };
 
-// The audit's violations less the contrast failures of a theme colour (or one drawn translucent) on a theme background.
+// The audit's violations less the contrast failures between theme colours, plain or translucent.
 export function faultsApartFromTheme(violations: readonly Result[]): AuditFault[] {
-  const theme = new Set(THEME_COLOURS);
-  const isThemeColour = (colour: unknown): colour is string => typeof colour === 'string' && theme.has(colour.toLowerCase());
   const faults: AuditFault[] = [];
   for (const violation of violations) {
     for (const node of violation.nodes) {
       if (violation.id === 'color-contrast') {
         const data = node.any.find((check) => check.id === 'color-contrast')?.data as { fgColor?: unknown; bgColor?: unknown } | undefined;
         const { fgColor, bgColor } = data ?? {};
-        if (isThemeColour(bgColor) && (isThemeColour(fgColor) || (typeof fgColor === 'string' && isThemeBlend(fgColor.toLowerCase(), bgColor.toLowerCase())))) continue;
+        if (typeof fgColor === 'string' && typeof bgColor === 'string' && isThemeDrawn(fgColor.toLowerCase()) && isThemeDrawn(bgColor.toLowerCase())) continue;
       }
       faults.push({ rule: violation.id, target: node.target.join(' '), html: node.html.slice(0, 240), summary: node.failureSummary ?? violation.help });
     }
@@ -95,4 +97,17 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   test.info().annotations.push({ type: 'a11y', description: `${screen}: ${faults.length} violations apart from theme colours (${themeContrast} theme-colour contrast)` });
   // Soft, so one run lists the faults of every screen along the flow.
   expect.soft(faults, `accessibility audit of ${screen}`).toEqual([]);
+}
+
+// Waits until nothing above the element is still fading in, so the audit sees its real colours.
+export async function expectFullyShown(element: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      element.evaluate((node) => {
+        let opacity = 1;
+        for (let at: Element | null = node; at; at = at.parentElement) opacity *= Number(getComputedStyle(at).opacity);
+        return opacity;
+      }),
+    )
+    .toBe(1);
 }

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { DateTime } from 'luxon';
 
 import { expect, test } from './fixtures';
-import { signInAs } from './helpers';
+import { expectAccessible, signInAs } from './helpers';
 
 async function openAs(page: Page, baseUrl: string, userId: string) {
   await signInAs(page, baseUrl, userId);
@@ -27,10 +27,12 @@ test('a customer: the home tab with welcome, served services and recent bookings
   await expect(page.getByTestId('Dashboard.Booking.jl-11')).toContainText('Unassigned');
   await expect(page.getByTestId('Dashboard.Rebook.jl-11')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/lists-home.png' });
+  await expectAccessible(page, 'customer dashboard');
 
   await page.getByTestId('Dashboard.Rebook.jl-15').click();
   await expect(page.getByTestId('PopupQuickBook')).toBeVisible();
   await page.screenshot({ path: 'test-results/lists-rebook.png' });
+  await expectAccessible(page, 'rebook sheet');
   await page.getByTestId('PopupBottom.Close').click();
   await expect(page.getByTestId('PopupQuickBook')).toHaveCount(0);
   await page.getByTestId('bottom-app-bar').getByRole('button', { name: 'Bookings' }).click();
@@ -39,6 +41,7 @@ test('a customer: the home tab with welcome, served services and recent bookings
   await expect(page.getByRole('heading')).toContainText(['Today', 'Tomorrow', 'Upcoming Week']);
   await expect(page.getByTestId('Bookings.Switch')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/lists-bookings.png' });
+  await expectAccessible(page, 'bookings list');
   await page.getByTestId('BookingsList.Tab.All').click();
   await expect(page.getByTestId('OrderSummary.jl-01')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Today' })).toHaveCount(0);
@@ -52,6 +55,7 @@ test("a contractor switches between list and calendar and sees a day's jobs and 
   await page.getByTestId('bottom-app-bar').getByRole('button', { name: 'Jobs' }).click();
   await expect(page.getByRole('heading', { name: 'Today' })).toBeVisible();
   await expect(page.getByTestId('Bookings.Switch')).toHaveText('Calendar');
+  await expectAccessible(page, 'contractor jobs list');
 
   await page.getByTestId('Bookings.Switch').click();
   await expect(page.getByTestId('Bookings.Switch')).toHaveText('List');
@@ -59,6 +63,7 @@ test("a contractor switches between list and calendar and sees a day's jobs and 
   await expect(calendar.getByTestId(`BookingsCalendar.Day.${dayKey(0)}`)).toHaveAttribute('aria-checked', 'true');
   await expect(calendar.getByTestId('OrderSummary.jl-06')).toBeVisible();
   await page.screenshot({ path: 'test-results/lists-calendar-today.png' });
+  await expectAccessible(page, 'contractor calendar');
 
   // Tomorrow holds a job at 10 and the night shift that starts at 10 PM.
   if (dayKey(1).slice(0, 7) !== dayKey(0).slice(0, 7)) await page.getByTestId('BookingsCalendar.Next').click();
@@ -70,6 +75,7 @@ test("a contractor switches between list and calendar and sees a day's jobs and 
   await expect(shifts).toContainText('Shifts on this day:');
   await expect(shifts).toContainText('10:00 PM');
   await page.screenshot({ path: 'test-results/lists-calendar-tomorrow.png' });
+  await expectAccessible(page, 'calendar day with shifts');
 
   await page.getByTestId('Bookings.Switch').click();
   await expect(page.getByTestId('BookingsCalendar')).toHaveCount(0);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { signInAs } from './helpers';
+import { expectAccessible, signInAs } from './helpers';
 
 // What a person meets on a first walk through the sign-in screens in a browser.
 const CUSTOMER = { digits: '4165550101', shown: '(416) 555-0101' };
@@ -40,6 +40,7 @@ test('fields show their own focus look, no browser focus ring', async ({ page, b
   const outline = await page.getByTestId('Login.Password').evaluate((node) => getComputedStyle(node).outlineStyle);
   expect(outline).toBe('none');
   await page.screenshot({ path: 'test-results/new-user-login-focus.png' });
+  await expectAccessible(page, 'login');
 });
 
 test('the URL of a sign-in screen carries the phone number readably, and a reload keeps it', async ({ page, baseUrl }) => {
@@ -110,6 +111,7 @@ test('after a refused code the cells keep the focus; the reset step shows no raw
   expect(await field.evaluate((node) => getComputedStyle(node).color)).toBe('rgba(0, 0, 0, 0)');
   expect(await field.evaluate((node) => getComputedStyle(node).outlineStyle)).toBe('none');
   await page.screenshot({ path: 'test-results/new-user-reset-step.png' });
+  await expectAccessible(page, 'password reset step');
 });
 
 test('the top banner is drawn above a sheet and its backdrop', async ({ page, baseUrl }) => {
@@ -135,4 +137,5 @@ test('the top banner is drawn above a sheet and its backdrop', async ({ page, ba
   });
   expect(onTop).toBe(true);
   await page.screenshot({ path: 'test-results/new-user-banner-over-sheet.png' });
+  await expectAccessible(page, 'banner over a sheet');
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { signInAs } from './helpers';
+import { expectAccessible, signInAs } from './helpers';
 
 // Each flow walks one seeded new contractor; they share the devserver, so one after the other.
 test.describe.configure({ mode: 'serial' });
@@ -65,6 +65,7 @@ test('a new Canadian contractor is onboarded from the welcome to the requests, a
   await openAs(page, baseUrl, 'u-newca');
   await expect(tabs(page)).toHaveText(['Setup', 'Requests', 'Account']);
   await page.screenshot({ path: testInfo.outputPath('onboarding-intro.png') });
+  await expectAccessible(page, 'onboarding intro');
   await throughIntroAndGuidelines(page);
 
   // The identity check: the processor's sheet, then the review of the documents.
@@ -76,6 +77,7 @@ test('a new Canadian contractor is onboarded from the welcome to the requests, a
   await expect(shown(page, 'We are reviewing your ID documents per our guidelines')).toBeVisible();
   await expect(shown(page, /^Rechecking \d+s$/)).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('onboarding-id-pending.png') });
+  await expectAccessible(page, 'identity check pending');
   await post(`${baseUrl}/__dev/identity`, { userId: 'u-newca', documentationState: 'verified' });
   // The panel reads the user again 15 seconds after its last reading.
   await expect(shown(page, 'ID Verified')).toBeVisible({ timeout: 20_000 });
@@ -87,6 +89,7 @@ test('a new Canadian contractor is onboarded from the welcome to the requests, a
   await expect(shown(page, 'SSN')).toHaveCount(0);
   await typeDateOfBirth(page, '05031991');
   await page.screenshot({ path: testInfo.outputPath('onboarding-detailed.png') });
+  await expectAccessible(page, 'detailed verification');
   await footerButton(page, 'Submit').click();
   await expect(shown(page, 'Detailed Verification Complete')).toBeVisible();
   await footerButton(page, 'Next').click();
@@ -97,6 +100,7 @@ test('a new Canadian contractor is onboarded from the welcome to the requests, a
   await typeInto(page, 'Transit Number', '01234');
   await typeInto(page, 'Account Number', '00123456789');
   await page.screenshot({ path: testInfo.outputPath('onboarding-payout-ca.png') });
+  await expectAccessible(page, 'bank account, Canada');
   await footerButton(page, 'Add').click();
 
   // A service started, after ticking that the equipment is at hand.
@@ -107,10 +111,12 @@ test('a new Canadian contractor is onboarded from the welcome to the requests, a
   await expect(offering.getByText('⦿ Vacuum')).toBeVisible();
   await offering.getByRole('checkbox', { name: 'Yes, I have the equipment and will bring it to jobs.' }).click();
   await page.screenshot({ path: testInfo.outputPath('onboarding-service-sheet.png') });
+  await expectAccessible(page, 'service offering sheet');
   await offering.getByRole('button', { name: 'Start Offering Service' }).click();
   await expect(offering).toHaveCount(0);
   await expect(page.getByTestId('ServiceEnrollmentOptions.Cleaning').getByText('Active')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('onboarding-services.png') });
+  await expectAccessible(page, 'service enrollment');
   await footerButton(page, 'Next').click();
 
   await expect(shown(page, 'Thank you for signing up!')).toBeVisible();
@@ -118,6 +124,7 @@ test('a new Canadian contractor is onboarded from the welcome to the requests, a
   await footerButton(page, 'View Requests').click();
   await expect(tabs(page)).toHaveText(['Requests', 'Jobs', 'Shifts', 'Account'], { timeout: 10_000 });
   await page.screenshot({ path: testInfo.outputPath('onboarding-done.png') });
+  await expectAccessible(page, 'onboarding done');
 
   await expectNoSecrets(page, lines, ['00123456789', '01234-001', '05031991']);
   expect(consoleErrors).toEqual([]);
@@ -149,6 +156,7 @@ test('a new US contractor gets the US bank form, and the SSN digits stay out of 
   await typeInto(page, 'Routing Number', '110000000');
   await typeInto(page, 'Account Number', '000123456789');
   await page.screenshot({ path: testInfo.outputPath('onboarding-payout-us.png') });
+  await expectAccessible(page, 'bank account, United States');
   await footerButton(page, 'Add').click();
   await expect(shown(page, 'To offer a service, meet the requirements and tap below to view details and enroll.')).toBeVisible();
 

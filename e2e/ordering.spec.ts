@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { signInAs } from './helpers';
+import { expectAccessible, signInAs } from './helpers';
 
 const shots = (name: string) => ({ path: `test-results/ordering-${name}.png` });
 
@@ -13,14 +13,17 @@ async function bookCleaning(page: Page) {
   await page.getByTestId('AddOn.Bedroom.Counter.Plus').click();
   await page.getByTestId('AddOn.Bathroom.Counter.Plus').click();
   await page.screenshot(shots('tasks'));
+  await expectAccessible(page, 'booking tasks');
   await page.getByTestId('BookingFlow.Next').click();
   await expect(page.getByText('55 Mill St, Toronto, ON M5A 3C4, Canada')).toBeVisible();
   await page.getByTestId('BookingInformation.Comment').fill('Buzzer 12, parking in the back.');
   await page.screenshot(shots('details'));
+  await expectAccessible(page, 'booking details');
   await page.getByTestId('BookingFlow.Next').click();
   await expect(page.getByText('Time Preference')).toBeVisible();
   await expect(page.getByText('Repeat Cleaning?')).toBeVisible();
   await page.screenshot(shots('schedule'));
+  await expectAccessible(page, 'booking schedule');
   const request = page.waitForRequest((r) => r.url().endsWith('/v1/job/request') && r.method() === 'POST');
   await page.getByTestId('BookingFlow.Next').click();
   const body = (await request).postDataJSON() as Record<string, unknown>;
@@ -41,6 +44,7 @@ test('a new customer sets up a name and an address and reaches the tabs', async 
   await page.getByTestId('GeoSearch.Options/0').click();
   await expect(page.getByTestId('AddressInput.Search')).toHaveValue('55 Mill St, Toronto, ON');
   await page.screenshot(shots('address-setup'));
+  await expectAccessible(page, 'address set-up');
 
   await getStarted.click();
   await expect(page.getByTestId('bottom-app-bar').getByRole('button')).toHaveText(['Home', 'Bookings', 'Order', 'Account'], { timeout: 10_000 });
@@ -59,6 +63,7 @@ test.describe('booking as a customer with an address', () => {
     await page.getByTestId('bottom-app-bar').getByRole('button', { name: 'Order' }).click();
     await expect(page.getByText('Available Services Near You')).toBeVisible({ timeout: 20_000 });
     await page.screenshot(shots('order-tab'));
+    await expectAccessible(page, 'order tab');
     await page.getByTestId('CategoryList.Cleaning').click();
 
     const body = await bookCleaning(page);
@@ -67,6 +72,7 @@ test.describe('booking as a customer with an address', () => {
     expect(String(body.scheduledTime)).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
     await expect(page.getByText('Kivo Credit')).toBeVisible();
     await page.screenshot(shots('quotation'));
+    await expectAccessible(page, 'quotation sheet');
 
     await page.getByTestId('JobQuotation.AddCoupon').click();
     await page.getByTestId('JobQuotation.CouponCode').fill('BOOKNOW15');
@@ -83,6 +89,7 @@ test.describe('booking as a customer with an address', () => {
     // The new card is the only saved one, so it becomes the chosen method.
     await expect(card).toBeVisible({ timeout: 10_000 });
     await page.screenshot(shots('coupon-and-card'));
+    await expectAccessible(page, 'quotation with coupon and card');
 
     const paid = page.waitForRequest((r) => /\/v1\/payment\/[^/]+\/pay$/.test(r.url()));
     await page.getByTestId('JobQuotation.Pay').click();
@@ -90,6 +97,7 @@ test.describe('booking as a customer with an address', () => {
     await expect(page).toHaveURL(/\/Home\/OrderDetails\/j-/, { timeout: 10_000 });
     await expect(page.getByTestId('JobQuotation.Pay')).toHaveCount(0);
     await page.screenshot(shots('booked-job'));
+    await expectAccessible(page, 'booked job');
     expect(consoleErrors).toEqual([]);
   });
 
@@ -97,6 +105,7 @@ test.describe('booking as a customer with an address', () => {
     await page.goto(`${baseUrl}/Home/OrderCategory/cleaning?couponCode=BOOKNOW15`);
     await expect(page.getByTestId('Notice.promo')).toContainText('You are booking with the BOOKNOW15 coupon.', { timeout: 20_000 });
     await page.screenshot(shots('promo-link'));
+    await expectAccessible(page, 'booking type with a promo');
     const body = await bookCleaning(page);
     expect(body).toMatchObject({ category: 'Cleaning', couponCode: 'BOOKNOW15' });
     await expect(page.getByText('Promotion applied to the order')).toBeVisible();

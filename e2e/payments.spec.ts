@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { signInAs } from './helpers';
+import { expectAccessible, signInAs } from './helpers';
 
 // These tests change the one seeded customer's cards, so they run one after another.
 test.describe.configure({ mode: 'serial' });
@@ -14,10 +14,12 @@ test('a customer adds a card through the test-mode sheet and sees it', async ({ 
   await expect(page.getByText('Payment Methods', { exact: true })).toBeVisible();
   await expect(page.getByText('Kivo Credit')).toBeVisible();
   await expect(page.getByText('visa **** 1881')).toBeVisible();
+  await expectAccessible(page, 'payment methods');
 
   await page.getByText('Add Payment Method').click();
   const sheet = page.getByRole('dialog', { name: 'Test payment sheet' });
   await expect(sheet.getByText('Test card 4242 4242 4242 4242')).toBeVisible();
+  await expectAccessible(page, 'test payment sheet');
   await sheet.getByRole('button', { name: 'Save' }).click();
   await expect(sheet).toBeHidden();
 
@@ -42,6 +44,7 @@ test('a customer scrolls the transactions to load the next page and opens a rece
   await expect(page.getByText('Recent Transactions')).toBeVisible();
   const rows = page.getByTestId('Transactions.Row');
   await expect(rows.first()).toBeVisible();
+  await expectAccessible(page, 'transactions');
 
   const nextPage = page.waitForRequest((request) => request.url().includes('/v1/transaction?') && request.url().includes('pagination='));
   const list = page.getByTestId('Transactions.List');
@@ -62,5 +65,6 @@ test('a customer scrolls the transactions to load the next page and opens a rece
   await expect(page.getByText('Transaction Detail')).toBeVisible();
   await expect(page.getByText('Receipt', { exact: true })).toBeVisible();
   await expect(page.getByText('Processed By', { exact: false })).toBeVisible();
+  await expectAccessible(page, 'transaction detail');
   expect(consoleErrors).toEqual([]);
 });

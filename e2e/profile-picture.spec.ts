@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { signInAs } from './helpers';
+import { expectAccessible, signInAs } from './helpers';
 
 // A 1x1 PNG of our own.
 const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
@@ -20,10 +20,13 @@ test('a photo picked through the file chooser uploads and becomes the profile pi
   const circle = page.getByTestId('ProfilePicture.Circle');
   await expect(circle).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('ProfilePicture.Image')).toHaveCount(0);
+  await expectAccessible(page, 'account');
 
   // A slow storage answer, so the upload's progress can be seen.
   await uploads(baseUrl, { delayMs: 1500 });
   await circle.click();
+  await expect(page.getByText('Gallery', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'picture source sheet');
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('Gallery', { exact: true }).click();
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PIXEL });
@@ -58,6 +61,7 @@ test('a refused upload puts the previous picture back and shows the failure bann
 
   const banner = page.getByTestId('Notification.Banner').filter({ hasText: 'Failed To Update' });
   await expect(banner).toBeInViewport({ ratio: 1, timeout: 10_000 });
+  await expectAccessible(page, 'failure banner');
   await page.screenshot({ path: 'test-results/profile-picture-refused.png' });
   await expect(page.getByTestId('AnimatedCircularProgress')).toHaveCount(0);
   expect(await shown()).toBe(before);

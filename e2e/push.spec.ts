@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { signInAs } from './helpers';
+import { expectAccessible, expectFullyShown, signInAs } from './helpers';
 
 // Delivered through the customer's subscription, to this page's device only (other tests sign in
 // as the same customer at the same time).
@@ -28,5 +28,7 @@ test('a push message to a signed-in customer shows the top banner', async ({ pag
     await expect(banner).toBeVisible({ timeout: 2_000 });
   }).toPass({ timeout: 20_000 });
   await expect(banner).toContainText('Your booking is confirmed');
+  await expectFullyShown(banner);
+  await expectAccessible(page, 'top banner');
   expect(consoleErrors).toEqual([]);
 });

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { signInAs } from './helpers';
+import { expectAccessible, signInAs } from './helpers';
 
 test('with a valid token stored the app starts on the customer routes', async ({ page, baseUrl, consoleErrors }) => {
   await signInAs(page, baseUrl, 'u-customer');
@@ -15,12 +15,14 @@ test('a customer without a name and address sees only the address set-up', async
   await signInAs(page, baseUrl, 'u-blank');
   await page.goto(baseUrl);
   await expect(page.getByTestId('bottom-app-bar').getByRole('button')).toHaveText(['Address', 'Account'], { timeout: 20_000 });
+  await expectAccessible(page, 'address set-up');
 });
 
 test('opening a "/Home/..." address opens its screen', async ({ page, baseUrl }) => {
   await signInAs(page, baseUrl, 'u-customer');
   await page.goto(`${baseUrl}/Home/Reviews`);
   await expect(page.getByTestId('placeholder-Reviews')).toBeVisible({ timeout: 20_000 });
+  await expectAccessible(page, 'reviews link');
 });
 
 test('a refused token leaves the app signed out on the welcome screen', async ({ page, baseUrl }) => {
@@ -32,5 +34,6 @@ test('a refused token leaves the app signed out on the welcome screen', async ({
 test('a sign-in link opens its screen for a signed-out user', async ({ page, baseUrl }) => {
   await page.goto(`${baseUrl}/Auth/ForgetPassword`);
   await expect(page.getByText('Forget Password', { exact: true })).toBeVisible({ timeout: 20_000 });
+  await expectAccessible(page, 'forget password');
   await expect(page.getByText('Get Started With Kivo')).toHaveCount(0);
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { expectAccessible } from './helpers';
 
 // Demo accounts of the devserver (printed by `npm start`).
 const CUSTOMER = { digits: '4165550101', password: 'Password1!' };
@@ -26,20 +27,24 @@ async function expectSignedIn(page: Page) {
 test('welcome screen, phone number, password: signed in', async ({ page, baseUrl, consoleErrors }) => {
   await page.goto(baseUrl);
   await expect(page.getByText('Get Work Done')).toBeVisible({ timeout: 20_000 });
+  await expectAccessible(page, 'welcome, phone number');
   await enterNumber(page, CUSTOMER.digits);
 
   // A verified account is sent a code; it prefers its password.
   await expect(page.getByText('One-Time Code Login')).toBeVisible();
   await expect(page.getByText('+1 416 555 0101')).toBeVisible();
+  await expectAccessible(page, 'one-time code login');
   await page.getByText('Prefer logging in via password? Press here').click();
 
   await expect(page.getByText('Welcome back!')).toBeVisible();
   await expect(page.getByTestId('Login.Phone')).toHaveValue('(416) 555-0101');
+  await expectAccessible(page, 'password login');
   await page.getByTestId('Login.Password').fill(CUSTOMER.password);
   await page.getByTestId('Login.Submit').click();
 
   await expectSignedIn(page);
   await expect(page.getByTestId('bottom-app-bar').getByRole('button')).toHaveText(['Home', 'Bookings', 'Order', 'Account']);
+  await expectAccessible(page, 'customer home');
   await page.screenshot({ path: 'test-results/signed-in-with-password.png' });
   expect(consoleErrors).toEqual([]);
 });
@@ -51,6 +56,7 @@ test('a wrong password is shown on the login screen', async ({ page, baseUrl }) 
   await page.getByTestId('Login.Password').fill('not-the-password');
   await page.getByTestId('Login.Submit').click();
   await expect(page.getByText('Incorrect phone number or password').first()).toBeVisible();
+  await expectAccessible(page, 'password login with its error');
   await expect(page.getByText('Welcome back!')).toBeVisible();
 });
 
