@@ -57,10 +57,12 @@ export function registerChatRoutes(router: Router): void {
   router.post('/v1/communication/messages', ({ store, user, req }) => {
     const jobId = conversationOf(store, user, req.data.jobId);
     if (jobId && store.jobs.get(jobId)?.chatDisabled) throw forbidden('The chat of this job is closed');
-    const content = typeof req.data.content === 'string' ? req.data.content : '';
+    const content = req.data.content ?? '';
+    if (typeof content !== 'string') throw badRequest('The message must be text', ['content']);
     const attachments = req.data.attachments ?? [];
     if (!Array.isArray(attachments) || attachments.some((id) => typeof id !== 'string')) throw badRequest('Attachments must be a list of ids', ['attachments']);
-    if (content.trim() === '' && attachments.length === 0) throw badRequest('Write a message or attach a photo', ['content']);
+    // Text of spaces only is a message as typed; only nothing at all is refused.
+    if (content === '' && attachments.length === 0) throw badRequest('Write a message or attach a photo', ['content']);
     if (content.length > MAX_CONTENT) throw badRequest('The message is too long', ['content']);
     const message: StoredMessage = {
       _id: newId(store, 'm-'),

@@ -169,8 +169,9 @@ export function registerJobRoutes(router: Router): void {
     if (!isContractorOf(job, user._id)) throw forbidden('Only the job\'s contractors can ask for add-ons');
     requireOpen(job);
     if (req.data.extensionType !== 'ADDON') throw badRequest('Unknown extension type', ['extensionType']);
+    // The list may be empty: the reason alone is a request the customer can answer.
     const addOns = addOnsOf(req.data.extensionAddOns, 'extensionAddOns').filter((a) => a.quantity > 0);
-    if (addOns.length === 0) throw badRequest('Choose at least one add-on', ['extensionAddOns']);
+    if (req.data.extensionReason !== undefined && typeof req.data.extensionReason !== 'string') throw badRequest('The reason must be text', ['extensionReason']);
     job.requests.push({
       _id: newId(store, 'x-'),
       reason: typeof req.data.extensionReason === 'string' ? req.data.extensionReason : '',
