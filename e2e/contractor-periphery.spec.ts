@@ -121,3 +121,13 @@ test('the onboarding page opens in the sheet; its finish link closes it and the 
   await expect(resolveButtons).toHaveCount(before - 1);
   expect(consoleErrors).toEqual([]);
 });
+
+test('a contractor without a team sees what teams offer', async ({ page, baseUrl, consoleErrors }, testInfo) => {
+  await openAs(page, baseUrl, 'u-pro');
+  await accountMenu(page, 'Team');
+  await expect(page.getByText('Teams benefit from the following features')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('IconList')).toContainText('More Consistent Work');
+  await page.screenshot({ path: testInfo.outputPath('team-setup.png') });
+  await expectAccessible(page, 'team setup');
+  expect(consoleErrors).toEqual([]);
+});

@@ -58,7 +58,7 @@ export function Finances() {
 }
 
 const styles = StyleSheet.create({
-  chart: { minHeight: scaleSize(230) },
+  chart: { minHeight: scaleSize(250) },
   label: { flex: 1 },
 });
 

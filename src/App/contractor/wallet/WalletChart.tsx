@@ -13,10 +13,12 @@ const wholeDollars = (label: string) => String(Math.round(Number(label)));
 export function WalletChart({ points }: WalletChartProps) {
   const theme = useTheme();
   const { width } = useWindowDimensions();
+  const chartWidth = width - scaleSize(100);
+  const edge = scaleSize(20);
   return (
     <LineChart
       data={points}
-      width={width - scaleSize(100)}
+      width={chartWidth}
       height={scaleSize(200)}
       areaChart
       color={theme.color.accent}
@@ -36,8 +38,12 @@ export function WalletChart({ points }: WalletChartProps) {
       yAxisColor={theme.color.outline}
       yAxisTextStyle={{ color: theme.color.accent }}
       xAxisLabelTextStyle={{ color: theme.color.accent }}
-      initialSpacing={scaleSize(20)}
-      spacing={points.length > 1 ? (width - scaleSize(160)) / (points.length - 1) : scaleSize(40)}
+      initialSpacing={edge}
+      endSpacing={edge}
+      spacing={points.length > 1 ? (chartWidth - 2 * edge) / (points.length - 1) : chartWidth - 2 * edge}
+      // Month and year on two lines, so narrow columns keep the whole label.
+      xAxisTextNumberOfLines={2}
+      xAxisLabelsHeight={scaleSize(28)}
       disableScroll
       // Without animation; its staged timers would otherwise outlive the screen.
       animateTogether
