@@ -48,6 +48,8 @@ export function PopupAttachment({ children, disabled = false, accessibilityLabel
 
   useImperativeHandle(ref, () => ({ addAttachment }), [addAttachment]);
 
+  // Opened only through the handle: no empty button is left on screen.
+  if (children === null || children === undefined || children === false) return null;
   return (
     <Flex onPress={() => void addAttachment()} disabled={disabled} accessibilityRole="button" accessibilityLabel={accessibilityLabel} accessibilityState={{ disabled }}>
       {children}

@@ -45,7 +45,7 @@ export function overallProgress(batches: ReadonlyMap<UploadBatchId, Batch>): num
 function Thumbnail({ url, onPress }: { url: string; onPress: () => void }) {
   const [loading, setLoading] = useState(true);
   return (
-    <Flex onPress={onPress} accessibilityRole="imagebutton" accessibilityLabel="Open photo" style={styles.tile} testID="ImageList.Image">
+    <Flex onPress={onPress} accessibilityRole="button" accessibilityLabel="Open photo" style={styles.tile} testID="ImageList.Image">
       <Image source={{ uri: url }} accessibilityLabel="" style={styles.fill} contentFit="cover" onLoadEnd={() => setLoading(false)} />
       {loading ? <Loader size="large" style={StyleSheet.absoluteFill} pointerEvents="none" /> : null}
     </Flex>
