@@ -71,6 +71,8 @@ export function BaseButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ disabled: !active, busy: loading }}
+      // The browser build reads the state only from the ARIA prop.
+      aria-disabled={!active}
       direction="row"
       justifyContent="center"
       flex={fullWidth ? 1 : 0}
