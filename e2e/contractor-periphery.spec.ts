@@ -37,6 +37,7 @@ test('payout methods by link: a wrong deposit refused, the right one "VERIFIED",
   await sheet.getByText('Validate Amount Sent').click();
   await expect(sheet.getByText('The amount does not match the deposit sent').first()).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('payout-deposit-refused.png') });
+  await expectAccessible(page, 'bank validation sheet');
   await page.getByLabel('Validation Amount').fill('0.45');
   await sheet.getByText('Validate Amount Sent').click();
   await expect(sheet).toBeHidden();
@@ -72,6 +73,7 @@ test('the wallet: the net income, the chart and the months newest first', async 
   await expect(page.getByTestId('Finances.Sum')).not.toHaveText('$0.00');
   await expect(page.getByTestId('Finances.Chart').locator('svg').first()).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('wallet.png'), fullPage: true });
+  await expectAccessible(page, 'wallet');
   await page.getByText('View Transactions').click();
   await expect(page).toHaveURL(/Transactions/);
   expect(consoleErrors).toEqual([]);
@@ -95,6 +97,7 @@ test('a team manager renames the team and sees the new name on the edit screen a
   await expect(page.getByTestId('BusinessProfileEdit.Update')).not.toHaveCSS('cursor', 'pointer');
   await expect(name).toHaveValue('Bea and Co');
   await page.screenshot({ path: testInfo.outputPath('team-edit.png') });
+  await expectAccessible(page, 'team edit');
   await page.goBack();
   await expect(page.getByTestId('BusinessProfile.Name')).toHaveText('Bea and Co');
   expect(consoleErrors).toEqual([]);
