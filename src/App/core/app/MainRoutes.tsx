@@ -20,10 +20,14 @@ const ROUTE_SETS: Record<RoleRouteSet, React.LazyExoticComponent<React.Component
   admin: React.lazy(() => import('@/admin/routes/AdminRoutes')),
   suspended: React.lazy(() => import('@/account/profile/Suspended')),
 };
-// In the browser the sign-in chunk is asked for while the fonts load, not after them.
 const loadAuthRoutes = () => import('@/account/auth/AuthRoutes');
-if (Platform.OS === 'web') void loadAuthRoutes();
 const AuthRoutes = React.lazy(loadAuthRoutes);
+
+// In the browser the sign-in chunk is asked for as the app starts, so it arrives during the start
+// check rather than after it (phones have it in the one bundle).
+export function preloadAuthRoutes(): void {
+  if (Platform.OS === 'web') loadAuthRoutes().catch(() => undefined);
+}
 
 function lazily(Component: React.ComponentType) {
   const Screen = () => (

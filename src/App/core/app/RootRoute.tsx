@@ -6,7 +6,9 @@ import Video from 'react-native-video';
 import { useUser } from '../session/useUser';
 import { PopupAnimation } from '@/ui/overlays/PopupAnimation';
 import { useTheme } from '@/ui/theme/useTheme';
-import { MainRoutes } from './MainRoutes';
+import { MainRoutes, preloadAuthRoutes } from './MainRoutes';
+
+preloadAuthRoutes();
 
 const SPLASH_VIDEO = require('@/videos/splash.mp4');
 
