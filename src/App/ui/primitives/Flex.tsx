@@ -1,5 +1,6 @@
 import React from 'react';
 import {
+  Platform,
   TouchableOpacity,
   View,
   type TouchableOpacityProps,
@@ -14,6 +15,7 @@ import type { Theme } from '../theme/processTheme';
 import { resolveColor, resolveGap, resolveSpacing, type ColorValue, type GapValue } from '../theme/resolveTokens';
 import { useTheme } from '../theme/useTheme';
 import { scaleSize, type SpacingName } from '../theme/Variables';
+import { webAriaState } from './webAriaState';
 
 export type BoxProps = {
   direction?: FlexStyle['flexDirection'];
@@ -79,7 +81,9 @@ function deferred(handler: ((event: GestureResponderEvent) => void) | undefined)
   };
 }
 
-export function BaseFlex({ style, onPress, onLongPress, disabled, ref, ...rest }: Omit<FlexProps, keyof BoxProps>) {
+export function BaseFlex({ style, onPress, onLongPress, disabled, ref, ...given }: Omit<FlexProps, keyof BoxProps>) {
+  // A caller's own aria-* props win over the ones derived from its state.
+  const rest = Platform.OS === 'web' ? { ...webAriaState(given.accessibilityRole ?? given.role, given.accessibilityState), ...given } : given;
   if (onPress || onLongPress) {
     return (
       <TouchableOpacity
