@@ -20,10 +20,12 @@ import { createTestQueryClient } from './queryClient';
 const Stack = createNativeStackNavigator();
 const Requests = placeholderScreen('Requests');
 
-// Shows the session's setup flag, so a test can follow it.
+// Shows the session's setup flag, so a test can follow it. It waits for the whole start check
+// (signed in, splash gone): the user arrives before the check's last state changes.
 function SetupFlag() {
-  const { user, hasCompletedSetup } = useUser();
-  return user ? <Text testID="SetupFlag">{hasCompletedSetup ? 'complete' : 'incomplete'}</Text> : null;
+  const { user, hasCompletedSetup, isLoggedIn, splashScreenVisible } = useUser();
+  if (!user || !isLoggedIn || splashScreenVisible) return null;
+  return <Text testID="SetupFlag">{hasCompletedSetup ? 'complete' : 'incomplete'}</Text>;
 }
 
 // As the app's root: the routes mount once the signed-in user has been read.
