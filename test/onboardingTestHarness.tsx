@@ -8,7 +8,7 @@ import React from 'react';
 
 import { AppBottomSheet } from '@/core/app/sheetRegistry';
 import { navigationRef } from '@/core/navigation/navigationRef';
-import { placeholderScreen } from '@/core/navigation/PlaceholderScreen';
+import { stubScreen } from './stubScreen';
 import { useUser } from '@/core/session/useUser';
 import { UserProvider } from '@/core/session/UserProvider';
 import { Text } from '@/ui/primitives/Text';
@@ -18,7 +18,7 @@ import { BottomSheetProvider } from '@/ui/sheets/BottomSheetContext';
 import { createTestQueryClient } from './queryClient';
 
 const Stack = createNativeStackNavigator();
-const Requests = placeholderScreen('Requests');
+const Requests = stubScreen('Requests');
 
 // Shows the session's setup flag, so a test can follow it. It waits for the whole start check
 // (signed in, splash gone): the user arrives before the check's last state changes.

@@ -5,7 +5,7 @@ import React from 'react';
 
 import { createSimpleNavigator } from '@/core/navigation/createSimpleNavigator';
 import { navigationRef } from '@/core/navigation/navigationRef';
-import { placeholderScreen } from '@/core/navigation/PlaceholderScreen';
+import { stubScreen } from '@test/stubScreen';
 
 import type { DevServer } from '../../../../devserver/server';
 import { startTestDevServer } from '@test/devserver';
@@ -22,7 +22,7 @@ function renderGuestCheck() {
     <QueryClientProvider client={createTestQueryClient()}>
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator id="Auth" initialRouteName="GuestOrder" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="InitialLogin" component={placeholderScreen('InitialLogin')} />
+          <Stack.Screen name="InitialLogin" component={stubScreen('InitialLogin')} />
           <Stack.Screen name="GuestOrder" component={GuestOrder} />
           <Stack.Screen name="GuestCategories" component={GuestCategories} />
         </Stack.Navigator>

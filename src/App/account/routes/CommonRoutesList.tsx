@@ -8,11 +8,9 @@ import { Settings } from '@/account/settings/Settings';
 import { TransactionDetail } from '@/account/transactions/TransactionDetail';
 import { Transactions } from '@/account/transactions/Transactions';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
-import { placeholderScreen } from '@/core/navigation/PlaceholderScreen';
 import type { AccountParamList } from '@/core/navigation/routeTypes';
 
 // The account routes every role appends to its own, in this order. Only "Account" has a bar item.
-// Screens whose features are not built yet are placeholders.
 const ACCOUNT_ROUTES = [
   'Account',
   'CommunicationPreferences',
@@ -32,8 +30,7 @@ export type AccountRouteName = (typeof ACCOUNT_ROUTES)[number];
 const everyRouteRegistered: [Exclude<keyof AccountParamList, AccountRouteName>] extends [never] ? true : never = true;
 void everyRouteRegistered;
 
-// The screens that are built; every other route shows its placeholder.
-const BUILT_SCREENS: Partial<Record<AccountRouteName, React.ComponentType>> = {
+const SCREENS: Record<AccountRouteName, React.ComponentType> = {
   Account: Profile,
   CommunicationPreferences,
   Settings,
@@ -46,10 +43,6 @@ const BUILT_SCREENS: Partial<Record<AccountRouteName, React.ComponentType>> = {
   Chat: lazyScreen(() => import('@/jobs/chat/LiveChat').then((m) => m.LiveChat), 'Chat'),
   Reviews: lazyScreen(() => import('@/jobs/reviews/Reviews').then((m) => m.Reviews), 'Reviews'),
 };
-
-const SCREENS: Record<AccountRouteName, React.ComponentType> = Object.fromEntries(
-  ACCOUNT_ROUTES.map((name) => [name, BUILT_SCREENS[name] ?? placeholderScreen(name)]),
-) as unknown as Record<AccountRouteName, React.ComponentType>;
 
 // Each role's navigator is typed by its own param list, which includes the account routes; its
 // generic `Screen` cannot be named here, so the kit is taken by shape.

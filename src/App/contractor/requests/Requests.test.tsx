@@ -7,7 +7,7 @@ import React from 'react';
 
 import type { User } from '@/core/data/user';
 import { navigationRef } from '@/core/navigation/navigationRef';
-import { placeholderScreen } from '@/core/navigation/PlaceholderScreen';
+import { stubScreen } from '@test/stubScreen';
 import { closeNotification, Notification } from '@/ui/overlays/Notification';
 import { BottomSheetProvider } from '@/ui/sheets/BottomSheetContext';
 
@@ -30,10 +30,10 @@ function renderFeed(user: Partial<User> = PRO, completedSetup = true) {
         <NavigationContainer ref={navigationRef}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Requests" component={Requests} />
-            <Stack.Screen name="OrderDetails" component={placeholderScreen('OrderDetails')} />
-            <Stack.Screen name="AccountStatus" component={placeholderScreen('AccountStatus')} />
-            <Stack.Screen name="ServicesOffered" component={placeholderScreen('ServicesOffered')} />
-            <Stack.Screen name="Setup" component={placeholderScreen('Setup')} />
+            <Stack.Screen name="OrderDetails" component={stubScreen('OrderDetails')} />
+            <Stack.Screen name="AccountStatus" component={stubScreen('AccountStatus')} />
+            <Stack.Screen name="ServicesOffered" component={stubScreen('ServicesOffered')} />
+            <Stack.Screen name="Setup" component={stubScreen('Setup')} />
           </Stack.Navigator>
         </NavigationContainer>
         <Notification />

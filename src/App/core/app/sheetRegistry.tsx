@@ -17,8 +17,7 @@ function lazySheet<K extends BottomSheetKey>(load: () => Promise<React.Component
   };
 }
 
-// Every sheet key and the component that shows it. A key whose feature is not built yet shows a
-// placeholder (its key and "Not available yet") until its sheet lands and replaces the line.
+// Every sheet key and the component that shows it.
 export const sheetRegistry: BottomSheetRegistry = {
   AVAILABILITY: lazySheet(() => import('@/contractor/shifts/PopupAvailability').then((m) => m.PopupAvailability)),
   JOB_HELP: lazySheet(() => import('@/jobs/help/PopupHelp').then((m) => m.PopupHelp)),
