@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { signInAs } from './helpers';
+import { expectAccessible, signInAs } from './helpers';
 
 // A 1x1 PNG of our own.
 const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
@@ -23,6 +23,7 @@ test('a customer opens a job by link, answers a request, reads the help and canc
   await expect(page.getByTestId('ContractorsList')).toContainText('Lead');
   await expect(page.getByTestId('ContractorsList')).toContainText('Max Member');
   await page.screenshot({ path: test.info().outputPath('order-details-customer.png'), fullPage: true });
+  await expectAccessible(page, 'job details, customer');
 
   const pending = page.getByTestId('ExtensionRequest.x-1101');
   await expect(pending).toContainText('+30m');
@@ -41,6 +42,7 @@ test('a customer opens a job by link, answers a request, reads the help and canc
   await page.getByText('Do you accept the rescheduling terms?').click();
   await expect(cancel).toBeEnabled();
   await page.screenshot({ path: test.info().outputPath('order-details-help.png') });
+  await expectAccessible(page, 'job help');
   await cancel.click();
   const confirmation = page.getByTestId('PopupCancellationConfirmation');
   await expect(confirmation).toContainText('Existing discounts will be lost if you decide to rebook in the future.');
@@ -90,6 +92,7 @@ test.describe('a contractor at work', () => {
     // The photo is saved at once with the notes.
     await expect(notes.getByTestId('ImageList.Image')).toHaveCount(1, { timeout: 15_000 });
     await page.screenshot({ path: test.info().outputPath('order-details-notes.png') });
+    await expectAccessible(page, 'task notes');
     await notes.getByRole('button', { name: 'Save' }).click();
     await expect(notes).toBeHidden({ timeout: 10_000 });
     expect(await task(1)).toMatchObject({ notes: 'South side done, see photo.', attachments: [{ url: expect.any(String) }] });
@@ -104,6 +107,7 @@ test.describe('a contractor at work', () => {
     const guide = page.frameLocator('iframe[title="web view"]');
     await expect(guide.getByRole('heading', { name: 'Deep cleaning checklist' })).toBeVisible({ timeout: 10_000 });
     await page.screenshot({ path: test.info().outputPath('order-details-guide.png') });
+    await expectAccessible(page, 'guide sheet');
 
     // What the app hands to the system browser (window.open in the browser build).
     await page.evaluate(() => {
@@ -145,6 +149,7 @@ test('the inbox lists conversations by unread count, and the header badge adds t
   expect(counts).toEqual([...counts].sort((a, b) => b - a));
   await expect(page.getByTestId('Help.Support')).toContainText('Contact Kivo Support');
   await page.screenshot({ path: test.info().outputPath('inbox.png') });
+  await expectAccessible(page, 'inbox');
 
   await rows.first().click();
   await expect(page.getByTestId('OrderDetails')).toBeVisible();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { signInAs, tokenFor } from './helpers';
+import { expectAccessible, signInAs, tokenFor } from './helpers';
 
 // A 1x1 PNG of our own.
 const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
@@ -34,6 +34,7 @@ test('a customer reschedules into the contractor\'s free window and sees the new
   await expect(sheet.getByTestId('PopupJobReschedule.UpdatedTime')).toContainText(label);
   await sheet.getByLabel('Reschedule Reason').fill('Our guests arrive that week.');
   await page.screenshot({ path: 'test-results/sheets-reschedule.png' });
+  await expectAccessible(page, 'reschedule sheet');
   await reschedule.click();
 
   await expect(sheet).toBeHidden({ timeout: 10_000 });
@@ -54,6 +55,7 @@ test('a contractor asks for one more hour with a reason, a short one refused, an
   await sheet.getByRole('button', { name: '1 Hour' }).click();
   await expect(sheet).toContainText('at least 10 characters');
   await page.screenshot({ path: 'test-results/sheets-extension-refused.png' });
+  await expectAccessible(page, 'extension request refused');
 
   await reason.fill('The oven needs a deep clean.');
   await sheet.getByRole('button', { name: '1 Hour' }).click();
@@ -62,6 +64,7 @@ test('a contractor asks for one more hour with a reason, a short one refused, an
   await expect(list).toContainText('The oven needs a deep clean.', { timeout: 10_000 });
   await expect(list).toContainText('PENDING');
   await page.screenshot({ path: 'test-results/sheets-extension-pending.png', fullPage: true });
+  await expectAccessible(page, 'extension request pending');
   expect(consoleErrors).toEqual([]);
 });
 
@@ -86,6 +89,7 @@ test('customer and contractor exchange messages and a photo; a pushed message sh
   const chooser = pro.waitForEvent('filechooser');
   await proChat.getByRole('button', { name: 'Add a photo' }).click();
   await pro.screenshot({ path: 'test-results/sheets-chat-attach.png' });
+  await expectAccessible(pro, 'chat with a photo attached');
   // The picker asks where from, as on the phone.
   await pro.getByText('Gallery', { exact: true }).click({ timeout: 5_000 }).catch(() => undefined);
   await (await chooser).setFiles({ name: 'door.png', mimeType: 'image/png', buffer: PIXEL });
@@ -94,6 +98,7 @@ test('customer and contractor exchange messages and a photo; a pushed message sh
   await proChat.getByRole('button', { name: 'Send' }).click();
   await expect(proChat.getByTestId('ChatMessage.Mine').filter({ hasText: 'Got it, this is the door?' }).getByTestId('ImageList.Image')).toHaveCount(1, { timeout: 10_000 });
   await pro.screenshot({ path: 'test-results/sheets-chat-contractor.png' });
+  await expectAccessible(pro, 'job chat, contractor');
   await other.close();
 
   // A message pushed to this device shows at once, before any new read of the conversation, and
@@ -123,10 +128,12 @@ test('customer and contractor exchange messages and a photo; a pushed message sh
   await expect(chat.getByText('I am at the door now.')).toBeVisible({ timeout: 10_000 });
   await expect(chat.getByText('Got it, this is the door?')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/sheets-chat-push.png' });
+  await expectAccessible(page, 'job chat after a push');
   await chat.page().getByRole('button', { name: 'Back' }).last().click();
   const chatButton = page.getByRole('button', { name: /^Chat \(\d+ NEW\)$/ });
   await expect(chatButton).toBeVisible({ timeout: 10_000 });
   await page.screenshot({ path: 'test-results/sheets-chat-badge.png' });
+  await expectAccessible(page, 'chat unread badge');
 
   // Back in the chat, the conversation is read again: the contractor's photo is there.
   await chatButton.click();
@@ -144,6 +151,7 @@ test('a customer rates a completed job 5 stars with a tag, tips $10.00 and decli
   await rating.getByTestId('PopupReviewAndTip.Stars.set.5').click();
   await rating.getByRole('checkbox', { name: 'On Time' }).click();
   await page.screenshot({ path: 'test-results/sheets-review.png' });
+  await expectAccessible(page, 'review and tip sheet');
   await rating.getByRole('button', { name: 'Submit Review' }).click();
 
   const tip = page.getByTestId('PopupReviewAndTipTipping');
@@ -155,6 +163,7 @@ test('a customer rates a completed job 5 stars with a tag, tips $10.00 and decli
   await expect(share).toContainText('Share & Earn!', { timeout: 10_000 });
   await expect(share).toContainText('$15.00');
   await page.screenshot({ path: 'test-results/sheets-app-review.png' });
+  await expectAccessible(page, 'store review prompt');
   await share.getByRole('button', { name: "Don't ask again?" }).click();
   await expect(share).toBeHidden({ timeout: 10_000 });
 
@@ -174,6 +183,7 @@ test('the contractor reads the new review, and the support chat opens from the j
   await expect(list).toContainText('Sara Sheets', { timeout: 20_000 });
   await expect(list).toContainText('On Time');
   await page.screenshot({ path: 'test-results/sheets-reviews.png' });
+  await expectAccessible(page, 'reviews');
 
   await page.goto(`${baseUrl}/Home/Chat?jobId=j-3001`);
   await page.getByTestId('JobLiveChat.Support').click();
@@ -181,5 +191,6 @@ test('the contractor reads the new review, and the support chat opens from the j
   await expect(support).toContainText('You are currently chatting with Kivo Support.', { timeout: 10_000 });
   await expect(page.getByRole('button', { name: 'Call Us' })).toBeVisible();
   await page.screenshot({ path: 'test-results/sheets-support-chat.png' });
+  await expectAccessible(page, 'support chat');
   expect(consoleErrors).toEqual([]);
 });
