@@ -84,6 +84,7 @@ test('a customer rebooks a finished job with its contractor, picks a free start,
   const slots = sheet.getByTestId('AvailableTimeSlots').getByRole('button');
   await expect(slots.first()).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('quickbook-schedule.png') });
+  await expectAccessible(page, 'quick booking schedule');
   const chosen = (await slots.last().textContent()) ?? '';
   await slots.last().click();
 
@@ -104,6 +105,7 @@ test('a customer rebooks a finished job with its contractor, picks a free start,
   const pay = page.getByTestId('JobQuotation.Pay');
   await expect(pay).toBeVisible({ timeout: 20_000 });
   await page.screenshot({ path: test.info().outputPath('quickbook-quote.png') });
+  await expectAccessible(page, 'quick booking quotation');
   await pay.click();
   await expect(page).toHaveURL(/\/OrderDetails\/[^/]+$/, { timeout: 20_000 });
   expect(page.url().endsWith(`/${oldJob}`)).toBe(false);
