@@ -108,7 +108,7 @@ test('a new contractor: the setup shape with its three tabs, and logout', async 
   await expect(card(page, 'Harbord Village')).toContainText('MISSING ACCOUNT REQUIREMENTS');
   await expect(card(page, 'Kensington Market').getByRole('button', { name: 'Choose a start time' })).toBeDisabled();
   await page.getByTestId('AccountStatusNotice').click();
-  await expect(page.getByTestId('placeholder-Setup')).toBeVisible();
+  await expect(page.getByText('Welcome to Kivo')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('contractor-setup.png') });
   await expectAccessible(page, 'contractor setup');
   await logout(page);

@@ -21,7 +21,7 @@ test('a customer without a name and address sees only the address set-up', async
 test('opening a "/Home/..." address opens its screen', async ({ page, baseUrl }) => {
   await signInAs(page, baseUrl, 'u-customer');
   await page.goto(`${baseUrl}/Home/Reviews`);
-  await expect(page.getByTestId('placeholder-Reviews')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('ReviewsList')).toBeVisible({ timeout: 20_000 });
   await expectAccessible(page, 'reviews link');
 });
 
@@ -35,5 +35,6 @@ test('a sign-in link opens its screen for a signed-out user', async ({ page, bas
   await page.goto(`${baseUrl}/Auth/ForgetPassword`);
   await expect(page.getByText('Forget Password', { exact: true })).toBeVisible({ timeout: 20_000 });
   await expectAccessible(page, 'forget password');
-  await expect(page.getByText('Get Started With Kivo')).toHaveCount(0);
+  // The welcome screen waits underneath, for the back button, but does not show.
+  await expect(page.getByText('Get Started With Kivo')).toBeHidden();
 });

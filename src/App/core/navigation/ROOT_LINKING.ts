@@ -57,6 +57,10 @@ export const LINK_PATHS = {
       GuestCategories: { path: 'GuestCategories', parse: { categories: parseListParam }, stringify: { categories: stringifyListParam } },
     } satisfies LinkScreens<keyof AuthParamList>,
   },
+  // How a developer opens the debug screens, signed in or not; no control of the app leads there.
+  Debug: 'Debug',
+  Notifications: 'Debug/Notifications',
+  DeepLinks: 'Debug/DeepLinks',
 } as const;
 
 type Emit = (url: string) => void;
