@@ -74,11 +74,14 @@ test('the debug chat notification answers "Maybe" into its job\'s chat', async (
   await expectAccessible(page, 'debug menu');
   await page.getByRole('button', { name: 'Notifications' }).click();
   await page.getByRole('button', { name: 'Open Chat Notification' }).click();
-  const shown = await page.evaluate(() => {
-    const standIn = (window as unknown as { __notifee: { displayed(): { id: string; title?: string; data?: Record<string, string> }[] } }).__notifee;
-    return standIn.displayed().map(({ id, title, data }) => ({ id, title, data }));
-  });
-  expect(shown).toEqual([{ id: expect.any(String), title: 'Hello', data: { jobId: 'j-admin-05' } }]);
+  // The notification is displayed asynchronously after the press.
+  const displayed = () =>
+    page.evaluate(() => {
+      const standIn = (window as unknown as { __notifee: { displayed(): { id: string; title?: string; data?: Record<string, string> }[] } }).__notifee;
+      return standIn.displayed().map(({ id, title, data }) => ({ id, title, data }));
+    });
+  await expect.poll(displayed).toEqual([{ id: expect.any(String), title: 'Hello', data: { jobId: 'j-admin-05' } }]);
+  const shown = await displayed();
   await page.evaluate(async (id) => {
     const standIn = (window as unknown as { __notifee: { press(id: string, options: object): Promise<void> } }).__notifee;
     await standIn.press(id, { actionId: 'chat-message-reply', input: 'Maybe' });

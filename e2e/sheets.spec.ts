@@ -76,8 +76,8 @@ test('customer and contractor exchange messages and a photo; a pushed message sh
   await expect(chat).toContainText('Hello, I will be your cleaner.', { timeout: 10_000 });
   await chat.getByLabel('Message').fill('Hi Paul, the key is with the concierge.');
   await chat.getByRole('button', { name: 'Send' }).click();
-  await expect(chat.getByText('Hi Paul, the key is with the concierge.')).toBeVisible();
   await expect(chat.getByLabel('Message')).toHaveValue('');
+  await expect(chat.getByTestId('ChatMessage.Mine').getByText('Hi Paul, the key is with the concierge.')).toBeVisible();
 
   const other = await browser.newContext({ viewport: page.viewportSize() ?? undefined });
   const pro = await other.newPage();

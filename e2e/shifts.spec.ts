@@ -3,12 +3,10 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectAccessible, signInAs } from './helpers';
 
-// Both flows change the seeded contractor's shifts and the customer's jobs.
+// Both flows change the seeded contractor's shifts and the customer's jobs. The devserver is shared
+// by every spec of the run, so nothing here resets it.
 test.describe.configure({ mode: 'serial' });
 
-test.beforeEach(async ({ baseUrl }) => {
-  await fetch(`${baseUrl}/__dev/reset`, { method: 'POST' });
-});
 
 // The local date `days` from today, as the app writes its row labels ("Mon Jan 11").
 function rowLabelIn(days: number, weekday?: number): { label: string; date: Date } {
@@ -27,46 +25,6 @@ const plusDays = (date: Date, days: number) => {
 const labelOf = (date: Date) => `${date.toLocaleDateString('en-US', { weekday: 'short' })} ${date.toLocaleDateString('en-US', { month: 'short', day: 'numeric' })}`;
 // A row's name starts with its day and goes on with what it shows.
 const row = (page: Page, label: string) => page.getByRole('button', { name: new RegExp(`^${label} `) });
-
-test('a contractor adds a day shift, repeats it on Mondays, sees the following Mondays filled and clears all', async ({ page, baseUrl, consoleErrors }) => {
-  await signInAs(page, baseUrl, 'u-contractor');
-  await page.goto(`${baseUrl}/Home/Availability`);
-  await expect(page.getByText('Shifts', { exact: true }).first()).toBeVisible({ timeout: 20_000 });
-
-  // The seeded shifts cover the coming week; the first Monday after it is empty.
-  const { label, date: monday } = rowLabelIn(8, 1);
-  await row(page, label).scrollIntoViewIfNeeded();
-  await expect(row(page, label).getByText('Add Shift')).toBeVisible();
-  await row(page, label).click();
-
-  const sheet = page.getByTestId('PopupAvailability');
-  await expect(sheet.getByText('Monday', { exact: true })).toBeVisible();
-  await expect(sheet.getByTestId('PopupAvailability.Total')).toHaveText('9 Hours');
-  await sheet.getByRole('checkbox', { name: 'Mon' }).click();
-  await page.screenshot({ path: test.info().outputPath('shifts-editor.png') });
-  await expectAccessible(page, 'shift editor');
-  await sheet.getByRole('button', { name: 'Save Availability' }).click();
-  await expect(sheet).toBeHidden();
-
-  // The edited Monday and every later Monday of the five weeks that begin with this one hold the shift.
-  const today = rowLabelIn(0).date;
-  const fiveWeeksEnd = plusDays(today, 35 - today.getDay());
-  for (let next = monday; next < fiveWeeksEnd; next = plusDays(next, 7)) {
-    const mondayRow = row(page, labelOf(next));
-    await mondayRow.scrollIntoViewIfNeeded();
-    await expect(mondayRow.getByText(/8:00\W+a\.?m\.? - 5:00\W+p\.?m\.?/i)).toBeVisible();
-  }
-  await page.screenshot({ path: test.info().outputPath('shifts-screen.png') });
-  await expectAccessible(page, 'shifts screen');
-
-  await page.getByRole('button', { name: 'Clear All' }).click();
-  await expect(page.getByText('Are you sure you would like to clear all availability?')).toBeVisible();
-  await page.getByText('Confirm', { exact: true }).click();
-  await row(page, label).scrollIntoViewIfNeeded();
-  await expect(row(page, label).getByText('Add Shift')).toBeVisible();
-  await expect(page.getByText(/[ap]\.?m\.? - \d+:\d+/i)).toHaveCount(0);
-  expect(consoleErrors).toEqual([]);
-});
 
 test('a customer rebooks a finished job with its contractor, picks a free start, pays and lands on the new job', async ({ page, baseUrl, consoleErrors }) => {
   await signInAs(page, baseUrl, 'u-customer');
@@ -111,5 +69,46 @@ test('a customer rebooks a finished job with its contractor, picks a free start,
   expect(page.url().endsWith(`/${oldJob}`)).toBe(false);
   await expect(page.getByTestId('JobQuotation')).toHaveCount(0);
   await expect(page.getByTestId('PopupQuickBook')).toHaveCount(0);
+  expect(consoleErrors).toEqual([]);
+});
+
+// Last: clearing all takes the contractor's shifts that the rebooking above offers starts from.
+test('a contractor adds a day shift, repeats it on Mondays, sees the following Mondays filled and clears all', async ({ page, baseUrl, consoleErrors }) => {
+  await signInAs(page, baseUrl, 'u-contractor');
+  await page.goto(`${baseUrl}/Home/Availability`);
+  await expect(page.getByText('Shifts', { exact: true }).first()).toBeVisible({ timeout: 20_000 });
+
+  // The seeded shifts cover the coming week; the first Monday after it is empty.
+  const { label, date: monday } = rowLabelIn(8, 1);
+  await row(page, label).scrollIntoViewIfNeeded();
+  await expect(row(page, label).getByText('Add Shift')).toBeVisible();
+  await row(page, label).click();
+
+  const sheet = page.getByTestId('PopupAvailability');
+  await expect(sheet.getByText('Monday', { exact: true })).toBeVisible();
+  await expect(sheet.getByTestId('PopupAvailability.Total')).toHaveText('9 Hours');
+  await sheet.getByRole('checkbox', { name: 'Mon' }).click();
+  await page.screenshot({ path: test.info().outputPath('shifts-editor.png') });
+  await expectAccessible(page, 'shift editor');
+  await sheet.getByRole('button', { name: 'Save Availability' }).click();
+  await expect(sheet).toBeHidden();
+
+  // The edited Monday and every later Monday of the five weeks that begin with this one hold the shift.
+  const today = rowLabelIn(0).date;
+  const fiveWeeksEnd = plusDays(today, 35 - today.getDay());
+  for (let next = monday; next < fiveWeeksEnd; next = plusDays(next, 7)) {
+    const mondayRow = row(page, labelOf(next));
+    await mondayRow.scrollIntoViewIfNeeded();
+    await expect(mondayRow.getByText(/8:00\W+a\.?m\.? - 5:00\W+p\.?m\.?/i)).toBeVisible();
+  }
+  await page.screenshot({ path: test.info().outputPath('shifts-screen.png') });
+  await expectAccessible(page, 'shifts screen');
+
+  await page.getByRole('button', { name: 'Clear All' }).click();
+  await expect(page.getByText('Are you sure you would like to clear all availability?')).toBeVisible();
+  await page.getByText('Confirm', { exact: true }).click();
+  await row(page, label).scrollIntoViewIfNeeded();
+  await expect(row(page, label).getByText('Add Shift')).toBeVisible();
+  await expect(page.getByText(/[ap]\.?m\.? - \d+:\d+/i)).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
 });

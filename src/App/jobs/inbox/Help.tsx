@@ -40,7 +40,6 @@ function InboxRow({ entry, viewerIsCustomer }: { entry: ChatSummaryEntry; viewer
       paddingHorizontal="medium"
       onPress={() => job?._id && navigate('OrderDetails', { jobId: job._id })}
       accessibilityRole="button"
-      accessibilityLabel={`${name}, ${job?.category || 'N/A'}`}
       testID={`Help.Row.${job?._id}`}
     >
       <ProfilePicture image={party?.profileImage} size={35} />
@@ -74,7 +73,6 @@ function SupportFooter({ pending }: { pending: number }) {
       style={{ borderTopWidth: 1, borderColor: theme.color.outline }}
       onPress={() => navigate('Chat', undefined)}
       accessibilityRole="button"
-      accessibilityLabel="Contact Kivo Support"
       testID="Help.Support"
     >
       <Icon name="MessageQuestion" size="medium" />
