@@ -1,8 +1,6 @@
 // Test support for the account screens: the signed-in app's route tree (session, sheets, banner)
 // against the devserver, started at a seeded user.
-import { NavigationContainer } from '@react-navigation/native';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { AuthRoutes } from '@/account/auth/AuthRoutes';
@@ -11,19 +9,16 @@ import { createSimpleNavigator } from '@/core/navigation/createSimpleNavigator';
 import { CustomerRoutes } from '@/core/navigation/CustomerRoutes';
 import { navigate, navigationRef } from '@/core/navigation/navigationRef';
 import type { AppRouteName, NavigateArgs } from '@/core/navigation/routeTypes';
-import { PermissionProvider } from '@/core/permissions/PermissionProvider';
 import { useUser } from '@/core/session/useUser';
-import { UserProvider } from '@/core/session/UserProvider';
 import { setLocalValue } from '@/core/storage/localStorage';
 import { VersionProvider } from '@/core/version/VersionProvider';
 import { Notification } from '@/ui/overlays/Notification';
-import { BottomSheetProvider } from '@/ui/sheets/BottomSheetContext';
 
 import type { DevServer } from '../devserver/server';
 import { tokenFor } from './devserver';
-import { createTestQueryClient } from './queryClient';
 import { settle } from './settle';
 import { setTestSettings } from './settings';
+import { renderWithProviders } from './signedInProviders';
 
 const Root = createSimpleNavigator();
 
@@ -49,26 +44,16 @@ export const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 // inside act.
 export { settle };
 
-// Renders the app signed in as `userId` and waits until its route set is shown, then opens `route`.
-export async function renderSignedIn<N extends AppRouteName>(server: DevServer, userId: string, ...target: [] | NavigateArgs<N>) {
+// Renders `Root` (a root route set) signed in as `userId`, waits until its route set is shown,
+// then opens `route`.
+export async function renderRootSignedIn<N extends AppRouteName>(Root: React.ComponentType, server: DevServer, userId: string, ...target: [] | NavigateArgs<N>) {
   const [route] = target;
   setTestSettings({ apiUrl: server.url, apiDebugUrl: server.url });
   await setLocalValue('token', await tokenFor(server, userId));
-  const client = createTestQueryClient();
-  const utils = render(
-    <QueryClientProvider client={client}>
-      <UserProvider>
-        <NavigationContainer ref={navigationRef}>
-          <PermissionProvider>
-            <BottomSheetProvider>
-              <VersionProvider>
-                <TestRoot />
-              </VersionProvider>
-            </BottomSheetProvider>
-          </PermissionProvider>
-        </NavigationContainer>
-      </UserProvider>
-    </QueryClientProvider>,
+  const rendered = renderWithProviders(
+    <VersionProvider>
+      <Root />
+    </VersionProvider>,
   );
   await waitFor(() => expect(screen.getByTestId('bottom-app-bar')).toBeTruthy(), { timeout: 5000 });
   await settle();
@@ -77,5 +62,10 @@ export async function renderSignedIn<N extends AppRouteName>(server: DevServer, 
     act(() => (navigate as (name: string, params?: object) => void)(route, target[1]));
     await waitFor(() => expect(currentRoute()).toBe(route));
   }
-  return { ...utils, client };
+  return rendered;
+}
+
+// Renders the app signed in as `userId` and waits until its route set is shown, then opens `route`.
+export function renderSignedIn<N extends AppRouteName>(server: DevServer, userId: string, ...target: [] | NavigateArgs<N>) {
+  return renderRootSignedIn(TestRoot, server, userId, ...target);
 }

@@ -1,17 +1,13 @@
 // The job screens inside the signed-in app's providers (session from a seeded user's token, sheets
 // with the job sheets, banner, permissions) against the devserver, on a stack of the routes they open.
-import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
 import { sheetRegistry } from '@/core/app/sheetRegistry';
 import { setFailureBanner } from '@/core/data/failureBanner';
 import { navigationRef } from '@/core/navigation/navigationRef';
-import { PermissionProvider } from '@/core/permissions/PermissionProvider';
-import { UserProvider } from '@/core/session/UserProvider';
 import { useUser } from '@/core/session/useUser';
 import { OrderDetails } from '@/jobs/details/OrderDetails';
 import { PopupJobGuide } from '@/jobs/guide/PopupJobGuide';
@@ -20,11 +16,10 @@ import { Help } from '@/jobs/inbox/Help';
 import { MessagesCount } from '@/jobs/inbox/MessagesCount';
 import { Notification, openNotification } from '@/ui/overlays/Notification';
 import { BottomSheet } from '@/ui/sheets/BottomSheet';
-import { BottomSheetProvider } from '@/ui/sheets/BottomSheetContext';
 
 import type { DevServer } from '../devserver/server';
 import { signInAt } from './dataHooks';
-import { createTestQueryClient } from './queryClient';
+import { renderWithProviders } from './signedInProviders';
 
 const Stack = createNativeStackNavigator();
 
@@ -64,23 +59,10 @@ export async function renderJobScreen(server: DevServer, userId: string, first: 
   // As the app root does: failed writes reach the top banner.
   setFailureBanner((options) => openNotification(options));
   await signInAt(server, userId);
-  const client = createTestQueryClient();
-  const utils = render(
-    <QueryClientProvider client={client}>
-      <UserProvider>
-        <NavigationContainer ref={navigationRef}>
-          <PermissionProvider>
-            <BottomSheetProvider>
-              <Routes first={first} jobId={jobId} />
-            </BottomSheetProvider>
-          </PermissionProvider>
-        </NavigationContainer>
-      </UserProvider>
-    </QueryClientProvider>,
-  );
+  const rendered = renderWithProviders(<Routes first={first} jobId={jobId} />);
   await waitFor(() => expect(screen.getByTestId(first === 'OrderDetails' ? 'screen-header' : 'Help.Support')).toBeTruthy(), { timeout: 5000 });
   await settle();
-  return { ...utils, client };
+  return rendered;
 }
 
 export const currentRoute = () => navigationRef.getCurrentRoute()?.name;

@@ -1,18 +1,14 @@
 // The job sheets, the live chat and the reviews screen inside the signed-in app's providers against
 // the devserver. Sheets open through the app's sheet handle; jest does not load the lazy registry
 // entries, so the sheets are put in directly.
-import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
 import { sheetRegistry } from '@/core/app/sheetRegistry';
 import { setFailureBanner } from '@/core/data/failureBanner';
 import { navigationRef } from '@/core/navigation/navigationRef';
-import { PermissionProvider } from '@/core/permissions/PermissionProvider';
-import { UserProvider } from '@/core/session/UserProvider';
 import { useUser } from '@/core/session/useUser';
 import { LiveChat } from '@/jobs/chat/LiveChat';
 import { PopupJobReschedule } from '@/jobs/reschedule/PopupJobReschedule';
@@ -22,13 +18,12 @@ import { PopupReviewAndTip } from '@/jobs/reviews/PopupReviewAndTip';
 import { Reviews } from '@/jobs/reviews/Reviews';
 import { Notification, openNotification } from '@/ui/overlays/Notification';
 import { BottomSheet } from '@/ui/sheets/BottomSheet';
-import { BottomSheetProvider } from '@/ui/sheets/BottomSheetContext';
 import type { BottomSheetDataMap, BottomSheetKey } from '@/ui/sheets/BottomSheetKey';
 import { openBottomSheet } from '@/ui/sheets/BottomSheetRef';
 
 import type { DevServer } from '../devserver/server';
 import { signInAt } from './dataHooks';
-import { createTestQueryClient } from './queryClient';
+import { renderWithProviders } from './signedInProviders';
 
 const Stack = createNativeStackNavigator();
 
@@ -65,23 +60,10 @@ function Routes({ first, params }: { first: First; params?: object }) {
 export async function renderSignedIn(server: DevServer, userId: string, first: First = 'Home', params?: object) {
   setFailureBanner((options) => openNotification(options));
   await signInAt(server, userId);
-  const client = createTestQueryClient();
-  const utils = render(
-    <QueryClientProvider client={client}>
-      <UserProvider>
-        <NavigationContainer ref={navigationRef}>
-          <PermissionProvider>
-            <BottomSheetProvider>
-              <Routes first={first} params={params} />
-            </BottomSheetProvider>
-          </PermissionProvider>
-        </NavigationContainer>
-      </UserProvider>
-    </QueryClientProvider>,
-  );
+  const rendered = renderWithProviders(<Routes first={first} params={params} />);
   await waitFor(() => expect(navigationRef.isReady() && navigationRef.getCurrentRoute()?.name).toBe(first), { timeout: 5000 });
   await settle();
-  return { ...utils, client };
+  return rendered;
 }
 
 /** Opens a sheet the way the app does; `closed` is the opener's promise, settled when it closes. */

@@ -1,6 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
 import React from 'react';
 import { StyleSheet } from 'react-native';
@@ -10,13 +8,10 @@ import { jobKeys } from '@/core/data/jobs/jobKeys';
 import { userKeys } from '@/core/data/user/userKeys';
 import { createSimpleNavigator } from '@/core/navigation/createSimpleNavigator';
 import { navigationRef } from '@/core/navigation/navigationRef';
-import { PermissionProvider } from '@/core/permissions/PermissionProvider';
-import { UserProvider } from '@/core/session/UserProvider';
 import { setLocalValue } from '@/core/storage/localStorage';
 import { Notification } from '@/ui/overlays/Notification';
-import { BottomSheetProvider } from '@/ui/sheets/BottomSheetContext';
 import { setUpTestDevServer, tokenFor } from '@test/devserver';
-import { createTestQueryClient } from '@test/queryClient';
+import { renderWithProviders } from '@test/signedInProviders';
 import { startRecordingProxy } from '@test/recordingProxy';
 import { setTestSettings } from '@test/settings';
 
@@ -35,25 +30,16 @@ afterEach(() => settle());
 
 async function openBookingsAs(userId: string) {
   await setLocalValue('token', await tokenFor(server, userId));
-  const client = createTestQueryClient();
-  render(
-    <QueryClientProvider client={client}>
-      <UserProvider>
-        <NavigationContainer ref={navigationRef}>
-          <PermissionProvider>
-            <BottomSheetProvider>
-              <Stack.Navigator id="Test">
-                <Stack.Screen name="Bookings" component={Bookings} />
-                <Stack.Screen name="OrderDetails" component={Blank} />
-                <Stack.Screen name="Help" component={Blank} />
-                <Stack.Screen name="AccountStatus" component={Blank} />
-              </Stack.Navigator>
-              <Notification />
-            </BottomSheetProvider>
-          </PermissionProvider>
-        </NavigationContainer>
-      </UserProvider>
-    </QueryClientProvider>,
+  const { client } = renderWithProviders(
+    <>
+          <Stack.Navigator id="Test">
+            <Stack.Screen name="Bookings" component={Bookings} />
+            <Stack.Screen name="OrderDetails" component={Blank} />
+            <Stack.Screen name="Help" component={Blank} />
+            <Stack.Screen name="AccountStatus" component={Blank} />
+          </Stack.Navigator>
+          <Notification />
+    </>,
   );
   await waitFor(() => expect(client.getQueryData(userKeys.session)).toBeDefined());
   return client;

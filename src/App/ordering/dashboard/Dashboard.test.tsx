@@ -1,6 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppBottomSheet } from '@/core/app/sheetRegistry';
@@ -9,12 +7,9 @@ import type { Job } from '@/core/data/jobs/jobTypes';
 import { userKeys } from '@/core/data/user/userKeys';
 import { createSimpleNavigator } from '@/core/navigation/createSimpleNavigator';
 import { navigationRef } from '@/core/navigation/navigationRef';
-import { PermissionProvider } from '@/core/permissions/PermissionProvider';
-import { UserProvider } from '@/core/session/UserProvider';
 import { setLocalValue } from '@/core/storage/localStorage';
-import { BottomSheetProvider } from '@/ui/sheets/BottomSheetContext';
 import { setUpTestDevServer, tokenFor } from '@test/devserver';
-import { createTestQueryClient } from '@test/queryClient';
+import { renderWithProviders } from '@test/signedInProviders';
 
 import { Dashboard } from './Dashboard';
 import { servedFeaturedServices, sortNewestFirstInPlace, unreadBadge } from './featuredServices';
@@ -31,25 +26,16 @@ afterEach(() => settle());
 
 async function openDashboardAs(userId: string) {
   await setLocalValue('token', await tokenFor(server, userId));
-  const client = createTestQueryClient();
-  render(
-    <QueryClientProvider client={client}>
-      <UserProvider>
-        <NavigationContainer ref={navigationRef}>
-          <PermissionProvider>
-            <BottomSheetProvider>
-              <Stack.Navigator id="Test">
-                <Stack.Screen name="Dashboard" component={Dashboard} />
-                {['Help', 'Order', 'OrderCategory', 'Bookings'].map((name) => (
-                  <Stack.Screen key={name} name={name} component={Blank} />
-                ))}
-              </Stack.Navigator>
-              <AppBottomSheet />
-            </BottomSheetProvider>
-          </PermissionProvider>
-        </NavigationContainer>
-      </UserProvider>
-    </QueryClientProvider>,
+  const { client } = renderWithProviders(
+    <>
+          <Stack.Navigator id="Test">
+            <Stack.Screen name="Dashboard" component={Dashboard} />
+            {['Help', 'Order', 'OrderCategory', 'Bookings'].map((name) => (
+              <Stack.Screen key={name} name={name} component={Blank} />
+            ))}
+          </Stack.Navigator>
+          <AppBottomSheet />
+    </>,
   );
   await waitFor(() => expect(client.getQueryData(userKeys.session)).toBeDefined());
   return client;
