@@ -5,7 +5,7 @@ import type { StoredOffer } from './offers';
 import type { StoredPayoutMethod } from './payments';
 import type { Summary } from './people';
 import type { StoredEnrollment } from './services';
-import { hashPassword, DEMO_PASSWORD, type StoredFault } from './users';
+import { demoAccount, type StoredFault } from './users';
 import type { StoredUser } from '../store';
 
 // The zone in which the devserver cuts days (free windows, the day of a short-notice claim).
@@ -47,27 +47,8 @@ export function localAt(now: number, days: number, hour: number, minute = 0): st
   return DateTime.fromMillis(now, { zone: SERVICE_TIME_ZONE }).plus({ days }).set({ hour, minute, second: 0, millisecond: 0 }).toUTC().toISO()!;
 }
 
-const account = (id: string, scope: string, phone: string, firstName: string, lastName: string, extra: Partial<StoredUser>): StoredUser => ({
-  _id: id,
-  scope,
-  phone,
-  passwordHash: hashPassword(DEMO_PASSWORD),
-  verified: true,
-  firstName,
-  lastName,
-  name: `${firstName} ${lastName}`,
-  email: `${firstName.toLowerCase()}@example.com`,
-  addressLine1: '200 King St W',
-  addressLine2: '',
-  city: 'Toronto',
-  state: 'ON',
-  postalCode: 'M5H 3T4',
-  country: 'CA',
-  balance: 0,
-  notices: [],
-  referralCode: `${firstName.toUpperCase()}${id.length}`,
-  ...extra,
-});
+const account = (id: string, scope: string, phone: string, firstName: string, lastName: string, extra: Partial<StoredUser>): StoredUser =>
+  demoAccount(id, scope, phone, firstName, lastName, { addressLine1: '200 King St W', city: 'Toronto', state: 'ON', postalCode: 'M5H 3T4', ...extra });
 
 // A verified contractor with a payout account and work offered, and one who has just signed up.
 export function seedContractorUsers(): StoredUser[] {

@@ -1,5 +1,5 @@
 import type { StoredMessage } from './chat';
-import type { StoredJob } from './jobs';
+import { demoJob, type StoredJob } from './jobs';
 import { at, CONTRACTOR, CUSTOMER, SUPPORT_AGENT, type Summary } from './people';
 
 // A crew of its own, so the other demo accounts' job lists stay as they are.
@@ -14,33 +14,8 @@ const cottage = [{ lat: '43.6677', long: '-79.3948', address: '35 Bloor St W, To
 
 const task = (id: string, label: string, addOn: string | undefined, completed = false, notes = '') => ({ _id: id, label, addOn, completed, notes, attachments: [] });
 
-function job(fields: Partial<StoredJob> & Pick<StoredJob, '_id' | 'state' | 'category' | 'scheduledTime'>): StoredJob {
-  const estimatedDurationMs = fields.estimatedDurationMs ?? 2 * HOUR;
-  return {
-    optionalCost: 'GENERAL-CLEAN',
-    optionalBaseCosts: [],
-    payType: 'TIME',
-    orderType: 'ONE-TIME',
-    orderTypeNumber: 1,
-    totalCost: 12000,
-    customer: CUSTOMER,
-    contractor: CONTRACTOR,
-    contractors: [CONTRACTOR],
-    userRoles: [],
-    locations: home,
-    addOns: [],
-    taskList: [],
-    requests: [],
-    comment: '',
-    attachments: [],
-    chatDisabled: false,
-    timer: false,
-    neighborhood: 'Downtown Toronto',
-    ...fields,
-    estimatedDurationMs,
-    scheduledTimeEnd: new Date(Date.parse(fields.scheduledTime) + estimatedDurationMs).toISOString(),
-  };
-}
+// These jobs keep a home list of their own, apart from the other seeds' jobs.
+const job = (fields: Parameters<typeof demoJob>[0]): StoredJob => demoJob({ optionalBaseCosts: [], locations: home, ...fields });
 
 // Jobs that show one job's screen in full: a crew with its lead, requests in every state, task
 // lists, repeat rules and both pay types, at the times that matter (a few hours away, running,

@@ -5,7 +5,7 @@ import { localAt, SERVICE_TIME_ZONE, type StoredShift } from './contractor';
 import type { StoredMessage } from './chat';
 import type { StoredJob } from './jobs';
 import type { Summary } from './people';
-import { DEMO_PASSWORD, hashPassword } from './users';
+import { summaryAccount } from './users';
 
 // Two demo accounts whose jobs spread from two months back to six weeks ahead, so the bookings
 // list, its groups and the calendar's months all have something to show. They touch no other account.
@@ -14,27 +14,7 @@ export const LISTS_CONTRACTOR: Summary = { _id: 'u-lists-pro', name: 'Omar Outlo
 
 const HOUR = 3_600_000;
 
-const account = (summary: Summary, scope: string, phone: string, extra: Partial<StoredUser>): StoredUser => {
-  const [firstName, lastName] = summary.name.split(' ');
-  return {
-    _id: summary._id,
-    scope,
-    phone,
-    passwordHash: hashPassword(DEMO_PASSWORD),
-    verified: true,
-    firstName,
-    lastName,
-    name: summary.name,
-    email: `${firstName.toLowerCase()}.${lastName.toLowerCase()}@example.com`,
-    addressLine2: '',
-    country: 'CA',
-    balance: 0,
-    rating: 4.9,
-    notices: [],
-    referralCode: `${firstName.toUpperCase()}${summary._id.length}`,
-    ...extra,
-  };
-};
+const account = (summary: Summary, scope: string, phone: string, extra: Partial<StoredUser>): StoredUser => summaryAccount(summary, scope, phone, { rating: 4.9, ...extra });
 
 type Entry = [id: string, days: number, hour: number, state: StoredJob['state'], category: string, assigned?: boolean];
 

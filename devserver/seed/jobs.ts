@@ -20,6 +20,7 @@ const HOUR = 3_600_000;
 
 const home = [{ type: 'Home Address', lat: '43.6510', long: '-79.3840', address: '100 Queen St W, Toronto, ON M5H 2N2, Canada' }];
 
+// A one-time cleaning of the seeded customer's home by the seeded contractor, unless `fields` say otherwise.
 function job(fields: Partial<StoredJob> & Pick<StoredJob, '_id' | 'state' | 'category' | 'scheduledTime'>): StoredJob {
   const estimatedDurationMs = fields.estimatedDurationMs ?? 2 * HOUR;
   return {
@@ -46,6 +47,8 @@ function job(fields: Partial<StoredJob> & Pick<StoredJob, '_id' | 'state' | 'cat
     scheduledTimeEnd: new Date(Date.parse(fields.scheduledTime) + estimatedDurationMs).toISOString(),
   };
 }
+
+export { job as demoJob };
 
 const tasks = (...labels: [string, string | undefined, boolean][]) =>
   labels.map(([label, addOn, completed], i) => ({ _id: `t-${i + 1}`, label, addOn, completed, notes: '', attachments: [] }));

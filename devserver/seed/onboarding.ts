@@ -1,29 +1,13 @@
 import type { Store, StoredUser } from '../store';
 import { SERVICE_TYPES } from './services';
-import { DEMO_PASSWORD, hashPassword } from './users';
+import { demoAccount } from './users';
 
 // Two contractors who have just signed up, one in Canada and one in the United States; neither
 // has started onboarding.
 export const NEW_CONTRACTORS = { CA: 'u-newca', US: 'u-newus' } as const;
 
-const contractor = (id: string, phone: string, firstName: string, lastName: string, place: Partial<StoredUser>): StoredUser => ({
-  _id: id,
-  scope: 'unverified-contractor',
-  phone,
-  passwordHash: hashPassword(DEMO_PASSWORD),
-  verified: true,
-  firstName,
-  lastName,
-  name: `${firstName} ${lastName}`,
-  email: `${firstName.toLowerCase()}@example.com`,
-  addressLine2: '',
-  balance: 0,
-  notices: [],
-  referralCode: `${firstName.toUpperCase()}${id.length}`,
-  activePayoutMethod: null,
-  rating: 0,
-  ...place,
-});
+const contractor = (id: string, phone: string, firstName: string, lastName: string, place: Partial<StoredUser>): StoredUser =>
+  demoAccount(id, 'unverified-contractor', phone, firstName, lastName, { activePayoutMethod: null, rating: 0, ...place });
 
 export function seedOnboarding(store: Store): void {
   store.users.set(

@@ -3,7 +3,7 @@ import { localAt, type StoredShift } from './contractor';
 import type { StoredMessage } from './chat';
 import type { StoredJob } from './jobs';
 import type { Summary } from './people';
-import { DEMO_PASSWORD, hashPassword } from './users';
+import { QUEEN_ST_ADDRESS, summaryAccount } from './users';
 
 // Two demo accounts for the job sheets, the chat and the review flow: a visit to move, a visit
 // under way, and one just finished. They touch no other account.
@@ -13,31 +13,8 @@ export const SHEETS_CONTRACTOR: Summary = { _id: 'u-sheets-pro', name: 'Paul Pla
 const HOUR = 3_600_000;
 const MINUTE = 60_000;
 
-const account = (summary: Summary, scope: string, phone: string, extra: Partial<StoredUser>): StoredUser => {
-  const [firstName, lastName] = summary.name.split(' ');
-  return {
-    _id: summary._id,
-    scope,
-    phone,
-    passwordHash: hashPassword(DEMO_PASSWORD),
-    verified: true,
-    firstName,
-    lastName,
-    name: summary.name,
-    email: `${firstName.toLowerCase()}.${lastName.toLowerCase()}@example.com`,
-    addressLine1: '100 Queen St W',
-    addressLine2: '',
-    city: 'Toronto',
-    state: 'ON',
-    postalCode: 'M5H 2N2',
-    country: 'CA',
-    balance: 0,
-    rating: 4.8,
-    notices: [],
-    referralCode: `${firstName.toUpperCase()}${summary._id.length}`,
-    ...extra,
-  };
-};
+const account = (summary: Summary, scope: string, phone: string, extra: Partial<StoredUser>): StoredUser =>
+  summaryAccount(summary, scope, phone, { ...QUEEN_ST_ADDRESS, rating: 4.8, ...extra });
 
 function job(now: number, fields: Partial<StoredJob> & Pick<StoredJob, '_id' | 'state' | 'scheduledTime'>): StoredJob {
   const estimatedDurationMs = fields.estimatedDurationMs ?? 2 * HOUR;

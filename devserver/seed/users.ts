@@ -11,7 +11,8 @@ export function hashPassword(password: string): string {
   return createHash('sha256').update(`kivo-devserver:${password}`).digest('hex');
 }
 
-const base = (id: string, scope: string, phone: string, firstName: string, lastName: string, extra: Partial<StoredUser> = {}): StoredUser => ({
+// What every demo account shares; a caller adds the address, the rating and its own fields.
+export const demoAccount = (id: string, scope: string, phone: string, firstName: string, lastName: string, extra: Partial<StoredUser> = {}): StoredUser => ({
   _id: id,
   scope,
   phone,
@@ -21,18 +22,24 @@ const base = (id: string, scope: string, phone: string, firstName: string, lastN
   lastName,
   name: `${firstName} ${lastName}`,
   email: `${firstName.toLowerCase()}@example.com`,
-  addressLine1: '100 Queen St W',
   addressLine2: '',
-  city: 'Toronto',
-  state: 'ON',
-  postalCode: 'M5H 2N2',
   country: 'CA',
   balance: 0,
-  rating: 5,
   notices: [],
   referralCode: `${firstName.toUpperCase()}${id.length}`,
   ...extra,
 });
+
+export const QUEEN_ST_ADDRESS = { addressLine1: '100 Queen St W', city: 'Toronto', state: 'ON', postalCode: 'M5H 2N2' };
+
+// A demo account named by its summary ("First Last"), mailed at first.last.
+export function summaryAccount(summary: { _id: string; name: string }, scope: string, phone: string, extra: Partial<StoredUser> = {}): StoredUser {
+  const [firstName, lastName] = summary.name.split(' ');
+  return demoAccount(summary._id, scope, phone, firstName, lastName, { email: `${firstName.toLowerCase()}.${lastName.toLowerCase()}@example.com`, ...extra });
+}
+
+const base = (id: string, scope: string, phone: string, firstName: string, lastName: string, extra: Partial<StoredUser> = {}): StoredUser =>
+  demoAccount(id, scope, phone, firstName, lastName, { ...QUEEN_ST_ADDRESS, rating: 5, ...extra });
 
 export function seedUsers(): StoredUser[] {
   return [
