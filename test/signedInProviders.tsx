@@ -13,14 +13,16 @@ import { BottomSheetProvider } from '@/ui/sheets/BottomSheetContext';
 
 import { createTestQueryClient } from './queryClient';
 
-export function SignedInProviders({ client, children }: { client: QueryClient; children: React.ReactNode }) {
+type Props = { client: QueryClient; children: React.ReactNode; permissions?: boolean };
+
+// `permissions: false` leaves out the permission provider, for screens that never ask for one.
+export function SignedInProviders({ client, children, permissions = true }: Props) {
+  const sheets = <BottomSheetProvider>{children}</BottomSheetProvider>;
   return (
     <QueryClientProvider client={client}>
       <UserProvider>
         <NavigationContainer ref={navigationRef}>
-          <PermissionProvider>
-            <BottomSheetProvider>{children}</BottomSheetProvider>
-          </PermissionProvider>
+          {permissions ? <PermissionProvider>{sheets}</PermissionProvider> : sheets}
         </NavigationContainer>
       </UserProvider>
     </QueryClientProvider>
@@ -28,8 +30,12 @@ export function SignedInProviders({ client, children }: { client: QueryClient; c
 }
 
 // Renders `ui` inside the providers with a fresh query client, returned beside the render result.
-export function renderWithProviders(ui: React.ReactElement) {
+export function renderWithProviders(ui: React.ReactElement, options: { permissions?: boolean } = {}) {
   const client = createTestQueryClient();
-  const utils = render(<SignedInProviders client={client}>{ui}</SignedInProviders>);
+  const utils = render(
+    <SignedInProviders client={client} permissions={options.permissions}>
+      {ui}
+    </SignedInProviders>,
+  );
   return { ...utils, client };
 }

@@ -1,22 +1,17 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
 import React from 'react';
 
 import { sheetRegistry } from '@/core/app/sheetRegistry';
-import { navigationRef } from '@/core/navigation/navigationRef';
-import { UserProvider } from '@/core/session/UserProvider';
 import { useUser } from '@/core/session/useUser';
 import { BottomSheet } from '@/ui/sheets/BottomSheet';
-import { BottomSheetProvider } from '@/ui/sheets/BottomSheetContext';
 import { openBottomSheet } from '@/ui/sheets/BottomSheetRef';
 
 import { allowConsole } from '../../../../test/consoleGuard';
 import { signInAt } from '../../../../test/dataHooks';
 import { setUpTestDevServer } from '../../../../test/devserver';
-import { createTestQueryClient } from '../../../../test/queryClient';
+import { renderWithProviders } from '../../../../test/signedInProviders';
 import { settle } from '../../../../test/settle';
 import { Availability } from './Availability';
 import { PopupAvailability } from './PopupAvailability';
@@ -42,18 +37,7 @@ function Routes() {
 
 async function renderShifts(userId = 'u-contractor') {
   await signInAt(server, userId);
-  const client = createTestQueryClient();
-  render(
-    <QueryClientProvider client={client}>
-      <UserProvider>
-        <NavigationContainer ref={navigationRef}>
-          <BottomSheetProvider>
-            <Routes />
-          </BottomSheetProvider>
-        </NavigationContainer>
-      </UserProvider>
-    </QueryClientProvider>,
-  );
+  const { client } = renderWithProviders(<Routes />, { permissions: false });
   await screen.findByTestId('Availability.List', {}, { timeout: 5000 });
   await settle(300);
   return client;

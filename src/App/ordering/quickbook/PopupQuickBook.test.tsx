@@ -1,7 +1,5 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
 import React from 'react';
 import { Text } from 'react-native';
@@ -11,19 +9,16 @@ import { jobKeys } from '@/core/data/jobs/jobKeys';
 import { getJob } from '@/core/data/jobs/jobRequests';
 import { serviceKeys } from '@/core/data/services/serviceKeys';
 import { getServicesAvailable } from '@/core/data/services/serviceRequests';
-import { navigationRef } from '@/core/navigation/navigationRef';
-import { UserProvider } from '@/core/session/UserProvider';
 import { useUser } from '@/core/session/useUser';
 import { PopupJobQuotation } from '@/ordering/checkout/PopupJobQuotation';
 import { Notification } from '@/ui/overlays/Notification';
 import { BottomSheet } from '@/ui/sheets/BottomSheet';
-import { BottomSheetProvider } from '@/ui/sheets/BottomSheetContext';
 import { openBottomSheet } from '@/ui/sheets/BottomSheetRef';
 
 import { startRecordingProxy, type RecordingProxy } from '../../../../test/recordingProxy';
 import { signInAt } from '../../../../test/dataHooks';
 import { setUpTestDevServer } from '../../../../test/devserver';
-import { createTestQueryClient } from '../../../../test/queryClient';
+import { renderWithProviders } from '../../../../test/signedInProviders';
 import { setTestSettings } from '../../../../test/settings';
 import { settle } from '../../../../test/settle';
 import { PopupQuickBook } from './PopupQuickBook';
@@ -64,18 +59,7 @@ async function openQuickBook(rebookJobId: string, { warm = false } = {}) {
   await signInAt(server, 'u-customer');
   proxy = await startRecordingProxy(server.url);
   setTestSettings({ apiUrl: proxy.url, apiDebugUrl: proxy.url });
-  const client = createTestQueryClient();
-  render(
-    <QueryClientProvider client={client}>
-      <UserProvider>
-        <NavigationContainer ref={navigationRef}>
-          <BottomSheetProvider>
-            <Routes />
-          </BottomSheetProvider>
-        </NavigationContainer>
-      </UserProvider>
-    </QueryClientProvider>,
-  );
+  const { client } = renderWithProviders(<Routes />, { permissions: false });
   await screen.findByText('home', {}, { timeout: 5000 });
   if (warm) {
     // Job and catalogue both cached: the prefill and the catalogue's empty places meet in one commit.
