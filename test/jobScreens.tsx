@@ -1,7 +1,7 @@
 // The job screens inside the signed-in app's providers (session from a seeded user's token, sheets
 // with the job sheets, banner, permissions) against the devserver, on a stack of the routes they open.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -20,6 +20,7 @@ import { BottomSheet } from '@/ui/sheets/BottomSheet';
 import type { DevServer } from '../devserver/server';
 import { signInAt } from './dataHooks';
 import { renderWithProviders } from './signedInProviders';
+import { settle, settleUntil } from './settle';
 
 const Stack = createNativeStackNavigator();
 
@@ -67,19 +68,4 @@ export async function renderJobScreen(server: DevServer, userId: string, first: 
 
 export const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 
-// Lets late updates (the session's second read, list layout) land inside act before the test ends.
-export const settle = (ms = 100) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-
-// Waits inside act, a little at a time, until the check passes: updates that follow a request
-// chain (a save, then the job read again) land without act warnings.
-export async function settleUntil(check: () => void, tries = 30): Promise<void> {
-  for (let i = 0; ; i += 1) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (i >= tries) throw error;
-      await settle();
-    }
-  }
-}
+export { settle, settleUntil };

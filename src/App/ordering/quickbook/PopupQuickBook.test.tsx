@@ -20,7 +20,8 @@ import { signInAt } from '../../../../test/dataHooks';
 import { setUpTestDevServer } from '../../../../test/devserver';
 import { renderWithProviders } from '../../../../test/signedInProviders';
 import { setTestSettings } from '../../../../test/settings';
-import { settle } from '../../../../test/settle';
+import { settle, settleUntil } from '../../../../test/settle';
+import { allowConsole } from '@test/consoleGuard';
 import { PopupQuickBook } from './PopupQuickBook';
 
 jest.setTimeout(30_000);
@@ -29,6 +30,13 @@ const server = setUpTestDevServer();
 const Stack = createNativeStackNavigator();
 const registry = { ...sheetRegistry, JOB_QUICK_BOOK: PopupQuickBook, JOB_QUOTATION: PopupJobQuotation };
 let proxy: RecordingProxy | undefined;
+// These flows run on real time against the devserver: the form's asynchronous validation and the
+// step bodies' fade-out end can land just after a wait, outside act. Only those two are tolerated.
+beforeEach(() => {
+  allowConsole('error', 'An update to QuickBookForm inside a test was not wrapped in act');
+  allowConsole('error', 'An update to StepBody inside a test was not wrapped in act');
+});
+
 afterEach(async () => {
   // The tree goes before the recorder it talks to.
   cleanup();
@@ -60,7 +68,7 @@ async function openQuickBook(rebookJobId: string, { warm = false } = {}) {
   proxy = await startRecordingProxy(server.url);
   setTestSettings({ apiUrl: proxy.url, apiDebugUrl: proxy.url });
   const { client } = renderWithProviders(<Routes />, { permissions: false });
-  await screen.findByText('home', {}, { timeout: 5000 });
+  await settleUntil(() => screen.getByText('home'), 50);
   if (warm) {
     // Job and catalogue both cached: the prefill and the catalogue's empty places meet in one commit.
     await act(async () => {
@@ -83,7 +91,7 @@ const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
 
 test('a finished job with its contractor: lands on Schedule with the free starts, the quote names the contractor and its places, and opens over the sheet', async () => {
   await openQuickBook('j-1006', { warm: true });
-  await screen.findByText('Rebooking: Cole Contractor', {}, { timeout: 8000 });
+  await settleUntil(() => screen.getByText('Rebooking: Cole Contractor'), 80);
   expect(screen.getByTestId('Step.Order Details.completed')).toBeTruthy();
   expect(screen.getByTestId('Step.Schedule.open')).toBeTruthy();
   expect(screen.getByText('Based on availability, choose a slot:')).toBeTruthy();
@@ -99,7 +107,7 @@ test('a finished job with its contractor: lands on Schedule with the free starts
   await act(async () => {
     fireEvent.press(screen.getByLabelText('View Total Quote'));
   });
-  await screen.findByText('Book Now', {}, { timeout: 8000 });
+  await settleUntil(() => screen.getByText('Book Now'), 80);
   await settle(300);
   const [sent] = requests('/v1/job/request').map((request) => JSON.parse(request.body) as Record<string, unknown>);
   expect(sent).toMatchObject({ contractorId: 'u-contractor', category: 'Cleaning', optionalCost: 'GENERAL-CLEAN', orderType: 'ONE-TIME', orderTypeNumber: 1 });
@@ -141,7 +149,7 @@ test('a refused quote shows its banner and leaves the review ready for another p
   await act(async () => {
     fireEvent.press(screen.getByLabelText('View Total Quote'));
   });
-  await screen.findByText('Failed To Get Quote', {}, { timeout: 8000 });
+  await settleUntil(() => screen.getByText('Failed To Get Quote'), 80);
   await settle(300);
   expect(screen.getByLabelText('View Total Quote')).toBeTruthy();
   expect(screen.queryByText('Book Now')).toBeNull();
@@ -161,7 +169,7 @@ test('a contractor without free windows: every day of the strip is disabled and 
   server.store.contractor.shifts = server.store.contractor.shifts.filter((shift) => shift.userId !== 'u-contractor');
   await openQuickBook('j-1006');
   const day = DateTime.now().plus({ days: 2 });
-  await screen.findByText(`No Availability For ${day.toLocaleString(DateTime.DATE_MED)}`, {}, { timeout: 8000 });
+  await settleUntil(() => screen.getByText(`No Availability For ${day.toLocaleString(DateTime.DATE_MED)}`), 80);
   await settle(300);
   expect(screen.getByTestId(`DatePicker.${day.toISODate()}`).props.accessibilityState).toMatchObject({ selected: true, disabled: true });
   expect(screen.getByTestId(`DatePicker.${day.plus({ days: 1 }).toISODate()}`).props.accessibilityState).toMatchObject({ disabled: true });
