@@ -16,6 +16,7 @@ import { Notification } from '@/ui/overlays/Notification';
 import { BottomSheetProvider } from '@/ui/sheets/BottomSheetContext';
 
 import { createTestQueryClient } from './queryClient';
+import { settle } from './settle';
 
 const Stack = createNativeStackNavigator();
 const Requests = stubScreen('Requests');
@@ -57,5 +58,8 @@ export async function renderOnboardingScreen(Screen: React.ComponentType, name =
     </QueryClientProvider>,
   );
   await waitFor(() => expect(screen.getByTestId('SetupFlag')).toBeTruthy(), { timeout: 5000 });
+  // Signing in turns the session on, which runs the start check once more: its token exchange
+  // lands inside act here rather than after the test.
+  await settle(300);
   return { ...utils, client };
 }
