@@ -1,8 +1,9 @@
-import axios from 'axios';
+import axios, { create } from 'axios';
 
 import { setLocalValue } from '@/core/storage/localStorage';
 
 import { start, type DevServer, type DevServerOptions } from '../devserver/server';
+import { issueToken } from '../devserver/store';
 import { setTestSettings } from './settings';
 
 // The devserver on a free port, with the app's settings pointed at it for the running test file.
@@ -51,4 +52,12 @@ export function setUpTestDevServer(options: { signedInAs?: string; server?: DevS
     reset: () => current().reset(),
     close: () => current().close(),
   };
+}
+
+const rawHttp = create({ validateStatus: () => true });
+
+// A request as a seeded user (a fresh token each time) or with no token; the answer whatever its status.
+export function requestAs(server: DevServer, userId: string | null, method: 'get' | 'post', path: string, data?: Record<string, unknown>) {
+  const headers = userId ? { Authorization: `Bearer ${issueToken(server.store, userId)}` } : {};
+  return method === 'get' ? rawHttp.request({ method, url: server.url + path, headers, params: data }) : rawHttp.request({ method, url: server.url + path, headers, data: data ?? {} });
 }

@@ -1,24 +1,10 @@
-import { create, type AxiosRequestConfig } from 'axios';
 
-import { start, type DevServer } from '../server';
-import { issueToken } from '../store';
 import { bookQuotation } from './quotations';
+import { requestAs, setUpTestDevServer } from '@test/devserver';
 
-let server: DevServer;
-const http = create({ validateStatus: () => true });
+const server = setUpTestDevServer();
 
-beforeAll(async () => {
-  server = await start({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
-
-function as(userId: string | null, method: 'get' | 'post', path: string, data?: Record<string, unknown>) {
-  const config: AxiosRequestConfig = { method, url: server.url + path, headers: userId ? { Authorization: `Bearer ${issueToken(server.store, userId)}` } : {} };
-  if (method === 'get') config.params = data;
-  else config.data = data ?? {};
-  return http.request(config);
-}
+const as = (userId: string | null, method: 'get' | 'post', path: string, data?: Record<string, unknown>) => requestAs(server, userId, method, path, data);
 
 const ids = (list: { _id?: string; job?: { _id?: string } }[]) => list.map((entry) => entry._id ?? entry.job?._id ?? 'support');
 

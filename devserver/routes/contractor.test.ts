@@ -1,26 +1,14 @@
-import { create, type AxiosRequestConfig } from 'axios';
+import { create } from 'axios';
 import { DateTime } from 'luxon';
 
 import { localAt } from '../seed/contractor';
-import { start, type DevServer } from '../server';
-import { issueToken } from '../store';
 import { freeWindowsByDay } from './contractor';
+import { requestAs, setUpTestDevServer } from '@test/devserver';
 
-let server: DevServer;
+const server = setUpTestDevServer();
 const http = create({ validateStatus: () => true });
 
-beforeAll(async () => {
-  server = await start({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
-
-function as(userId: string | null, method: 'get' | 'post', path: string, data?: Record<string, unknown>) {
-  const config: AxiosRequestConfig = { method, url: server.url + path, headers: userId ? { Authorization: `Bearer ${issueToken(server.store, userId)}` } : {} };
-  if (method === 'get') config.params = data;
-  else config.data = data ?? {};
-  return http.request(config);
-}
+const as = (userId: string | null, method: 'get' | 'post', path: string, data?: Record<string, unknown>) => requestAs(server, userId, method, path, data);
 
 const ms = (iso: string) => Date.parse(iso);
 const toronto = (text: string) => DateTime.fromISO(text, { zone: 'America/Toronto' }).toMillis();

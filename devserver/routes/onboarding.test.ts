@@ -1,23 +1,8 @@
-import { create, type AxiosRequestConfig } from 'axios';
+import { requestAs, setUpTestDevServer } from '@test/devserver';
 
-import { start, type DevServer } from '../server';
-import { issueToken } from '../store';
+const server = setUpTestDevServer();
 
-let server: DevServer;
-const http = create({ validateStatus: () => true });
-
-beforeAll(async () => {
-  server = await start({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
-
-function as(userId: string | null, method: 'get' | 'post', path: string, data?: Record<string, unknown>) {
-  const config: AxiosRequestConfig = { method, url: server.url + path, headers: userId ? { Authorization: `Bearer ${issueToken(server.store, userId)}` } : {} };
-  if (method === 'get') config.params = data;
-  else config.data = data ?? {};
-  return http.request(config);
-}
+const as = (userId: string | null, method: 'get' | 'post', path: string, data?: Record<string, unknown>) => requestAs(server, userId, method, path, data);
 
 const account = async (userId: string) => (await as(userId, 'get', '/v1/integration/stripe/account')).data.data as { requirements: string[]; capabilities: Record<string, string> };
 
