@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useVersion } from '@/core/version/useVersion';
@@ -9,6 +9,7 @@ import { scaleSize } from '@/ui/theme/Variables';
 
 import { Form } from './Form';
 import { KivoLogo } from './KivoLogo';
+import { loadPhoneFormatter } from './phoneText';
 import { WelcomeVideo } from './WelcomeVideo';
 
 // A long press switches debug mode; the label's "d" follows it.
@@ -32,6 +33,10 @@ export function VersionLabel() {
 
 // The signed-out welcome screen: the looping clip under a dark veil, the mark, and the phone form.
 export function InitialLogin() {
+  // Ready by the time a number is written out on the verification screen.
+  useEffect(() => {
+    void loadPhoneFormatter();
+  }, []);
   return (
     <ScreenWrapper disableScroll footerComponent={<Form />}>
       <View style={styles.fill}>

@@ -19,7 +19,7 @@ import { WarningBanner } from '@/ui/widgets/WarningBanner';
 
 import type { VerificationType } from './authRouteTypes';
 import { Footer } from './Footer';
-import { formatPhoneInternational, phoneText, readPhoneParam } from './phoneText';
+import { formatPhoneInternational, phoneText, readPhoneParam, usePhoneFormatter } from './phoneText';
 import { otpSignatureField, useSmsCodeListener } from './smsRetriever';
 import { VerifyIllustration } from './VerifyIllustration';
 
@@ -44,6 +44,7 @@ export function VerifyAccount() {
   const routePhone = readPhoneParam(params.phoneNumber);
   const mode = readVerificationType(params.verificationType);
   const { verifyAccount, resendVerifyAccount } = useUser();
+  usePhoneFormatter();
   const focused = useIsFocused();
 
   const [resendTarget, setResendTarget] = useState<Date | undefined>(undefined);

@@ -1,4 +1,4 @@
-import { parsePhoneNumberFromString } from 'libphonenumber-js';
+import { useEffect, useState } from 'react';
 
 import type { PhoneNumberValue } from '@/ui/forms/FORM_FIELDS';
 
@@ -7,11 +7,47 @@ export function phoneText(phone: Partial<PhoneNumberValue> | undefined): string 
   return `${phone?.dialCode ?? ''}${phone?.number ?? ''}`;
 }
 
-// International notation with Canada as the default region; a text that does not parse is shown as is.
+// The number library and its metadata are most of the sign-in screens' code and only the
+// verification screen writes a number out, so they load on their own, once, when first asked for.
+type Parse = typeof import('libphonenumber-js/min').parsePhoneNumberFromString;
+let parse: Parse | undefined;
+let loading: Promise<void> | undefined;
+
+export function loadPhoneFormatter(): Promise<void> {
+  loading ??= import('libphonenumber-js/min').then(
+    (library) => {
+      parse = library.parsePhoneNumberFromString;
+    },
+    () => {
+      // Numbers stay as typed; the next screen that needs the library asks again.
+      loading = undefined;
+    },
+  );
+  return loading;
+}
+
+// International notation with Canada as the default region; a text that does not parse is shown as
+// is, as is every text until the library has arrived.
 export function formatPhoneInternational(phone: Partial<PhoneNumberValue> | undefined): string {
   const text = phoneText(phone);
-  const parsed = parsePhoneNumberFromString(text, 'CA');
+  const parsed = parse?.(text, 'CA');
   return parsed ? parsed.formatInternational() : text;
+}
+
+// True once numbers can be written out; a component reading it renders again when they can.
+export function usePhoneFormatter(): boolean {
+  const [ready, setReady] = useState(parse !== undefined);
+  useEffect(() => {
+    if (ready) return;
+    let current = true;
+    void loadPhoneFormatter().then(() => {
+      if (current && parse) setReady(true);
+    });
+    return () => {
+      current = false;
+    };
+  }, [ready]);
+  return ready;
 }
 
 // A route parameter is used only when it really is a phone value.
