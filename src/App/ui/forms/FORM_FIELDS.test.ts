@@ -206,3 +206,23 @@ test('the catalogue names 60 fields and its enumeration defaults are the wire va
   expect(FORM_FIELDS.timeInDay.defaultValue).toBe('ANY_TIME');
   expect(FORM_FIELDS.orderType.defaultValue).toBe('WEEK');
 });
+
+test('a field builds its rules when a form first asks for them, and only then', () => {
+  jest.isolateModules(() => {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const freshYup = require('yup') as typeof yup;
+    const built = (['string', 'number', 'object', 'array', 'boolean', 'date'] as const).map((kind) => jest.spyOn(freshYup, kind));
+    const calls = () => built.reduce((sum, spy) => sum + spy.mock.calls.length, 0);
+    const { FORM_FIELDS: fields } = require('./FORM_FIELDS') as typeof import('./FORM_FIELDS');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    expect(fields.city.defaultValue).toBe('Toronto');
+    expect(calls()).toBe(0);
+
+    const rule = fields.locations.rule;
+    const forLocations = calls();
+    expect(forLocations).toBeGreaterThan(0);
+    expect(fields.locations.rule).toBe(rule);
+    expect(calls()).toBe(forLocations);
+    expect(rule.describe().label).toBe('Service Locations');
+  });
+});

@@ -83,16 +83,24 @@ export type FormFieldName = keyof FormFieldValues;
 export type FormFieldEntry<T> = {
   // Undefined: the field starts without a value.
   readonly defaultValue: T | undefined;
-  // Carries the field's messages; the label names the field in the validator's own messages.
+  // Carries the field's messages; the label names the field in the validator's own messages. Built
+  // when a form first asks for it, then kept: most forms use a handful of the catalogue's fields.
   readonly rule: yup.AnySchema;
   readonly label?: string;
 };
 
-function entry<T>(defaultValue: T | undefined, rule: yup.AnySchema, label?: string): FormFieldEntry<T> {
-  return { defaultValue, rule: label ? rule.label(label) : rule, label };
+function entry<T>(defaultValue: T | undefined, build: () => yup.AnySchema, label?: string): FormFieldEntry<T> {
+  let rule: yup.AnySchema | undefined;
+  return {
+    defaultValue,
+    get rule() {
+      rule ??= label ? build().label(label) : build();
+      return rule;
+    },
+    label,
+  };
 }
 
-// Read when a form is created, so a changed setting reaches the next form.
 function homeCity(): string {
   return getSettings().homeCity;
 }
@@ -102,7 +110,7 @@ const ADD_ON_NAMES = Object.values(ORDER_ADDON);
 
 // Required only while a new password is typed; both checks sit in the condition so that the missing
 // confirmation is reported first.
-const passwordConfirmation = yup.string().when('newPassword', ([newPassword]: unknown[], schema: yup.StringSchema) => {
+const passwordConfirmation = () => yup.string().when('newPassword', ([newPassword]: unknown[], schema: yup.StringSchema) => {
   const matching = (s: yup.StringSchema) =>
     s.test('passwordsMatch', 'Passwords must match', function (value) {
       const parent = (this.parent ?? {}) as { newPassword?: unknown };
@@ -116,73 +124,68 @@ const requiredText = (message?: string) => yup.string().required(message);
 
 // The one catalogue of named fields, in catalogue order.
 export const FORM_FIELDS: { readonly [K in FormFieldName]: FormFieldEntry<FormFieldValues[K]> } = {
-  password: entry('', text().min(6, 'Password too short'), 'Password'),
-  newPassword: entry('', text().min(6, 'Password too short'), 'New Password'),
+  password: entry('', () => text().min(6, 'Password too short'), 'Password'),
+  newPassword: entry('', () => text().min(6, 'Password too short'), 'New Password'),
   currentPassword: entry(
     '',
-    text().min(2, 'Password is too short.').max(50, 'Password is too long.'),
+    () => text().min(2, 'Password is too short.').max(50, 'Password is too long.'),
     'Current Password',
   ),
   newPasswordConfirm: entry('', passwordConfirmation, 'Confirm New Password'),
   // Accepts phone numbers only, despite its name.
-  emailOrPhoneNumber: entry('', text().test('phone', 'Invalid', isPhoneNumber), 'Email/Phone'),
-  firstName: entry('', text(), 'First Name'),
-  lastName: entry('', text(), 'Last Name'),
+  emailOrPhoneNumber: entry('', () => text().test('phone', 'Invalid', isPhoneNumber), 'Email/Phone'),
+  firstName: entry('', text, 'First Name'),
+  lastName: entry('', text, 'Last Name'),
   dateOfBirth: entry(
     '',
-    requiredText('Invalid Date of Birth').test('dateOfBirth', 'Invalid Date of Birth', (value) => isValidDateOfBirth(value)),
+    () => requiredText('Invalid Date of Birth').test('dateOfBirth', 'Invalid Date of Birth', (value) => isValidDateOfBirth(value)),
     'Date of Birth',
   ),
   phoneNumber: entry<PhoneNumberValue>(
     { number: '', dialCode: '+1' },
-    yup.object({
+    () => yup.object({
       number: text().label('Phone Number').test('phone', 'Invalid', isPhoneNumber),
       dialCode: text().label('Dial Code'),
     }),
   ),
-  sms: entry<ChannelSwitches>({}, yup.object(), 'SMS Settings'),
-  push: entry<ChannelSwitches>({}, yup.object(), 'Push Notifications'),
-  addressLine1: entry('', text(), 'Address Line 1'),
-  addressLine2: entry('', text(), 'Address Line 2'),
-  city: {
-    get defaultValue() {
-      return homeCity();
-    },
-    rule: text().label('City'),
-    label: 'City',
-  },
-  state: entry('ON', text(), 'State'),
-  country: entry<string>(CountryCode.CA, text(), 'Country'),
+  sms: entry<ChannelSwitches>({}, () => yup.object(), 'SMS Settings'),
+  push: entry<ChannelSwitches>({}, () => yup.object(), 'Push Notifications'),
+  addressLine1: entry('', text, 'Address Line 1'),
+  addressLine2: entry('', text, 'Address Line 2'),
+  // Read when a form is created, so a changed setting reaches the next form.
+  city: Object.defineProperty(entry<string>(undefined, text, 'City'), 'defaultValue', { get: homeCity }),
+  state: entry('ON', text, 'State'),
+  country: entry<string>(CountryCode.CA, text, 'Country'),
   // Identity numbers: a form never starts with them filled in (see useKivoForm).
-  ssnLast4: entry('', requiredText('Last 4 digits of SSN'), 'SSN Last 4'),
-  idNumber: entry('', requiredText('Full ID Number'), 'ID Number'),
-  postalCode: entry('', text().test('postalCode', 'Invalid Postal/Zip Code', isPostalCode), 'Postal Code'),
+  ssnLast4: entry('', () => requiredText('Last 4 digits of SSN'), 'SSN Last 4'),
+  idNumber: entry('', () => requiredText('Full ID Number'), 'ID Number'),
+  postalCode: entry('', () => text().test('postalCode', 'Invalid Postal/Zip Code', isPostalCode), 'Postal Code'),
   // The validator's own address check, under which an empty text passes.
-  email: entry('', text().email('Invalid'), 'Email Address'),
+  email: entry('', () => text().email('Invalid'), 'Email Address'),
   type: entry(
     'customer',
-    text().oneOf(['customer', 'contractor'], 'Please confirm if you are signing to offer services or request.'),
+    () => text().oneOf(['customer', 'contractor'], 'Please confirm if you are signing to offer services or request.'),
     'Account Type',
   ),
-  referral: entry('', text(), 'Referral Code'),
-  code: entry('', text().min(6), 'Verification Code'),
+  referral: entry('', text, 'Referral Code'),
+  code: entry('', () => text().min(6), 'Verification Code'),
   // Card details are typed only into the payment processor's own card field, so these three are
   // never bound to an input of ours; they stay in the catalogue for completeness.
-  cardNumber: entry('', text(), 'Card Number'),
-  cardExpiry: entry('', text(), 'Card Expiry'),
-  cardCVC: entry('', text(), 'Card CVC'),
+  cardNumber: entry('', text, 'Card Number'),
+  cardExpiry: entry('', text, 'Card Expiry'),
+  cardCVC: entry('', text, 'Card CVC'),
   availabilityDurationMs: entry(
     7_200_000,
-    yup
+    () => yup
       .number()
       .required('You must choose how long you need to book for.')
       .min(7_200_000, 'You must choose how long you need to book for.'),
     'Booking Duration',
   ),
-  recommendedDuration: entry(0, yup.number(), 'Recommended Duration'),
+  recommendedDuration: entry(0, () => yup.number(), 'Recommended Duration'),
   locations: entry<FormLocationValue[]>(
     [],
-    yup.array(
+    () => yup.array(
       yup.object({
         type: requiredText().label('Location Type'),
         long: text().label('Longitude'),
@@ -192,14 +195,14 @@ export const FORM_FIELDS: { readonly [K in FormFieldName]: FormFieldEntry<FormFi
     ),
     'Service Locations',
   ),
-  category: entry<string>(undefined, requiredText('A service must be chosen'), 'Category'),
-  couponCode: entry<string>(undefined, text()),
-  availabilityTime: entry('', requiredText('Please provide the DAY you need the service.'), 'Availability Day'),
-  timeInDay: entry<string>(TIME_IN_DAY.ANY_TIME, requiredText(), 'Time of Day'),
-  estimatedDurationMs: entry(0, yup.number(), 'Estimated Duration (ms)'),
+  category: entry<string>(undefined, () => requiredText('A service must be chosen'), 'Category'),
+  couponCode: entry<string>(undefined, text),
+  availabilityTime: entry('', () => requiredText('Please provide the DAY you need the service.'), 'Availability Day'),
+  timeInDay: entry<string>(TIME_IN_DAY.ANY_TIME, () => requiredText(), 'Time of Day'),
+  estimatedDurationMs: entry(0, () => yup.number(), 'Estimated Duration (ms)'),
   addOns: entry<FormAddOnValue[]>(
     [],
-    yup.array(
+    () => yup.array(
       yup.object({
         name: text().oneOf(ADD_ON_NAMES).label('Addon Name'),
         quantity: yup.number().label('Addon Quantity'),
@@ -207,24 +210,24 @@ export const FORM_FIELDS: { readonly [K in FormFieldName]: FormFieldEntry<FormFi
     ),
     'Add-ons',
   ),
-  optionalCost: entry<string>(undefined, requiredText().oneOf(SERVICE_TYPES), 'Optional Cost'),
-  serviceId: entry('', text(), 'Service ID'),
-  contractors: entry<string[]>([], yup.array(text()), 'Contractors'),
-  contractorId: entry('', text(), 'Contractor ID'),
-  scheduledTime: entry<string | Date>('', yup.date(), 'Scheduled Time'),
-  rescheduleReason: entry('', requiredText('A reason for the reschedule is required.'), 'Reschedule Reason'),
-  comment: entry('', text().max(1000), 'Comment'),
-  orderType: entry<string>(ORDER_TYPE.WEEK, text(), 'Order Type'),
-  orderTypeNumber: entry(2, yup.number(), 'Order Type Number'),
-  attachments: entry<object[]>([], yup.array().max(10), 'Attachments'),
-  billingInstitutionNumber: entry('', requiredText(), 'Institution Number'),
-  billingTransitNumber: entry('', requiredText(), 'Transit Number'),
-  billingAccountNumber: entry('', requiredText(), 'Account Number'),
-  billingRoutingNumber: entry('', requiredText(), 'Routing Number'),
-  billingValidate: entry(true, yup.boolean().required(), 'Billing Validate'),
+  optionalCost: entry<string>(undefined, () => requiredText().oneOf(SERVICE_TYPES), 'Optional Cost'),
+  serviceId: entry('', text, 'Service ID'),
+  contractors: entry<string[]>([], () => yup.array(text()), 'Contractors'),
+  contractorId: entry('', text, 'Contractor ID'),
+  scheduledTime: entry<string | Date>('', () => yup.date(), 'Scheduled Time'),
+  rescheduleReason: entry('', () => requiredText('A reason for the reschedule is required.'), 'Reschedule Reason'),
+  comment: entry('', () => text().max(1000), 'Comment'),
+  orderType: entry<string>(ORDER_TYPE.WEEK, text, 'Order Type'),
+  orderTypeNumber: entry(2, () => yup.number(), 'Order Type Number'),
+  attachments: entry<object[]>([], () => yup.array().max(10), 'Attachments'),
+  billingInstitutionNumber: entry('', () => requiredText(), 'Institution Number'),
+  billingTransitNumber: entry('', () => requiredText(), 'Transit Number'),
+  billingAccountNumber: entry('', () => requiredText(), 'Account Number'),
+  billingRoutingNumber: entry('', () => requiredText(), 'Routing Number'),
+  billingValidate: entry(true, () => yup.boolean().required(), 'Billing Validate'),
   billingDepositAmount: entry<string | number>(
     '',
-    yup
+    () => yup
       .number()
       .typeError('Must be a number')
       .required('An amount is required.')
@@ -232,27 +235,27 @@ export const FORM_FIELDS: { readonly [K in FormFieldName]: FormFieldEntry<FormFi
       .max(1, 'Max $1.00'),
     'Deposit Amount',
   ),
-  businessName: entry('', requiredText('A business name is required.')),
-  profileImage: entry('', requiredText(), 'Profile Image'),
-  content: entry('', text().optional().max(1000), 'Content'),
-  additionalDurationMs: entry(0, yup.number(), 'Additional Duration (ms)'),
+  businessName: entry('', () => requiredText('A business name is required.')),
+  profileImage: entry('', () => requiredText(), 'Profile Image'),
+  content: entry('', () => text().optional().max(1000), 'Content'),
+  additionalDurationMs: entry(0, () => yup.number(), 'Additional Duration (ms)'),
   extensionRequestReason: entry(
     '',
-    requiredText('A reason is required for the extension').min(10),
+    () => requiredText('A reason is required for the extension').min(10),
     'Extension Reason',
   ),
-  overall: entry(0, yup.number().required('A rating is required.').min(1).max(5)),
+  overall: entry(0, () => yup.number().required('A rating is required.').min(1).max(5)),
   positive: entry<string[]>(
     [],
-    yup.array(text().oneOf(Object.values(REVIEW_POSITIVE)).label('Positive Feedback')),
+    () => yup.array(text().oneOf(Object.values(REVIEW_POSITIVE)).label('Positive Feedback')),
     'Positive Feedback',
   ),
   negative: entry<string[]>(
     [],
-    yup.array(text().oneOf(Object.values(REVIEW_NEGATIVE)).label('Negative Feedback')),
+    () => yup.array(text().oneOf(Object.values(REVIEW_NEGATIVE)).label('Negative Feedback')),
     'Negative Feedback',
   ),
-  tipAmount: entry(0, yup.number().min(0), 'Tip Amount'),
+  tipAmount: entry(0, () => yup.number().min(0), 'Tip Amount'),
 };
 
 export const FORM_FIELD_NAMES = Object.keys(FORM_FIELDS) as FormFieldName[];
