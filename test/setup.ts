@@ -3,6 +3,7 @@ import { notifyManager } from '@tanstack/react-query';
 import { act } from '@testing-library/react-native';
 
 import { resetLocalValue } from '@/core/storage/localStorage';
+import { loadIconSet } from '@/ui/icons/iconSet';
 
 import { __standIn as appsflyer } from '../stand-ins/appsflyer';
 import { __standIn as datadog } from '../stand-ins/datadog';
@@ -71,6 +72,9 @@ function keepTimersInAct() {
   timersInAct = actTimers(current);
   global.setTimeout = timersInAct;
 }
+
+// Icons draw at once, as they do in the app once the icon set has arrived.
+beforeAll(() => loadIconSet());
 
 beforeEach(async () => {
   keepTimersInAct();
