@@ -3,6 +3,7 @@ import { notifyManager } from '@tanstack/react-query';
 import { act } from '@testing-library/react-native';
 
 import { resetLocalValue } from '@/core/storage/localStorage';
+import { loadPhoneFormatter } from '@/account/auth/phoneText';
 import { loadIconSet } from '@/ui/icons/iconSet';
 
 import { __standIn as appsflyer } from '../stand-ins/appsflyer';
@@ -75,6 +76,8 @@ function keepTimersInAct() {
 
 // Icons draw at once, as they do in the app once the icon set has arrived.
 beforeAll(() => loadIconSet());
+// Phone numbers are written out at once, as they are in the app by the verification screen.
+beforeAll(() => loadPhoneFormatter());
 
 beforeEach(async () => {
   keepTimersInAct();
