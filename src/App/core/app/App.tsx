@@ -19,6 +19,7 @@ import { ErrorBoundary } from '@/ui/errors/ErrorBoundary';
 import { openNotification } from '@/ui/overlays/Notification';
 import { PopupMessageProvider } from '@/ui/overlays/PopupMessageContext';
 import { BottomSheetProvider } from '@/ui/sheets/BottomSheetContext';
+import { preloadIconSet } from '@/ui/icons/iconSet';
 import { useAppFonts } from '@/ui/theme/useAppFonts';
 import { startAttribution } from './attribution';
 import { BaseAppWrapper } from './BaseAppWrapper';
@@ -33,6 +34,8 @@ export { processTheme } from '@/ui/theme/processTheme';
 if (Platform.OS === 'web') enableScreens(true);
 
 void startAttribution();
+// Requested with the fonts and the sign-in screens, not after them.
+preloadIconSet();
 
 // Failed writes of the data hooks show on the top banner.
 setFailureBanner((options) => openNotification(options));
