@@ -7,8 +7,11 @@ import { Referrals } from '@/account/promotions/Referrals';
 import { Settings } from '@/account/settings/Settings';
 import { TransactionDetail } from '@/account/transactions/TransactionDetail';
 import { Transactions } from '@/account/transactions/Transactions';
-import { lazyScreen } from '@/core/navigation/lazyScreen';
 import type { AccountParamList } from '@/core/navigation/routeTypes';
+import { LiveChat } from '@/jobs/chat/LiveChat';
+import { OrderDetails } from '@/jobs/details/OrderDetails';
+import { Help } from '@/jobs/inbox/Help';
+import { Reviews } from '@/jobs/reviews/Reviews';
 
 // The account routes every role appends to its own, in this order. Only "Account" has a bar item.
 const ACCOUNT_ROUTES = [
@@ -38,10 +41,10 @@ const SCREENS: Record<AccountRouteName, React.ComponentType> = {
   TransactionDetail,
   Suspended,
   Referrals,
-  Help: lazyScreen(() => import('@/jobs/inbox/Help').then((m) => m.Help), 'Help'),
-  OrderDetails: lazyScreen(() => import('@/jobs/details/OrderDetails').then((m) => m.OrderDetails), 'OrderDetails'),
-  Chat: lazyScreen(() => import('@/jobs/chat/LiveChat').then((m) => m.LiveChat), 'Chat'),
-  Reviews: lazyScreen(() => import('@/jobs/reviews/Reviews').then((m) => m.Reviews), 'Reviews'),
+  Help,
+  OrderDetails,
+  Chat: LiveChat,
+  Reviews,
 };
 
 // Each role's navigator is typed by its own param list, which includes the account routes; its

@@ -13,7 +13,10 @@ import { __standIn as backgroundActions } from '../../../../stand-ins/background
 import { __standIn as notifications } from '../../../../stand-ins/notifee';
 import { renderWithData } from '@test/dataHooks';
 import { setUpTestDevServer } from '@test/devserver';
+import { Debug } from './Debug';
 import { DebugRoutesList } from './DebugRoutesList';
+import { DeepLinks } from './DeepLinks';
+import { Notifications } from './Notifications';
 import { chatSampleNotification } from './sampleNotifications';
 
 const server = setUpTestDevServer({ signedInAs: 'u-customer' });
@@ -25,7 +28,7 @@ async function openDebug(route: keyof DebugParamList) {
   renderWithData(
     <NavigationContainer ref={navigationRef}>
       <Root.Navigator id="Root" initialRouteName={route}>
-        {DebugRoutesList(Root)}
+        {DebugRoutesList(Root, { Debug, Notifications, DeepLinks })}
       </Root.Navigator>
     </NavigationContainer>,
   );

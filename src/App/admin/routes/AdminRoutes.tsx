@@ -33,5 +33,3 @@ export function AdminRoutes() {
     </ScreenWrapper>
   );
 }
-
-export default AdminRoutes;

@@ -36,15 +36,20 @@ function tree(completedSetup: boolean) {
 
 const tabs = () => within(screen.getByTestId('bottom-app-bar')).getAllByRole('button').map((tab) => tab.props.accessibilityLabel);
 const route = () => navigationRef.getCurrentRoute()?.name;
+// The focused route of the role's own navigator (the wizard has steps of its own under it).
+const tabRoute = () => {
+  const state = navigationRef.getRootState();
+  return state?.routes[state.index ?? 0]?.name;
+};
 
 afterEach(() => client.clear());
 
 test('setup incomplete: the wizard opens, three tabs, and work-only routes are absent; finishing switches shapes without a restart', async () => {
   const { rerender } = render(tree(false));
-  await waitFor(() => expect(route()).toBe('Setup'));
+  await waitFor(() => expect(tabRoute()).toBe('Setup'));
   expect(tabs()).toEqual(['Setup', 'Requests', 'Account']);
   act(() => navigate('AccountStatus'));
-  expect(route()).toBe('Setup');
+  expect(tabRoute()).toBe('Setup');
   act(() => navigate('PayoutMethods'));
   await waitFor(() => expect(route()).toBe('PayoutMethods'));
 

@@ -1,40 +1,26 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import React, { Suspense, useEffect, useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 
 import { CommonRoutesList } from '@/account/routes/CommonRoutesList';
+import { BusinessProfile } from '@/contractor/business/BusinessProfile';
+import { BusinessProfileEdit } from '@/contractor/business/BusinessProfileEdit';
+import { AccountFaults } from '@/contractor/faults/AccountFaults';
+import { Integrations } from '@/contractor/integrations/Integrations';
+import { PayoutMethods } from '@/contractor/payoutMethods/PayoutMethods';
+import { Requests } from '@/contractor/requests/Requests';
+import { ServicesOffered } from '@/contractor/services/ServicesOffered';
+import { Setup } from '@/contractor/setup/Setup';
+import { Availability } from '@/contractor/shifts/Availability';
+import { AccountStatus } from '@/contractor/status/AccountStatus';
+import { AdditionalVerification } from '@/contractor/verification/AdditionalVerification';
+import { Finances } from '@/contractor/wallet/Finances';
 import { BottomAppBar } from '@/core/navigation/BottomAppBar';
 import { navigate } from '@/core/navigation/navigationRef';
 import type { ContractorTabParamList } from '@/core/navigation/routeTypes';
 import { useUser } from '@/core/session/useUser';
-import { LoaderScreen } from '@/ui/widgets/LoaderScreen';
+import { Bookings } from '@/jobs/bookings/Bookings';
 
 export const ContractorNavigator = createBottomTabNavigator<ContractorTabParamList>();
-
-// Each screen loads when it is first shown.
-function lazyScreen(load: () => Promise<{ default: React.ComponentType }>) {
-  const Lazy = React.lazy(load);
-  const Screen = () => (
-    <Suspense fallback={<LoaderScreen />}>
-      <Lazy />
-    </Suspense>
-  );
-  return Screen;
-}
-
-const Requests = lazyScreen(() => import('@/contractor/requests/Requests'));
-const AccountStatus = lazyScreen(() => import('@/contractor/status/AccountStatus'));
-const AccountFaults = lazyScreen(() => import('@/contractor/faults/AccountFaults'));
-
-const Setup = lazyScreen(() => import('@/contractor/setup/Setup'));
-const Bookings = lazyScreen(() => import('@/jobs/bookings/Bookings'));
-const Availability = lazyScreen(() => import('@/contractor/shifts/Availability'));
-const Finances = lazyScreen(() => import('@/contractor/wallet/Finances'));
-const BusinessProfile = lazyScreen(() => import('@/contractor/business/BusinessProfile'));
-const ServicesOffered = lazyScreen(() => import('@/contractor/services/ServicesOffered'));
-const BusinessProfileEdit = lazyScreen(() => import('@/contractor/business/BusinessProfileEdit'));
-const Integrations = lazyScreen(() => import('@/contractor/integrations/Integrations'));
-const AdditionalVerification = lazyScreen(() => import('@/contractor/verification/AdditionalVerification'));
-const PayoutMethods = lazyScreen(() => import('@/contractor/payoutMethods/PayoutMethods'));
 
 const tab = (label: string, icon: string) => ({ tabBarLabel: label, tabBarIcon: () => icon, tabBarAccessibilityLabel: label });
 

@@ -1,24 +1,31 @@
-import React, { Suspense, useMemo } from 'react';
+import React, { Suspense } from 'react';
 import { Platform } from 'react-native';
 
 import { createSimpleNavigator } from '../navigation/createSimpleNavigator';
 import { routeSetForScope, type RoleRouteSet } from '../navigation/roleRoutes';
-import type { RootParamList } from '../navigation/routeTypes';
+import type { DebugParamList, RootParamList } from '../navigation/routeTypes';
 import { useUser } from '../session/useUser';
 import { DebugRoutesList } from '@/admin/debug/DebugRoutesList';
 import { Notification } from '@/ui/overlays/Notification';
 import { LoaderScreen } from '@/ui/widgets/LoaderScreen';
+import { lazySignedIn } from './lazySignedIn';
 import { AppBottomSheet } from './sheetRegistry';
 import { useMainHooks } from './useMainHooks';
 
 const RootNavigator = createSimpleNavigator<RootParamList>();
 
-// Each route set is loaded only when it is first shown, so a signed-out start runs none of them.
-const ROUTE_SETS: Record<RoleRouteSet, React.LazyExoticComponent<React.ComponentType>> = {
-  customer: React.lazy(() => import('../navigation/CustomerRoutes')),
-  contractor: React.lazy(() => import('@/contractor/routes/ContractorRoutes')),
-  admin: React.lazy(() => import('@/admin/routes/AdminRoutes')),
-  suspended: React.lazy(() => import('@/account/profile/Suspended')),
+// The route sets come with the rest of the signed-in code the first time one is shown, so a
+// signed-out start runs none of them.
+const ROUTE_SETS: Record<RoleRouteSet, React.ComponentType> = {
+  customer: lazySignedIn((m) => m.routeSets.customer, <LoaderScreen />, 'CustomerRoutes'),
+  contractor: lazySignedIn((m) => m.routeSets.contractor, <LoaderScreen />, 'ContractorRoutes'),
+  admin: lazySignedIn((m) => m.routeSets.admin, <LoaderScreen />, 'AdminRoutes'),
+  suspended: lazySignedIn((m) => m.routeSets.suspended, <LoaderScreen />, 'Suspended'),
+};
+const DEBUG_SCREENS: Record<keyof DebugParamList, React.ComponentType> = {
+  Debug: lazySignedIn((m) => m.debugScreens.Debug, <LoaderScreen />, 'Debug'),
+  Notifications: lazySignedIn((m) => m.debugScreens.Notifications, <LoaderScreen />, 'Notifications'),
+  DeepLinks: lazySignedIn((m) => m.debugScreens.DeepLinks, <LoaderScreen />, 'DeepLinks'),
 };
 const loadAuthRoutes = () => import('@/account/auth/AuthRoutes');
 const AuthRoutes = React.lazy(loadAuthRoutes);
@@ -29,30 +36,27 @@ export function preloadAuthRoutes(): void {
   if (Platform.OS === 'web') loadAuthRoutes().catch(() => undefined);
 }
 
-function lazily(Component: React.ComponentType) {
-  const Screen = () => (
+function AuthScreen() {
+  return (
     <Suspense fallback={<LoaderScreen />}>
-      <Component />
+      <AuthRoutes />
     </Suspense>
   );
-  return Screen;
 }
-
-const AuthScreen = lazily(AuthRoutes);
 
 export function MainRoutes() {
   useMainHooks();
   const { isLoggedIn, user } = useUser();
   const scope = user?.scope;
-  // Chosen again only when the scope changes.
-  const HomeScreen = useMemo(() => lazily(ROUTE_SETS[routeSetForScope(scope)]), [scope]);
+  // A new scope's route set replaces the whole "Home" tree.
+  const HomeScreen = ROUTE_SETS[routeSetForScope(scope)];
 
   const { Navigator, Screen } = RootNavigator;
   return (
     <>
       <Navigator id="Root" screenOptions={{ headerShown: false }}>
         {isLoggedIn ? <Screen name="Home" component={HomeScreen} /> : <Screen name="Auth" component={AuthScreen} />}
-        {DebugRoutesList(RootNavigator)}
+        {DebugRoutesList(RootNavigator, DEBUG_SCREENS)}
       </Navigator>
       <AppBottomSheet />
       <Notification />

@@ -7,6 +7,8 @@ import { openBottomSheet } from '@/ui/sheets/BottomSheetRef';
 
 import { sheetRegistry } from './sheetRegistry';
 
+jest.setTimeout(30_000);
+
 describe('sheet registry', () => {
   test('a feature sheet is loaded when it first opens, and dismisses with null', async () => {
     render(
@@ -18,7 +20,8 @@ describe('sheet registry', () => {
     await act(async () => {
       void openBottomSheet('JOB_LOADING', {}).then(result);
     });
-    expect(await screen.findByText('Please wait as a quote loads...')).toBeTruthy();
+    // It comes with all of the signed-in code, which takes jest a few seconds to load.
+    expect(await screen.findByText('Please wait as a quote loads...', {}, { timeout: 15_000 })).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('PopupBottom.Close'));
     await act(async () => undefined);

@@ -1,40 +1,37 @@
-import React, { Suspense } from 'react';
+import React from 'react';
 
 import { PopupPermissionRequest } from '@/core/permissions/PopupPermissionRequest';
 import { Loader } from '@/ui/primitives/Loader';
 import { BottomSheet } from '@/ui/sheets/BottomSheet';
-import type { BottomSheetComponentProps, BottomSheetKey, BottomSheetRegistry } from '@/ui/sheets/BottomSheetKey';
+import type { BottomSheetRegistry } from '@/ui/sheets/BottomSheetKey';
 
-// A feature sheet is loaded the first time it opens, so its code stays out of the app's start.
-function lazySheet<K extends BottomSheetKey>(load: () => Promise<React.ComponentType<BottomSheetComponentProps<K>>>) {
-  const Lazy = React.lazy(async () => ({ default: await load() }));
-  return function LazySheet(props: BottomSheetComponentProps<K>) {
-    return (
-      <Suspense fallback={<Loader />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  };
+import { lazySignedIn } from './lazySignedIn';
+import type { FeatureSheetKey } from './signedInModules';
+
+// A feature sheet comes with the rest of the signed-in code the first time one opens, so its code
+// stays out of the app's start.
+function featureSheet<K extends FeatureSheetKey>(key: K) {
+  return lazySignedIn((m) => m.featureSheets[key], <Loader />, key);
 }
 
 // Every sheet key and the component that shows it.
 export const sheetRegistry: BottomSheetRegistry = {
-  AVAILABILITY: lazySheet(() => import('@/contractor/shifts/PopupAvailability').then((m) => m.PopupAvailability)),
-  JOB_HELP: lazySheet(() => import('@/jobs/help/PopupHelp').then((m) => m.PopupHelp)),
-  JOB_EXTEND_REQUEST: lazySheet(() => import('@/jobs/requests/PopupJobExtensionRequest').then((m) => m.PopupJobExtensionRequest)),
-  JOB_QUOTATION: lazySheet(() => import('@/ordering/checkout/PopupJobQuotation').then((m) => m.PopupJobQuotation)),
-  SERVICE_OFFERING: lazySheet(() => import('@/contractor/services/PopupServiceOffering').then((m) => m.PopupServiceOffering)),
+  AVAILABILITY: featureSheet('AVAILABILITY'),
+  JOB_HELP: featureSheet('JOB_HELP'),
+  JOB_EXTEND_REQUEST: featureSheet('JOB_EXTEND_REQUEST'),
+  JOB_QUOTATION: featureSheet('JOB_QUOTATION'),
+  SERVICE_OFFERING: featureSheet('SERVICE_OFFERING'),
   PERMISSION_REQUEST: PopupPermissionRequest,
-  PAYMENT_METHODS: lazySheet(() => import('@/ordering/checkout/PopupPaymentMethods').then((m) => m.PopupPaymentMethods)),
-  JOB_LOADING: lazySheet(() => import('@/ordering/checkout/PopupJobLoading').then((m) => m.PopupJobLoading)),
-  JOB_QUICK_BOOK: lazySheet(() => import('@/ordering/quickbook/PopupQuickBook').then((m) => m.PopupQuickBook)),
-  JOB_RESCHEDULE: lazySheet(() => import('@/jobs/reschedule/PopupJobReschedule').then((m) => m.PopupJobReschedule)),
-  JOB_REVIEW: lazySheet(() => import('@/jobs/reviews/PopupReviewAndTip').then((m) => m.PopupReviewAndTip)),
-  JOB_ADDON_REQUEST: lazySheet(() => import('@/jobs/requests/PopupAddOnRequest').then((m) => m.PopupAddOnRequest)),
-  DELETE_ACCOUNT: lazySheet(() => import('@/account/settings/PopupCodeConfirmation').then((m) => m.PopupCodeConfirmation)),
-  APP_UPDATED: lazySheet(() => import('@/account/profile/PopupAppUpdated').then((m) => m.PopupAppUpdated)),
-  JOB_GUIDE: lazySheet(() => import('@/jobs/guide/PopupJobGuide').then((m) => m.PopupJobGuide)),
-  CONTRACTOR_EMBED: lazySheet(() => import('@/contractor/integrations/PopupContractorEmbed').then((m) => m.PopupContractorEmbed)),
+  PAYMENT_METHODS: featureSheet('PAYMENT_METHODS'),
+  JOB_LOADING: featureSheet('JOB_LOADING'),
+  JOB_QUICK_BOOK: featureSheet('JOB_QUICK_BOOK'),
+  JOB_RESCHEDULE: featureSheet('JOB_RESCHEDULE'),
+  JOB_REVIEW: featureSheet('JOB_REVIEW'),
+  JOB_ADDON_REQUEST: featureSheet('JOB_ADDON_REQUEST'),
+  DELETE_ACCOUNT: featureSheet('DELETE_ACCOUNT'),
+  APP_UPDATED: featureSheet('APP_UPDATED'),
+  JOB_GUIDE: featureSheet('JOB_GUIDE'),
+  CONTRACTOR_EMBED: featureSheet('CONTRACTOR_EMBED'),
 };
 
 /** The sheet host with the app's registry; the root route mounts it after the root navigator. */

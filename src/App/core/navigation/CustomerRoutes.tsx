@@ -4,20 +4,17 @@ import React, { useEffect } from 'react';
 import { PaymentMethods } from '@/account/payments/PaymentMethods';
 import { Promotions } from '@/account/promotions/Promotions';
 import { CommonRoutesList } from '@/account/routes/CommonRoutesList';
+import { Bookings } from '@/jobs/bookings/Bookings';
+import { AddressSetup } from '@/ordering/address/AddressSetup';
+import { Dashboard } from '@/ordering/dashboard/Dashboard';
+import { Order } from '@/ordering/order/Order';
+import { OrderCategory } from '@/ordering/order/OrderCategory';
 import { useUser } from '../session/useUser';
 import { BottomAppBar } from './BottomAppBar';
-import { lazyScreen } from './lazyScreen';
 import { navigate } from './navigationRef';
 import type { CustomerTabParamList } from './routeTypes';
 
 export const CustomerNavigator = createBottomTabNavigator<CustomerTabParamList>();
-
-// Screens of the ordering and job features, each loaded when first shown.
-const Dashboard = lazyScreen(() => import('@/ordering/dashboard/Dashboard').then((m) => m.Dashboard), 'Dashboard');
-const Bookings = lazyScreen(() => import('@/jobs/bookings/Bookings').then((m) => m.Bookings), 'Bookings');
-const Order = lazyScreen(() => import('@/ordering/order/Order').then((m) => m.Order), 'Order');
-const OrderCategory = lazyScreen(() => import('@/ordering/order/OrderCategory').then((m) => m.OrderCategory), 'OrderCategory');
-const AddressSetup = lazyScreen(() => import('@/ordering/address/AddressSetup').then((m) => m.AddressSetup), 'AddressSetup');
 
 const tab = (label: string, icon: string) => ({ tabBarLabel: label, tabBarIcon: () => icon, tabBarAccessibilityLabel: label });
 
@@ -59,5 +56,3 @@ export function CustomerRoutes() {
     </Navigator>
   );
 }
-
-export default CustomerRoutes;

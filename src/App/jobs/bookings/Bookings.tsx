@@ -3,7 +3,6 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { createSimpleNavigator } from '@/core/navigation/createSimpleNavigator';
-import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { navigate, navigationRef } from '@/core/navigation/navigationRef';
 import type { BookingsParamList } from '@/core/navigation/routeTypes';
 import { useUser } from '@/core/session/useUser';
@@ -14,14 +13,12 @@ import { IconButton } from '@/ui/primitives/IconButton';
 import { ScreenWrapper } from '@/ui/screen/ScreenWrapper';
 import { useTheme } from '@/ui/theme/useTheme';
 
+import { BookingsCalendar } from './BookingsCalendar';
 import { BookingsList } from './BookingsList';
 
 type ShownView = keyof BookingsParamList;
 
 const Inner = createSimpleNavigator<BookingsParamList>();
-
-// The calendar and its month widget load the first time a contractor opens it.
-const BookingsCalendar = lazyScreen(() => import('./BookingsCalendar').then((m) => m.BookingsCalendar), 'BookingsCalendar');
 
 function ViewSwitch({ shown, onSwitch }: { shown: ShownView; onSwitch: () => void }) {
   const theme = useTheme();

@@ -1,9 +1,6 @@
-import { DateTime, Info } from 'luxon';
-import React, { memo, useCallback, useMemo, useState } from 'react';
+import { DateTime } from 'luxon';
+import React, { memo, Suspense, useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import Calendar from 'react-native-calendars/src/calendar';
-import type { DayProps } from 'react-native-calendars/src/calendar/day';
-import type { CalendarHeaderProps } from 'react-native-calendars/src/calendar/header';
 import type { DateData } from 'react-native-calendars/src/types';
 
 import type { Shift } from '@/contractor/availability/availabilityTypes';
@@ -13,78 +10,21 @@ import { useJobs } from '@/core/data/jobs/useJobs';
 import { useUser } from '@/core/session/useUser';
 import { EmptyStateImage } from '@/images/EmptyStateImage';
 import { Flex } from '@/ui/primitives/Flex';
-import { IconButton } from '@/ui/primitives/IconButton';
+import { Loader } from '@/ui/primitives/Loader';
 import { Text } from '@/ui/primitives/Text';
 import { useTheme } from '@/ui/theme/useTheme';
-import { scaleSize } from '@/ui/theme/Variables';
 import { VisualMessage } from '@/ui/widgets/VisualMessage';
 
-import { dayKey, dayMarks, withSelected, dayOfCell, jobsOnDay, monthWindow, selectedDayForMonth, shiftsOnDay, shiftTime, type DayMark, type MonthWindow } from './bookingsCalendar';
+import { dayKey, dayMarks, withSelected, dayOfCell, jobsOnDay, monthWindow, selectedDayForMonth, shiftsOnDay, shiftTime, type MonthWindow } from './bookingsCalendar';
 import { ALL_JOBS_FILTER } from './BookingsList';
 import { ORDER_SUMMARY_HEIGHT, OrderSummary } from './OrderSummary';
 
+// The month widget and its library load the first time the calendar opens; the rest of the view
+// comes with the screens around it.
+const MonthCalendar = React.lazy(() => import('./MonthCalendar'));
+
 const NO_SHIFTS: Shift[] = [];
 const ROW_GAP = 10;
-
-type CellProps = DayProps & { date?: DateData };
-
-// One day of the month: the number in its circle, then the day's dots in wrapping columns.
-const DayCell = memo(function DayCell({ date, marking: widgetMarking, onPress }: CellProps) {
-  const theme = useTheme();
-  const marking = widgetMarking as DayMark | undefined;
-  if (!date) return null;
-  const selected = marking?.selected === true;
-  const dots = marking?.dots ?? [];
-  return (
-    <Flex
-      direction="row"
-      alignItems="center"
-      style={styles.cell}
-      onPress={() => onPress?.(date)}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
-      aria-checked={selected}
-      accessibilityLabel={`${DateTime.local(date.year, date.month, date.day).toFormat('cccc, LLLL d', { locale: 'en-US' })}${dots.length ? `, ${dots.length} jobs` : ''}`}
-      testID={`BookingsCalendar.Day.${date.dateString}`}
-    >
-      <View style={[styles.circle, { backgroundColor: selected ? theme.color.primary : theme.color.transparent }]}>
-        <Text color={selected ? 'background' : 'accent'} type="hint" centered>
-          {date.day}
-        </Text>
-      </View>
-      <View style={styles.dots}>
-        {dots.map((dot) => (
-          <View key={dot.key} style={[styles.dot, { backgroundColor: dot.color }]} testID="BookingsCalendar.Dot" />
-        ))}
-      </View>
-    </Flex>
-  );
-});
-
-// Monday first, as the calendar lays out its weeks.
-const WEEKDAYS = Info.weekdays('short', { locale: 'en-US' });
-
-// The month title between labelled arrows, and the weekday names over the day columns.
-function MonthHeader({ month, addMonth }: CalendarHeaderProps) {
-  return (
-    <View style={styles.header}>
-      <Flex direction="row" alignItems="center" justifyContent="space-between">
-        <IconButton name="ArrowLeft2" color="primary" size="small" onPress={() => addMonth?.(-1)} accessibilityLabel="Previous month" testID="BookingsCalendar.Previous" />
-        <Text color="accent" centered accessibilityRole="header" testID="BookingsCalendar.Month">
-          {month?.toString('MMMM yyyy')}
-        </Text>
-        <IconButton name="ArrowRight2" color="primary" size="small" onPress={() => addMonth?.(1)} accessibilityLabel="Next month" testID="BookingsCalendar.Next" />
-      </Flex>
-      <View style={styles.weekdays}>
-        {WEEKDAYS.map((name) => (
-          <Text key={name} color="muted" type="hint" centered style={styles.weekday}>
-            {name}
-          </Text>
-        ))}
-      </View>
-    </View>
-  );
-}
 
 function ShiftsBlock({ shifts }: { shifts: Shift[] }) {
   return (
@@ -152,23 +92,9 @@ export function BookingsCalendar() {
 
   const header = (
     <View>
-      <Calendar
-        current={firstMonth}
-        firstDay={1}
-        hideDayNames={false}
-        hideExtraDays
-        enableSwipeMonths={false}
-        showWeekNumbers={false}
-        showSixWeeks={false}
-        customHeader={MonthHeader}
-        markedDates={markedDates}
-        markingType="multi-dot"
-        dayComponent={DayCell}
-        onDayPress={onDayPress}
-        onMonthChange={onMonthChange}
-        theme={{ calendarBackground: theme.color.background, textSectionTitleColor: theme.color.muted }}
-        testID="BookingsCalendar.Calendar"
-      />
+      <Suspense fallback={<Loader />}>
+        <MonthCalendar current={firstMonth} markedDates={markedDates} onDayPress={onDayPress} onMonthChange={onMonthChange} />
+      </Suspense>
       <ShiftsBlock shifts={dayShifts} />
     </View>
   );
@@ -186,16 +112,7 @@ export function BookingsCalendar() {
   );
 }
 
-export default BookingsCalendar;
-
 const styles = StyleSheet.create({
-  cell: { width: scaleSize(40), height: scaleSize(20), borderRadius: 0 },
-  circle: { width: scaleSize(22), height: scaleSize(22), borderRadius: scaleSize(11), alignItems: 'center', justifyContent: 'center' },
-  dots: { flexDirection: 'column', flexWrap: 'wrap', height: scaleSize(20), alignContent: 'flex-start' },
-  dot: { width: scaleSize(5), height: scaleSize(5), borderRadius: scaleSize(2.5), margin: scaleSize(2) },
-  header: { paddingBottom: scaleSize(5) },
-  weekdays: { flexDirection: 'row', justifyContent: 'space-around', marginTop: scaleSize(5) },
-  weekday: { flex: 1 },
   row: { height: ORDER_SUMMARY_HEIGHT + ROW_GAP, paddingBottom: ROW_GAP },
   shiftsLabel: { flexShrink: 1, maxWidth: '35%' },
   content: { paddingBottom: 80 },

@@ -1,13 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { AppBottomSheet } from '@/core/app/sheetRegistry';
+import { sheetRegistry } from '@/core/app/sheetRegistry';
 import { jobKeys } from '@/core/data/jobs/jobKeys';
 import type { Job } from '@/core/data/jobs/jobTypes';
 import { userKeys } from '@/core/data/user/userKeys';
 import { createSimpleNavigator } from '@/core/navigation/createSimpleNavigator';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { setLocalValue } from '@/core/storage/localStorage';
+import { PopupQuickBook } from '@/ordering/quickbook/PopupQuickBook';
+import { BottomSheet } from '@/ui/sheets/BottomSheet';
 import { setUpTestDevServer, tokenFor } from '@test/devserver';
 import { renderWithProviders } from '@test/signedInProviders';
 
@@ -34,7 +36,8 @@ async function openDashboardAs(userId: string) {
               <Stack.Screen key={name} name={name} component={Blank} />
             ))}
           </Stack.Navigator>
-          <AppBottomSheet />
+          {/* The quick-book sheet put in directly: the registry's sheets load with all of the signed-in code. */}
+          <BottomSheet registry={{ ...sheetRegistry, JOB_QUICK_BOOK: PopupQuickBook }} />
     </>,
   );
   await waitFor(() => expect(client.getQueryData(userKeys.session)).toBeDefined());

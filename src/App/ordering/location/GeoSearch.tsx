@@ -1,4 +1,4 @@
-import React, { Suspense, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 
 import { GeoSearchReverse } from '@/core/data/locations/locationRequests';
 import type { Place } from '@/core/data/locations/locationTypes';
@@ -11,12 +11,10 @@ import { Flex, type FlexProps } from '@/ui/primitives/Flex';
 import { Text } from '@/ui/primitives/Text';
 import type { ColorName } from '@/ui/theme/Variables';
 
+import { MapsAppChooser } from './MapsAppChooser';
 import { OptionsSelector } from './OptionsSelector';
 import { placeOption } from './placeOption';
 import { useLocation } from './useLocation';
-
-// The platform chooser is loaded the first time an address is opened in maps.
-const MapsAppChooser = React.lazy(() => import('./MapsAppChooser'));
 
 export type GeoSearchProps = Omit<FlexProps, 'onPress' | 'children' | 'background'> & {
   label?: string;
@@ -147,11 +145,7 @@ export function GeoSearch({
       >
         {shown}
       </OptionsSelector>
-      {mapsOpen && value ? (
-        <Suspense fallback={null}>
-          <MapsAppChooser address={value} onClose={() => setMapsOpen(false)} />
-        </Suspense>
-      ) : null}
+      {mapsOpen && value ? <MapsAppChooser address={value} onClose={() => setMapsOpen(false)} /> : null}
     </>
   );
 }

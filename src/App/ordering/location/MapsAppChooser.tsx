@@ -22,5 +22,3 @@ export function MapsAppChooser({ address, onClose }: MapsAppChooserProps) {
     />
   );
 }
-
-export default MapsAppChooser;
