@@ -77,6 +77,9 @@ test('a "new_request" push adds the new offer to the feed without a reload', asy
     const token = await page.evaluate(() => window.localStorage.getItem('messaging:token'));
     const answer = await post(`${baseUrl}/__dev/push`, { userId: 'u-pro', token, data: { channel: 'booking', event: 'new_request', title: 'New job', body: 'A job near you' } });
     expect((answer.data as { delivered: number }).delivered).toBeGreaterThan(0);
+    // The new offer comes last, screens below the first cards: the feed is scrolled to it.
+    await page.getByTestId('Requests.List').hover();
+    await page.mouse.wheel(0, 4000);
     await expect(card(page, 'Riverdale')).toBeVisible({ timeout: 2_000 });
   }).toPass({ timeout: 20_000 });
 

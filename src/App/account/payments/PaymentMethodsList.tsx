@@ -1,16 +1,18 @@
-import React, { useEffect, useState } from 'react';
-import { FlatList, Platform, RefreshControl, StyleSheet } from 'react-native';
+import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, Platform, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { useUser } from '@/core/session/useUser';
 import { EmptyStateImage } from '@/images/EmptyStateImage';
 import { Icon } from '@/ui/icons/Icon';
+import { useListWindow } from '@/ui/lists/useListWindow';
+import { scaleSize } from '@/ui/theme/Variables';
 import { Badge } from '@/ui/widgets/Badge';
 import { Currency } from '@/ui/widgets/Currency';
 import { VisualMessage } from '@/ui/widgets/VisualMessage';
 
 import { checkPlatformPaySupport } from './paymentProcessor';
 import { paymentMethodKey, paymentMethodRows, paymentMethodTitle } from './paymentMethodRows';
-import type { PaymentMethod } from './paymentTypes';
+import type { MethodActionInput, PaymentMethod } from './paymentTypes';
 import { PayMethod } from './PayMethod';
 import { PayMethodAction } from './PayMethodAction';
 import { usePaymentMethods } from './usePaymentMethods';
@@ -35,6 +37,31 @@ function CreditRow() {
   );
 }
 
+// A row: the logo and its padding, and the gap to the next.
+const METHOD_ROW_MIN_HEIGHT = scaleSize(50);
+
+type MethodRowProps = {
+  item: PaymentMethod;
+  index: number;
+  activate: (input: MethodActionInput) => void;
+  remove: (input: MethodActionInput) => Promise<unknown>;
+};
+
+const MethodRow = memo(function MethodRow({ item, index, activate, remove }: MethodRowProps) {
+  const saved = item._id !== null;
+  const id = item._id ?? '';
+  return (
+    <PayMethod
+      index={index}
+      title={paymentMethodTitle(item)}
+      isActive={item.active === true}
+      rightComponent={item.active ? <PrimaryBadge /> : null}
+      onActivate={saved ? () => activate({ action: 'ACTIVATE', id }) : undefined}
+      onRemove={saved ? () => remove({ action: 'REMOVE', id }) : undefined}
+    />
+  );
+});
+
 // The credit, the device's platform pay when it has one, and the saved cards.
 export function PaymentMethodsList() {
   const { data, isFetching, refetch } = usePaymentMethods();
@@ -51,22 +78,12 @@ export function PaymentMethodsList() {
     };
   }, []);
 
-  const rows = paymentMethodRows(data, platformPaySupported, Platform.OS);
-
-  const renderItem = ({ item, index }: { item: PaymentMethod; index: number }) => {
-    const saved = item._id !== null;
-    const id = item._id ?? '';
-    return (
-      <PayMethod
-        index={index}
-        title={paymentMethodTitle(item)}
-        isActive={item.active === true}
-        rightComponent={item.active ? <PrimaryBadge /> : null}
-        onActivate={saved ? () => mutate({ action: 'ACTIVATE', id }) : undefined}
-        onRemove={saved ? () => mutateAsync({ action: 'REMOVE', id }) : undefined}
-      />
-    );
-  };
+  const rows = useMemo(() => paymentMethodRows(data, platformPaySupported, Platform.OS), [data, platformPaySupported]);
+  const renderItem = useCallback<ListRenderItem<PaymentMethod>>(
+    ({ item, index }) => <MethodRow item={item} index={index} activate={mutate} remove={mutateAsync} />,
+    [mutate, mutateAsync],
+  );
+  const listWindow = useListWindow(METHOD_ROW_MIN_HEIGHT);
 
   return (
     <FlatList
@@ -75,6 +92,7 @@ export function PaymentMethodsList() {
       data={rows}
       keyExtractor={paymentMethodKey}
       renderItem={renderItem}
+      {...listWindow}
       keyboardShouldPersistTaps="always"
       refreshControl={<RefreshControl refreshing={isFetching} onRefresh={() => void refetch()} />}
       ListHeaderComponent={CreditRow}

@@ -1,13 +1,15 @@
-import React from 'react';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import React, { memo } from 'react';
+import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { useUserCoupons, type Coupon } from '@/core/data/user';
 import { DateTime } from '@/core/dates/DateTime';
 import { navigate } from '@/core/navigation/navigationRef';
+import { useListWindow } from '@/ui/lists/useListWindow';
 import { AccentButton } from '@/ui/primitives/BaseButton';
 import { Flex, PrimaryFlex } from '@/ui/primitives/Flex';
 import { Text } from '@/ui/primitives/Text';
 import { ScreenWrapper } from '@/ui/screen/ScreenWrapper';
+import { scaleSize } from '@/ui/theme/Variables';
 import { Badge } from '@/ui/widgets/Badge';
 import { Currency } from '@/ui/widgets/Currency';
 
@@ -56,8 +58,17 @@ export function CouponCard({ coupon }: { coupon: Coupon }) {
   );
 }
 
+// The shortest card: the code, the three lines of terms and the uses left, and the gap to the next.
+const COUPON_MIN_HEIGHT = scaleSize(130);
+const NO_COUPONS: Coupon[] = [];
+
+const CouponRow = memo(CouponCard);
+const keyOf = (coupon: Coupon, index: number) => `${index}-${coupon.code}`;
+const renderCoupon: ListRenderItem<Coupon> = ({ item }) => <CouponRow coupon={item} />;
+
 export function Promotions() {
   const coupons = useUserCoupons();
+  const listWindow = useListWindow(COUPON_MIN_HEIGHT);
   return (
     <ScreenWrapper
       title="Available Promotions"
@@ -75,9 +86,10 @@ export function Promotions() {
       <FlatList
         style={styles.list}
         contentContainerStyle={styles.content}
-        data={coupons.data ?? []}
-        keyExtractor={(coupon, index) => `${index}-${coupon.code}`}
-        renderItem={({ item }) => <CouponCard coupon={item} />}
+        data={coupons.data ?? NO_COUPONS}
+        keyExtractor={keyOf}
+        renderItem={renderCoupon}
+        {...listWindow}
         refreshControl={<RefreshControl refreshing={coupons.isFetching} onRefresh={() => void coupons.refetch()} />}
         ListHeaderComponent={
           <Flex gap="small" paddingVertical="small">

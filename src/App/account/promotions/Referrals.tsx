@@ -1,5 +1,5 @@
-import React from 'react';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import React, { memo } from 'react';
+import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { getSettings } from '@/core/api/settings';
 import { copyText } from '@/core/clipboard/copyText';
@@ -7,11 +7,13 @@ import { useUserReferral, type ReferralEntry } from '@/core/data/user';
 import { useUser } from '@/core/session/useUser';
 import { getValue } from '@/core/version/useVersion';
 import { EmptyStateImage } from '@/images/EmptyStateImage';
+import { useListWindow } from '@/ui/lists/useListWindow';
 import { openNotification } from '@/ui/overlays/Notification';
 import { Flex, PrimaryFlex } from '@/ui/primitives/Flex';
 import { Text } from '@/ui/primitives/Text';
 import { ScreenWrapper } from '@/ui/screen/ScreenWrapper';
 import { useTheme } from '@/ui/theme/useTheme';
+import { scaleSize } from '@/ui/theme/Variables';
 import { Badge } from '@/ui/widgets/Badge';
 import { Currency } from '@/ui/widgets/Currency';
 import { VisualMessage } from '@/ui/widgets/VisualMessage';
@@ -22,7 +24,11 @@ export async function copyReferralLink(referralUrl: string | undefined): Promise
   openNotification({ title: 'Copied Referral Link', body: 'Share the link with your friends' });
 }
 
-function ReferralRow({ entry }: { entry: ReferralEntry }) {
+// A row: one line of text beside the status badge, with its padding.
+const REFERRAL_ROW_MIN_HEIGHT = scaleSize(30);
+const NO_REFERRALS: ReferralEntry[] = [];
+
+const ReferralRow = memo(function ReferralRow({ entry }: { entry: ReferralEntry }) {
   return (
     <Flex direction="row" alignItems="center" gap="small" paddingVertical="small">
       <Text type="h2" bolded fullWidth>
@@ -33,7 +39,10 @@ function ReferralRow({ entry }: { entry: ReferralEntry }) {
       </Badge>
     </Flex>
   );
-}
+});
+
+const keyOf = (entry: ReferralEntry, index: number) => `${index}-${entry.referred?.name ?? ''}`;
+const renderReferral: ListRenderItem<ReferralEntry> = ({ item }) => <ReferralRow entry={item} />;
 
 export function Referrals() {
   const { user } = useUser();
@@ -41,6 +50,7 @@ export function Referrals() {
   const theme = useTheme();
   const self = getValue('REFERRAL_PROMO_SELF').asNumber();
   const other = getValue('REFERRAL_PROMO_OTHER').asNumber();
+  const listWindow = useListWindow(REFERRAL_ROW_MIN_HEIGHT);
 
   return (
     <ScreenWrapper
@@ -81,9 +91,10 @@ export function Referrals() {
       <Flex style={[styles.line, { backgroundColor: theme.color.muted }]} noBorderRadius />
       <FlatList
         style={styles.list}
-        data={referrals.data ?? []}
-        keyExtractor={(entry, index) => `${index}-${entry.referred?.name ?? ''}`}
-        renderItem={({ item }) => <ReferralRow entry={item} />}
+        data={referrals.data ?? NO_REFERRALS}
+        keyExtractor={keyOf}
+        renderItem={renderReferral}
+        {...listWindow}
         refreshControl={<RefreshControl refreshing={referrals.isFetching} onRefresh={() => void referrals.refetch()} />}
         ListEmptyComponent={<VisualMessage Image={EmptyStateImage} message="Share your link to start earning free cleanings!" testId="Referrals.Empty" />}
         testID="Referrals.List"

@@ -1,11 +1,12 @@
 import React, { memo, useCallback, useRef } from 'react';
-import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { getSettings } from '@/core/api/settings';
 import { useNavigation } from '@/core/navigation/navigationRef';
 import { useUser } from '@/core/session/useUser';
 import { EmptyStateImage } from '@/images/EmptyStateImage';
 import { Icon } from '@/ui/icons/Icon';
+import { fixedRowLayout, useListWindow } from '@/ui/lists/useListWindow';
 import { Flex } from '@/ui/primitives/Flex';
 import { Text } from '@/ui/primitives/Text';
 import { Badge } from '@/ui/widgets/Badge';
@@ -58,7 +59,7 @@ export const TransactionRow = memo(function TransactionRow({ transaction, isCust
   );
 });
 
-const rowLayout = (_data: ArrayLike<Transaction> | null | undefined, index: number) => ({ index, offset: TRANSACTION_ROW_HEIGHT * index, length: TRANSACTION_ROW_HEIGHT });
+const rowLayout = fixedRowLayout(TRANSACTION_ROW_HEIGHT);
 const keyOf = (item: Transaction, index: number) => item._id ?? String(index);
 
 // The server's order, page after page; the next page is asked for half a screen before the end,
@@ -66,7 +67,6 @@ const keyOf = (item: Transaction, index: number) => item._id ?? String(index);
 export function TransactionList({ transactions, onRefresh, refreshing, onFetchNext }: TransactionListProps) {
   const { user } = useUser();
   const isCustomer = user?.isCustomer === true;
-  const { height } = useWindowDimensions();
   const scrolled = useRef(false);
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (event.nativeEvent.contentOffset.y > 0) scrolled.current = true;
@@ -75,8 +75,7 @@ export function TransactionList({ transactions, onRefresh, refreshing, onFetchNe
     if (scrolled.current) onFetchNext();
   }, [onFetchNext]);
   const renderItem = useCallback<ListRenderItem<Transaction>>(({ item }) => <TransactionRow transaction={item} isCustomer={isCustomer} />, [isCustomer]);
-  // One screenful of rows first; more are drawn as the list scrolls.
-  const perScreen = Math.ceil(height / TRANSACTION_ROW_HEIGHT) + 1;
+  const listWindow = useListWindow(TRANSACTION_ROW_HEIGHT);
   const empty = refreshing ? <LoaderScreen /> : <VisualMessage Image={EmptyStateImage} message="No Transactions Available" testId="Transactions.Empty" />;
   return (
     <Flex flex={1} paddingHorizontal="large">
@@ -87,9 +86,7 @@ export function TransactionList({ transactions, onRefresh, refreshing, onFetchNe
         keyExtractor={keyOf}
         renderItem={renderItem}
         getItemLayout={rowLayout}
-        initialNumToRender={perScreen}
-        maxToRenderPerBatch={perScreen}
-        windowSize={5}
+        {...listWindow}
         onScroll={onScroll}
         scrollEventThrottle={100}
         onEndReached={onEndReached}

@@ -1,9 +1,12 @@
-import React from 'react';
-import { FlatList, RefreshControl, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import React, { memo } from 'react';
+import { FlatList, RefreshControl, StyleSheet, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import type { Job } from '@/core/data/jobs/jobTypes';
+import { useListWindow } from '@/ui/lists/useListWindow';
 import { Text } from '@/ui/primitives/Text';
 import { ScreenWrapper } from '@/ui/screen/ScreenWrapper';
 import { useTheme } from '@/ui/theme/useTheme';
+import { scaleSize } from '@/ui/theme/Variables';
 
 import { isCloseToBottom } from '../data/isCloseToBottom';
 import { useAdminJobs } from '../data/useAdminJobs';
@@ -12,10 +15,18 @@ import { AdminJobRow } from './AdminJobRow';
 // The job list asks for scroll events at most once a second.
 const SCROLL_THROTTLE_MS = 1000;
 const NO_FILTERS = {};
+// A row: two lines and their padding.
+const JOB_ROW_MIN_HEIGHT = scaleSize(45);
+
+// Rows of pages already read keep their render when the next page arrives.
+const JobRow = memo(AdminJobRow);
+const keyOf = (job: Job, index: number) => job._id ?? String(index);
+const renderJob: ListRenderItem<Job> = ({ item }) => <JobRow job={item} />;
 
 export function Jobs() {
   const theme = useTheme();
   const { data, hasNextPage, fetchNextPage, isFetching, refetch } = useAdminJobs(NO_FILTERS);
+  const listWindow = useListWindow(JOB_ROW_MIN_HEIGHT);
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (isCloseToBottom(nativeEvent) && hasNextPage && !isFetching) void fetchNextPage();
   };
@@ -28,8 +39,9 @@ export function Jobs() {
         style={{ backgroundColor: theme.color.background }}
         contentContainerStyle={styles.content}
         data={data}
-        keyExtractor={(job, index) => job._id ?? String(index)}
-        renderItem={({ item }) => <AdminJobRow job={item} />}
+        keyExtractor={keyOf}
+        renderItem={renderJob}
+        {...listWindow}
         ListHeaderComponent={
           <Text type="h1" bolded paddedVertical="medium">
             Latest Jobs

@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React, { memo, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { showLocation } from 'react-native-map-link';
 
@@ -11,6 +11,7 @@ import { OrderAddOnList } from '@/jobs/addons/OrderAddOnList';
 import { Icon } from '@/ui/icons/Icon';
 import { Flex } from '@/ui/primitives/Flex';
 import { Text } from '@/ui/primitives/Text';
+import { scaleSize } from '@/ui/theme/Variables';
 import { Badge } from '@/ui/widgets/Badge';
 import { Currency } from '@/ui/widgets/Currency';
 
@@ -31,7 +32,11 @@ const openMaps = (address: string) => {
   }
 };
 
-export function JobRequest({ jobRequest }: { jobRequest: JobOffer }) {
+// The shortest card: pay and service, place, duration, time and the claim button, no tags or details.
+export const JOB_REQUEST_MIN_HEIGHT = scaleSize(160);
+
+// Memoised: the feed redraws on every read, and an offer the read left unchanged keeps its card.
+export const JobRequest = memo(function JobRequest({ jobRequest }: { jobRequest: JobOffer }) {
   const { optionalCost, pay, neighborhood, postalCode, estimatedDurationMs, scheduledTime, tags, addOns, details } = jobRequest;
   const shortNotice = useMemo(() => isShortNotice(scheduledTime), [scheduledTime]);
   const place = `${neighborhood ?? ''}${postalCode ? ` (${postalCode})` : ''}`;
@@ -106,7 +111,7 @@ export function JobRequest({ jobRequest }: { jobRequest: JobOffer }) {
       <JobRequestClaimButton jobRequest={jobRequest} />
     </Flex>
   );
-}
+});
 
 const styles = StyleSheet.create({
   details: { borderRadius: 8 },

@@ -4,16 +4,19 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
 import React from 'react';
+import { Dimensions } from 'react-native';
 
 import type { User } from '@/core/data/user';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { stubScreen } from '@test/stubScreen';
 import { closeNotification, Notification } from '@/ui/overlays/Notification';
+import { rowsPerScreen } from '@/ui/lists/useListWindow';
 import { BottomSheetProvider } from '@/ui/sheets/BottomSheetContext';
 
-import { setUpTestDevServer } from '../../../../test/devserver';
+import { requestAs, setUpTestDevServer } from '../../../../test/devserver';
 import { createTestQueryClient } from '../../../../test/queryClient';
 import { SessionContext } from '../../../../test/session';
+import { JOB_REQUEST_MIN_HEIGHT } from './JobRequest';
 import { Requests } from './Requests';
 
 jest.setTimeout(30_000);
@@ -46,6 +49,16 @@ function renderFeed(user: Partial<User> = PRO, completedSetup = true) {
 const card = (neighborhood: string) => screen.getAllByTestId('JobRequest').find((element) => within(element).queryByText(new RegExp(neighborhood)))!;
 const banner = () => screen.getByTestId('Notification.Banner');
 
+// What a phone does once the feed is on screen: it gives the list its size, and the list draws
+// the cards of the screens around the visible one.
+async function layOutFeed() {
+  await waitFor(() => expect(card('Harbord Village')).toBeTruthy());
+  const { width, height } = Dimensions.get('window');
+  const list = screen.getByTestId('Requests.List');
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+  fireEvent(list, 'contentSizeChange', width, height * 3);
+}
+
 afterEach(() => jest.useRealTimers());
 
 // A banner left open keeps its hide timer running after the test.
@@ -67,6 +80,17 @@ test('the feed shows each offer with pay, service, place, tags, add-ons and deta
   // Notifications are not allowed in this test: a minimum feature is missing.
   fireEvent.press(screen.getByText('Missing requirements may affect your ability to get jobs. Tap to review.'));
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('AccountStatus'));
+});
+
+test('the feed draws one screenful of cards at mount, and the cards around the screen once laid out', async () => {
+  // More offers than a screen holds, so a list drawing them all at mount would show.
+  for (let extra = 0; extra < 6; extra++) await requestAs(server, null, 'post', '/__dev/offers', { userId: 'u-pro', neighborhood: `Riverdale ${extra}` });
+  renderFeed();
+  await waitFor(() => expect(card('Harbord Village')).toBeTruthy());
+  const atMount = screen.getAllByTestId('JobRequest').length;
+  expect(atMount).toBe(rowsPerScreen(Dimensions.get('window').height, JOB_REQUEST_MIN_HEIGHT));
+  await layOutFeed();
+  await waitFor(() => expect(screen.getAllByTestId('JobRequest').length).toBeGreaterThan(atMount));
 });
 
 test('a tag explains itself in a sheet', async () => {
@@ -105,7 +129,9 @@ test('a short-notice offer of 09:00 confirmed at 13:10 without touching the pick
 
 test('a refused acceptance shows the server message, stays on the feed and keeps the chosen time', async () => {
   renderFeed();
+  await layOutFeed();
   // Open to business teams only: the server refuses it.
+  await waitFor(() => expect(card('Yorkville')).toBeTruthy());
   fireEvent.press(within(await waitFor(() => card('Yorkville'))).getByText('CHOOSE TIME'));
   const label = within(await screen.findByTestId('PopupClaimShortNotice')).getByText(/^Schedule for /).props.children;
   fireEvent.press(screen.getByText(label));

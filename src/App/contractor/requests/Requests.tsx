@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { JobOffer } from '@/core/data/offers/offerTypes';
 import { useJobRequests } from '@/core/data/offers/useJobRequests';
@@ -7,6 +7,7 @@ import { navigate } from '@/core/navigation/navigationRef';
 import { useUser } from '@/core/session/useUser';
 import { MessagesCount } from '@/jobs/inbox/MessagesCount';
 import { Icon } from '@/ui/icons/Icon';
+import { useListWindow } from '@/ui/lists/useListWindow';
 import { Notice } from '@/ui/notices/Notice';
 import { Notices } from '@/ui/notices/Notices';
 import { OutlineButton, PrimaryButton } from '@/ui/primitives/BaseButton';
@@ -19,9 +20,17 @@ import { AccountStatusNotice } from '@/contractor/status/AccountStatusNotice';
 import { useAccountStatus } from '@/contractor/status/useAccountStatus';
 
 import { ActiveJobBlock } from './ActiveJobBlock';
-import { JobRequest } from './JobRequest';
+import { JOB_REQUEST_MIN_HEIGHT, JobRequest } from './JobRequest';
 
 const FEED_FILTER = {};
+
+const keyOf = (offer: JobOffer) => offer._id;
+const renderOffer: ListRenderItem<JobOffer> = ({ item }) => <JobRequest jobRequest={item} />;
+
+function Rule() {
+  const theme = useTheme();
+  return <View style={[styles.rule, { backgroundColor: theme.color.outline }]} />;
+}
 
 function EmptyFeed({ verified, open }: { verified: boolean; open: (route: 'Availability') => void }) {
   return (
@@ -37,13 +46,13 @@ function EmptyFeed({ verified, open }: { verified: boolean; open: (route: 'Avail
 
 // The contractor's feed of offered jobs. A "new_request" push invalidates the offers, which reloads it.
 export function Requests() {
-  const theme = useTheme();
   const { user, hasCompletedSetup } = useUser();
   // Until setup is complete these routes do not exist yet; the wizard is where they are reached.
   const open = (route: 'AccountStatus' | 'Availability' | 'ServicesOffered') => (hasCompletedSetup ? navigate(route) : navigate('Setup'));
   const offers = useJobRequests(FEED_FILTER);
   const { accountStatusMinimum } = useAccountStatus();
   const refetch = () => void offers.refetch();
+  const listWindow = useListWindow(JOB_REQUEST_MIN_HEIGHT);
 
   return (
     <ScreenWrapper
@@ -67,9 +76,10 @@ export function Requests() {
     >
       <FlatList<JobOffer>
         data={offers.data ?? []}
-        keyExtractor={(offer) => offer._id}
-        renderItem={({ item }) => <JobRequest jobRequest={item} />}
-        ItemSeparatorComponent={() => <View style={[styles.rule, { backgroundColor: theme.color.outline }]} />}
+        keyExtractor={keyOf}
+        renderItem={renderOffer}
+        ItemSeparatorComponent={Rule}
+        {...listWindow}
         refreshControl={<RefreshControl refreshing={offers.isFetching} onRefresh={refetch} />}
         ListHeaderComponent={
           <Flex gap="small">
@@ -90,6 +100,7 @@ export function Requests() {
             </OutlineButton>
           </Flex>
         }
+        testID="Requests.List"
       />
     </ScreenWrapper>
   );

@@ -1,8 +1,9 @@
 import { DateTime } from 'luxon';
 import React, { memo, useCallback, useMemo } from 'react';
-import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { Job } from '@/core/data/jobs/jobTypes';
+import { useListWindow } from '@/ui/lists/useListWindow';
 import { Text } from '@/ui/primitives/Text';
 import { useTheme } from '@/ui/theme/useTheme';
 import { scaleSize } from '@/ui/theme/Variables';
@@ -52,7 +53,6 @@ const Title = memo(function Title({ title }: { title: BookingGroupTitle }) {
 export function OrdersListByGroup({ jobs, isFetching, refetch, showOld }: OrdersListByGroupProps) {
   const theme = useTheme();
   const gap = theme.size.spacing.medium;
-  const { height } = useWindowDimensions();
   const items = useMemo(() => listItems(jobs, showOld, DateTime.now()), [jobs, showOld]);
   const offsets = useMemo(() => {
     const list: number[] = [];
@@ -75,8 +75,7 @@ export function OrdersListByGroup({ jobs, isFetching, refetch, showOld }: Orders
     ({ item }) => (item.kind === 'title' ? <Title title={item.title} /> : <Row job={item.job} gap={gap} />),
     [gap],
   );
-  // One screenful of rows first; more are drawn as the list scrolls.
-  const perScreen = Math.ceil(height / (ORDER_SUMMARY_HEIGHT + gap)) + 1;
+  const listWindow = useListWindow(ORDER_SUMMARY_HEIGHT + gap);
 
   return (
     <FlatList
@@ -84,9 +83,7 @@ export function OrdersListByGroup({ jobs, isFetching, refetch, showOld }: Orders
       keyExtractor={keyOf}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
-      initialNumToRender={perScreen}
-      maxToRenderPerBatch={perScreen}
-      windowSize={5}
+      {...listWindow}
       contentContainerStyle={styles.content}
       refreshControl={<RefreshControl refreshing={isFetching} onRefresh={() => void refetch()} />}
       ListEmptyComponent={

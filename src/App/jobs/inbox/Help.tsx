@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
-import React, { useMemo } from 'react';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import React, { memo, useCallback, useMemo } from 'react';
+import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { ChatSummaryEntry } from '@/core/data/chat/chatTypes';
 import { supportConversation } from '@/core/data/chat/supportConversation';
@@ -8,11 +8,13 @@ import { useChatMessagesSummary } from '@/core/data/chat/useChatMessagesSummary'
 import { navigate } from '@/core/navigation/navigationRef';
 import { useUser } from '@/core/session/useUser';
 import { Icon } from '@/ui/icons/Icon';
+import { useListWindow } from '@/ui/lists/useListWindow';
 import { ProfilePicture } from '@/ui/media/ProfilePicture';
 import { Flex, PrimaryFlex } from '@/ui/primitives/Flex';
 import { Text } from '@/ui/primitives/Text';
 import { ScreenWrapper } from '@/ui/screen/ScreenWrapper';
 import { useTheme } from '@/ui/theme/useTheme';
+import { scaleSize } from '@/ui/theme/Variables';
 import { Badge } from '@/ui/widgets/Badge';
 
 import { inboxRows, pendingOf } from './inboxRows';
@@ -26,7 +28,10 @@ function NewBadge({ count }: { count: number }) {
   );
 }
 
-function InboxRow({ entry, viewerIsCustomer }: { entry: ChatSummaryEntry; viewerIsCustomer: boolean }) {
+// A row: the picture beside two lines, its padding and the gap to the next.
+const INBOX_ROW_MIN_HEIGHT = scaleSize(50);
+
+const InboxRow = memo(function InboxRow({ entry, viewerIsCustomer }: { entry: ChatSummaryEntry; viewerIsCustomer: boolean }) {
   const job = entry.job;
   const party = viewerIsCustomer ? job?.contractor : job?.customer;
   const start = job?.scheduledTime ? DateTime.fromISO(job.scheduledTime) : null;
@@ -60,7 +65,9 @@ function InboxRow({ entry, viewerIsCustomer }: { entry: ChatSummaryEntry; viewer
       ) : null}
     </PrimaryFlex>
   );
-}
+});
+
+const keyOf = (entry: ChatSummaryEntry, index: number) => entry.job?._id ?? `row-${index}`;
 
 function SupportFooter({ pending }: { pending: number }) {
   const theme = useTheme();
@@ -90,12 +97,16 @@ export function Help() {
   const { data, isFetching, refetch } = useChatMessagesSummary();
   const rows = useMemo(() => inboxRows(data), [data]);
   const support = pendingOf(supportConversation(data));
+  const viewerIsCustomer = Boolean(user?.isCustomer);
+  const renderItem = useCallback<ListRenderItem<ChatSummaryEntry>>(({ item }) => <InboxRow entry={item} viewerIsCustomer={viewerIsCustomer} />, [viewerIsCustomer]);
+  const listWindow = useListWindow(INBOX_ROW_MIN_HEIGHT);
   return (
     <ScreenWrapper title="Help" showBackButton disableScroll footerComponent={<SupportFooter pending={support} />}>
       <FlatList
         data={rows}
-        keyExtractor={(entry, index) => entry.job?._id ?? `row-${index}`}
-        renderItem={({ item }) => <InboxRow entry={item} viewerIsCustomer={Boolean(user?.isCustomer)} />}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        {...listWindow}
         contentContainerStyle={styles.list}
         refreshControl={<RefreshControl refreshing={isFetching} onRefresh={() => void refetch()} />}
         ListEmptyComponent={
