@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
 import React, { useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PopupAttachment, type PopupAttachmentHandle } from '@/ui/attachments/PopupAttachment';
 import type { Attachment, AttachmentPick, PickedFile, UploadBatchId } from '@/ui/attachments/attachmentTypes';
+import { GestureRoot } from '@/ui/gestures/GestureRoot';
 import { Flex } from '@/ui/primitives/Flex';
 import { IconButton } from '@/ui/primitives/IconButton';
 import { Loader } from '@/ui/primitives/Loader';
@@ -134,7 +134,7 @@ export function ImageList({ images, uploadIncluded = true, onImageUpdate, onDele
         </View>
       ))}
       <Modal visible={viewerAt !== null} animationType="fade" onRequestClose={closeViewer} statusBarTranslucent>
-        <GestureHandlerRootView style={styles.fill}>
+        <GestureRoot style={styles.fill}>
           <SafeAreaView style={[styles.fill, styles.viewer]}>
             <Flex direction="row" justifyContent="space-between" alignItems="center" padding="small">
               <IconButton testID="ImageList.Modal.Close" name="CloseCircle" size="medium" color="background" onPress={closeViewer} />
@@ -155,7 +155,7 @@ export function ImageList({ images, uploadIncluded = true, onImageUpdate, onDele
               />
             ) : null}
           </SafeAreaView>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </Modal>
     </Flex>
   );

@@ -1,8 +1,9 @@
-import React, { useEffect, useMemo, type ReactNode } from 'react';
+import React, { useEffect, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { Directions, Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { gestureKit } from '@/ui/gestures/gestureKit';
 
 const SLIDE_MS = 250;
 const HIDDEN_SHIFT = -200;
@@ -13,9 +14,12 @@ interface PopdownTopProps {
   onClose: () => void;
 }
 
-/** The overlay at the top edge that slides the banner in and out. */
+/** The overlay at the top edge that slides the banner in and out; an upward fling closes it. */
 export function PopdownTop({ children, open, onClose }: PopdownTopProps) {
   const shown = useSharedValue(open ? 1 : 0);
+  // On the web the fling needs the gesture library: a banner shown before it has arrived draws at
+  // once and is closed by its button until then.
+  const kit = gestureKit.useModule(open);
 
   useEffect(() => {
     shown.value = withTiming(open ? 1 : 0, { duration: SLIDE_MS });
@@ -26,28 +30,16 @@ export function PopdownTop({ children, open, onClose }: PopdownTopProps) {
     transform: [{ translateY: (1 - shown.value) * HIDDEN_SHIFT }],
   }));
 
-  const fling = useMemo(
-    () =>
-      Gesture.Fling()
-        .direction(Directions.UP)
-        .withTestId('PopdownTop.Fling')
-        .runOnJS(true)
-        .onEnd((_event, success) => {
-          if (success) onClose();
-        }),
-    [onClose],
+  const overlay = (
+    <Animated.View testID="PopdownTop" pointerEvents={open ? 'box-none' : 'none'} style={[styles.container, motion]}>
+      {open ? <SafeAreaView edges={['top']}>{children}</SafeAreaView> : null}
+    </Animated.View>
   );
-
+  if (!kit) return overlay;
   return (
-    <GestureDetector gesture={fling}>
-      <Animated.View
-        testID="PopdownTop"
-        pointerEvents={open ? 'box-none' : 'none'}
-        style={[styles.container, motion]}
-      >
-        {open ? <SafeAreaView edges={['top']}>{children}</SafeAreaView> : null}
-      </Animated.View>
-    </GestureDetector>
+    <kit.FlingUpArea testID="PopdownTop.Fling" onFling={onClose}>
+      {overlay}
+    </kit.FlingUpArea>
   );
 }
 

@@ -1,6 +1,5 @@
-import React, { type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { ScrollView } from 'react-native-gesture-handler';
+import React, { type ComponentType, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import { scaleSize, useTheme, Variables } from '@/ui/theme';
 
@@ -9,10 +8,19 @@ interface BottomPopupProps {
   allowSwipeDown?: boolean;
   scrollEnabled?: boolean;
   style?: StyleProp<ViewStyle>;
+  // Inside a sheet, the gesture library's scroll view, so that scrolling and the panel's drag work
+  // together; the sheet frame hands it in.
+  scrollComponent?: ComponentType<ScrollViewProps>;
 }
 
 /** The padded body of a sheet panel, with the grab handle and the scroll view. */
-export function BottomPopup({ children, allowSwipeDown = false, scrollEnabled = false, style }: BottomPopupProps) {
+export function BottomPopup({
+  children,
+  allowSwipeDown = false,
+  scrollEnabled = false,
+  style,
+  scrollComponent: Scroll = ScrollView,
+}: BottomPopupProps) {
   const theme = useTheme();
   return (
     <View
@@ -28,10 +36,9 @@ export function BottomPopup({ children, allowSwipeDown = false, scrollEnabled = 
         </View>
       ) : null}
       {scrollEnabled ? (
-        // The gesture library's scroll view, so scrolling and the panel's drag work together.
-        <ScrollView testID="BottomPopup.Scroll" style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+        <Scroll testID="BottomPopup.Scroll" style={styles.scroll} contentContainerStyle={styles.scrollContent}>
           {children}
-        </ScrollView>
+        </Scroll>
       ) : (
         <View style={styles.column}>{children}</View>
       )}

@@ -1,11 +1,12 @@
 import React, { useCallback, useContext, useEffect, useMemo } from 'react';
 import { Modal, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { PrimaryPermission } from '@/core/permissions/PermissionStatus';
 import { setPermissionRequestSheet } from '@/core/permissions/permissionRequestSheet';
 import { logScreen } from '@/core/telemetry/analytics';
 import { ErrorBoundary } from '@/ui/errors/ErrorBoundary';
+import { GestureRoot } from '@/ui/gestures/GestureRoot';
+import { preloadGestureKitWhenIdle } from '@/ui/gestures/gestureKit';
 import { TopBanner } from '@/ui/overlays/TopBanner';
 
 import { BottomSheetContext } from './BottomSheetContext';
@@ -43,6 +44,11 @@ export function BottomSheet({ registry }: BottomSheetProps) {
     };
   }, [openBottomSheet, closeBottomSheet, showUnattachedModal]);
 
+  // The sheet frames' gesture code arrives while the first screen is in use, before a sheet is asked for.
+  useEffect(() => {
+    preloadGestureKitWhenIdle();
+  }, []);
+
   useEffect(() => {
     if (bottomSheets.length === 0) return;
     const bottom = bottomSheets[0];
@@ -57,7 +63,7 @@ export function BottomSheet({ registry }: BottomSheetProps) {
   return (
     <Modal visible={isOpen} transparent animationType="none" statusBarTranslucent onRequestClose={dispatchBackKey}>
       <ErrorBoundary>
-        <GestureHandlerRootView style={styles.fill}>
+        <GestureRoot style={styles.fill}>
           {bottomSheets.map((entry, index) => (
             <SheetLayer
               key={`${entry.name}:${index}`}
@@ -69,7 +75,7 @@ export function BottomSheet({ registry }: BottomSheetProps) {
             />
           ))}
           <TopBanner />
-        </GestureHandlerRootView>
+        </GestureRoot>
       </ErrorBoundary>
     </Modal>
   );

@@ -1,8 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { Modal, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { ErrorBoundary } from '@/ui/errors/ErrorBoundary';
+import { GestureRoot } from '@/ui/gestures/GestureRoot';
 import { TopBanner } from '@/ui/overlays/TopBanner';
 
 import { PopupBottom } from './PopupBottom';
@@ -35,11 +35,11 @@ export function BottomSheetPaper({
   useBackKeyLayer(isOpen && focused, onSwipeDown);
 
   const layer = (
-    <GestureHandlerRootView testID="BottomSheetPaper" style={[StyleSheet.absoluteFill, { zIndex: 100 + order }]}>
+    <GestureRoot testID="BottomSheetPaper" style={[StyleSheet.absoluteFill, { zIndex: 100 + order }]}>
       <PopupBottom allowSwipeDown={allowSwipeDown} scrollEnabled={scrollEnabled} onClose={onSwipeDown}>
         <ErrorBoundary>{children}</ErrorBoundary>
       </PopupBottom>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 
   if (!showModal) return layer;

@@ -1,15 +1,15 @@
-import React, { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, type ReactNode } from 'react';
+import React, { forwardRef, useCallback, useImperativeHandle, useRef, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { gestureKit } from '@/ui/gestures/gestureKit';
 import { Icon } from '@/ui/primitives';
 import { useTheme, Variables } from '@/ui/theme';
 
 import { BottomPopup } from './BottomPopup';
-import { dragOffsetFor, hasDragStarted, MAX_SHEET_HEIGHT, shouldDismissDrag } from './sheetDrag';
+import { dragOffsetFor, MAX_SHEET_HEIGHT, shouldDismissDrag } from './sheetDrag';
 
 export interface PopupBottomHandle {
   open: () => void;
@@ -50,33 +50,23 @@ export const PopupBottom = forwardRef<PopupBottomHandle, PopupBottomProps>(funct
 
   useImperativeHandle(ref, () => ({ open, close }), [open, close]);
 
-  const touchStart = useRef({ x: 0, y: 0 });
-  const pan = useMemo(
-    () =>
-      Gesture.Pan()
-        .enabled(allowSwipeDown)
-        .manualActivation(true)
-        .runOnJS(true)
-        .withTestId('PopupBottom.Drag')
-        .onTouchesDown((event) => {
-          const touch = event.allTouches[0];
-          if (touch) touchStart.current = { x: touch.absoluteX, y: touch.absoluteY };
-        })
-        .onTouchesMove((event, manager) => {
-          const touch = event.allTouches[0];
-          if (touch && hasDragStarted(touch.absoluteX - touchStart.current.x, touch.absoluteY - touchStart.current.y)) {
-            manager.activate();
-          }
-        })
-        .onUpdate((event) => {
-          drag.value = dragOffsetFor(event.translationY);
-        })
-        .onEnd((event) => {
-          if (shouldDismissDrag(dragOffsetFor(event.translationY))) close();
-          else drag.value = withTiming(0);
-        }),
-    [allowSwipeDown, close, drag],
+  const onDragMove = useCallback(
+    (translationY: number) => {
+      drag.value = dragOffsetFor(translationY);
+    },
+    [drag],
   );
+  const onDragEnd = useCallback(
+    (translationY: number) => {
+      if (shouldDismissDrag(dragOffsetFor(translationY))) close();
+      else drag.value = withTiming(0);
+    },
+    [close, drag],
+  );
+
+  // On the web the panel draws once the gesture library has arrived (the app asks for it early);
+  // until then only the backdrop shows, which closes the sheet as usual.
+  const kit = gestureKit.useModule();
 
   const panelMotion = useAnimatedStyle(() => ({
     bottom: bottom.value,
@@ -99,30 +89,32 @@ export const PopupBottom = forwardRef<PopupBottomHandle, PopupBottomProps>(funct
         pointerEvents="box-none"
       >
         <Pressable testID="PopupBottom.Outside" android_disableSound onPress={close} style={styles.outside} />
-        <GestureDetector gesture={pan}>
-          <Animated.View
-            testID="PopupBottom.Panel"
-            style={[styles.panel, { backgroundColor: theme.color.background }, panelMotion]}
-          >
-            <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.safe}>
-              <BottomPopup allowSwipeDown={allowSwipeDown} scrollEnabled={scrollEnabled}>
-                {children}
-              </BottomPopup>
-              <Pressable
-                testID="PopupBottom.Close"
-                accessibilityRole="button"
-                accessibilityLabel="Close"
-                hitSlop={10}
-                onPress={close}
-                style={[styles.close, { top: theme.size.spacing.small, right: theme.size.spacing.small }]}
-              >
-                <View style={styles.cross}>
-                  <Icon name="Add" size="medium" color="accent" />
-                </View>
-              </Pressable>
-            </SafeAreaView>
-          </Animated.View>
-        </GestureDetector>
+        {kit ? (
+          <kit.SheetDragArea enabled={allowSwipeDown} testID="PopupBottom.Drag" onDragMove={onDragMove} onDragEnd={onDragEnd}>
+            <Animated.View
+              testID="PopupBottom.Panel"
+              style={[styles.panel, { backgroundColor: theme.color.background }, panelMotion]}
+            >
+              <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.safe}>
+                <BottomPopup allowSwipeDown={allowSwipeDown} scrollEnabled={scrollEnabled} scrollComponent={kit.SheetScrollView}>
+                  {children}
+                </BottomPopup>
+                <Pressable
+                  testID="PopupBottom.Close"
+                  accessibilityRole="button"
+                  accessibilityLabel="Close"
+                  hitSlop={10}
+                  onPress={close}
+                  style={[styles.close, { top: theme.size.spacing.small, right: theme.size.spacing.small }]}
+                >
+                  <View style={styles.cross}>
+                    <Icon name="Add" size="medium" color="accent" />
+                  </View>
+                </Pressable>
+              </SafeAreaView>
+            </Animated.View>
+          </kit.SheetDragArea>
+        ) : null}
       </KeyboardAvoidingView>
     </View>
   );
