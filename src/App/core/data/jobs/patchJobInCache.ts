@@ -1,9 +1,21 @@
 import { notifyManager, type Query, type QueryClient } from '@tanstack/react-query';
 
-
 import { isRecord } from '../isRecord';
 import { jobKeys } from './jobKeys';
 import type { Job, JobPatch } from './jobTypes';
+
+// Looked up once: a global read per row is slow where the code runs in a sandboxed context (jest).
+const isArray = Array.isArray;
+
+// Runs over every row of every cached list on each patch: a plain loop with the record check
+// written out, rather than a callback per row.
+function indexOfJob(list: readonly unknown[], id: string): number {
+  for (let index = 0; index < list.length; index++) {
+    const job = list[index];
+    if (job !== null && typeof job === 'object' && !isArray(job) && (job as { _id?: unknown })._id === id) return index;
+  }
+  return -1;
+}
 
 // Patches a job everywhere it is cached, synchronously: its own entry (only when cached) and every
 // cached job list that holds it. A list that lacks the job cannot tell whether it belongs there, so
@@ -21,8 +33,8 @@ export function patchJobInCache(client: QueryClient, patch: JobPatch): void {
     const lacking = new Set<Query>();
     for (const query of client.getQueryCache().findAll({ queryKey: jobKeys.all })) {
       const list = query.state.data;
-      if (!Array.isArray(list)) continue;
-      const index = list.findIndex((job: unknown) => isRecord(job) && job._id === id);
+      if (!isArray(list)) continue;
+      const index = indexOfJob(list, id);
       if (index < 0) {
         lacking.add(query);
         continue;
