@@ -4,6 +4,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { AuthRoutes } from '@/account/auth/AuthRoutes';
+import { loadSignedIn } from '@/core/app/lazySignedIn';
 import { AppBottomSheet } from '@/core/app/sheetRegistry';
 import { createSimpleNavigator } from '@/core/navigation/createSimpleNavigator';
 import { CustomerRoutes } from '@/core/navigation/CustomerRoutes';
@@ -49,6 +50,9 @@ export { settle };
 export async function renderRootSignedIn<N extends AppRouteName>(Root: React.ComponentType, server: DevServer, userId: string, ...target: [] | NavigateArgs<N>) {
   const [route] = target;
   setTestSettings({ apiUrl: server.url, apiDebugUrl: server.url });
+  // The registry's sheets come with the signed-in code, which the app has in once a signed-in
+  // screen shows; here the route set is mounted directly, so that code is loaded first.
+  await loadSignedIn();
   await setLocalValue('token', await tokenFor(server, userId));
   const rendered = renderWithProviders(
     <VersionProvider>

@@ -6,6 +6,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { loadSignedIn } from '@/core/app/lazySignedIn';
 import { AppBottomSheet } from '@/core/app/sheetRegistry';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { stubScreen } from './stubScreen';
@@ -37,6 +38,8 @@ function SignedIn({ children }: { children: React.ReactNode }) {
 
 // Renders `Screen` as the first route once the signed-in user (token stored by the devserver set-up) is read.
 export async function renderOnboardingScreen(Screen: React.ComponentType, name = 'Screen', params?: object) {
+  // The registry's sheets come with the signed-in code, in as soon as a signed-in screen shows.
+  await loadSignedIn();
   const client = createTestQueryClient();
   const utils = render(
     <QueryClientProvider client={client}>

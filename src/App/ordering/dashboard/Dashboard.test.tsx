@@ -1,15 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { sheetRegistry } from '@/core/app/sheetRegistry';
+import { loadSignedIn } from '@/core/app/lazySignedIn';
+import { AppBottomSheet } from '@/core/app/sheetRegistry';
 import { jobKeys } from '@/core/data/jobs/jobKeys';
 import type { Job } from '@/core/data/jobs/jobTypes';
 import { userKeys } from '@/core/data/user/userKeys';
 import { createSimpleNavigator } from '@/core/navigation/createSimpleNavigator';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { setLocalValue } from '@/core/storage/localStorage';
-import { PopupQuickBook } from '@/ordering/quickbook/PopupQuickBook';
-import { BottomSheet } from '@/ui/sheets/BottomSheet';
 import { setUpTestDevServer, tokenFor } from '@test/devserver';
 import { renderWithProviders } from '@test/signedInProviders';
 
@@ -19,6 +18,8 @@ import { servedFeaturedServices, sortNewestFirstInPlace, unreadBadge } from './f
 jest.setTimeout(30_000);
 
 const server = setUpTestDevServer();
+// The quick-book sheet comes with the signed-in code, which the app has in once a signed-in screen shows.
+beforeAll(() => loadSignedIn());
 const Stack = createSimpleNavigator();
 const Blank = () => null;
 const settle = (ms = 50) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
@@ -36,8 +37,7 @@ async function openDashboardAs(userId: string) {
               <Stack.Screen key={name} name={name} component={Blank} />
             ))}
           </Stack.Navigator>
-          {/* The quick-book sheet put in directly: the registry's sheets load with all of the signed-in code. */}
-          <BottomSheet registry={{ ...sheetRegistry, JOB_QUICK_BOOK: PopupQuickBook }} />
+          <AppBottomSheet />
     </>,
   );
   await waitFor(() => expect(client.getQueryData(userKeys.session)).toBeDefined());

@@ -1,16 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { loadSignedIn } from '@/core/app/lazySignedIn';
 import { closeNotification } from '@/ui/overlays/Notification';
 import { currentRoute, renderSignedIn, settle } from '@test/accountTestHarness';
 import { setUpTestDevServer } from '@test/devserver';
 
+jest.setTimeout(30_000);
+
 const server = setUpTestDevServer();
-// The lazily loaded screens and sheet are loaded before the first render, so they resolve at once.
+// The registry's quotation sheet comes with the signed-in code, loaded before the first render so it
+// opens at once.
 beforeAll(async () => {
-  await import('./Order');
-  await import('./OrderCategory');
-  await import('@/ordering/checkout/PopupJobQuotation');
-  await import('@/ordering/dashboard/Dashboard');
+  await loadSignedIn();
 });
 afterEach(async () => {
   closeNotification();
