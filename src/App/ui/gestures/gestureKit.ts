@@ -6,8 +6,14 @@ import { lazyModule } from './lazyModule';
 // import of it, would pull it back into the start bundle.
 export const gestureKit = lazyModule<typeof GestureKit>(() => import('./GestureKit'), 'Gestures');
 
+// A busy first screen still lets the fetch start this soon, so a sheet the app opens by itself
+// (a review prompt) does not wait for the chunk.
+const IDLE_WAIT_MAX_MS = 500;
+
 const requestIdle: (callback: () => void) => void =
-  typeof requestIdleCallback === 'function' ? (callback) => requestIdleCallback(callback, { timeout: 2000 }) : (callback) => setTimeout(callback, 0);
+  typeof requestIdleCallback === 'function'
+    ? (callback) => requestIdleCallback(callback, { timeout: IDLE_WAIT_MAX_MS })
+    : (callback) => setTimeout(callback, 0);
 
 /** Fetches the kit once the browser is idle, so the first sheet or banner after it shows at once. */
 export function preloadGestureKitWhenIdle(): void {
