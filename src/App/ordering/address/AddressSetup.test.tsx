@@ -9,12 +9,6 @@ import { setUpTestDevServer } from '@test/devserver';
 import { __standIn as analytics } from '../../../../stand-ins/rudderstack';
 
 const server = setUpTestDevServer();
-// The screens' code is loaded before the first render, so their lazy routes resolve at once.
-beforeAll(async () => {
-  await import('./AddressSetup');
-  // The first tab after the setup.
-  await import('@/ordering/dashboard/Dashboard');
-});
 beforeEach(() => analytics.reset());
 afterEach(async () => {
   closeNotification();
