@@ -1,5 +1,6 @@
 const path = require('path');
-const standIns = require('./stand-ins/modules');
+// The web-only stand-ins are left out: jest keeps those libraries (with their own mocks).
+const { standIns } = require('./stand-ins/modules');
 
 const escape = (s) => s.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 const standInMap = Object.fromEntries(
@@ -19,6 +20,6 @@ module.exports = {
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|iconsax-react-native|@notifee/.*|@react-native-firebase/.*|@datadog/.*|@rudderstack/.*|@stripe/.*|lottie-react-native|react-native-.*|sp-react-native-in-app-updates|@tanstack/.*|gifted-charts-core))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|iconsax-react-native|@notifee/.*|@react-native-firebase/.*|@datadog/.*|@rudderstack/.*|@stripe/.*|lottie-react-native|react-native-.*|sp-react-native-in-app-updates|@tanstack/.*|@formatjs/.*|gifted-charts-core))',
   ],
 };

@@ -1,13 +1,21 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
-const standIns = require('./stand-ins/modules');
+const { standIns, webOnly } = require('./stand-ins/modules');
 
 const config = getDefaultConfig(__dirname);
 const upstream = config.resolver.resolveRequest;
+const webStandIns = { ...standIns, ...webOnly };
+const fromGestureHandler = /[\\/]node_modules[\\/]react-native-gesture-handler[\\/]/;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && Object.prototype.hasOwnProperty.call(standIns, moduleName)) {
-    return { type: 'sourceFile', filePath: path.join(__dirname, 'stand-ins', standIns[moduleName]) };
+  if (platform === 'web') {
+    // Gesture handler uses the animation library, where it finds it, to run worklet callbacks on a
+    // UI thread. It gets an empty module rather than the stand-in, takes the library for absent and
+    // runs every callback on the JS thread, the only one a page has.
+    if (moduleName === 'react-native-reanimated' && fromGestureHandler.test(context.originModulePath)) return { type: 'empty' };
+    if (Object.prototype.hasOwnProperty.call(webStandIns, moduleName)) {
+      return { type: 'sourceFile', filePath: path.join(__dirname, 'stand-ins', webStandIns[moduleName]) };
+    }
   }
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };

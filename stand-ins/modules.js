@@ -1,6 +1,9 @@
-// The native-only libraries that have a stand-in, each mapped to the file that takes its place
-// in the browser build (metro.config.js) and under jest (jest.config.js).
-module.exports = {
+// The libraries that have a stand-in, each mapped to the file that takes its place.
+// `standIns`: native-only libraries, replaced in the browser build (metro.config.js) and under jest
+// (jest.config.js).
+// `webOnly`: libraries that do run in a browser but cost too much there; replaced in the browser
+// build only, while phones and jest keep the real library (jest with the library's own mock).
+const standIns = {
   'expo-secure-store': 'secure-store.ts',
   '@datadog/mobile-react-native': 'datadog.tsx',
   '@datadog/mobile-react-navigation': 'datadog-navigation.ts',
@@ -26,3 +29,10 @@ module.exports = {
   'expo-store-review': 'store-review.ts',
   'react-native-keyboard-controller': 'keyboard-controller.tsx',
 };
+
+const webOnly = {
+  'react-native-reanimated': 'reanimated.tsx',
+  'react-native-worklets': 'worklets.ts',
+};
+
+module.exports = { standIns, webOnly };
