@@ -1,13 +1,13 @@
 // Size benchmark (not a test): the web start bundle (the scripts index.html loads, gzip-compressed)
 // and the Android bytecode bundle, next to an empty Expo app's. With `--web DIR --android DIR` it
 // measures exports already made (scripts/test.sh passes its own); the empty app's figures are kept
-// in node_modules/.cache, keyed by the Expo version, so only the first run exports it. `--report`
-// prints the figures without failing over the limits.
+// in node_modules/.cache, keyed by the Expo version and the form of the exports, so only the first
+// run exports it. `--report` prints the figures without failing over the limits.
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { emptyAppDir, exportApp, root } from './bench/exports';
+import { emptyAppDir, exportApp, exportForm, root } from './bench/exports';
 
 const WEB_LIMIT_KB = 350;
 const ANDROID_LIMIT_MB = 5;
@@ -47,7 +47,7 @@ function measure(web: string, android: string): Sizes {
 
 function emptySizes(): Sizes {
   const expoVersion = (JSON.parse(readFileSync(path.join(root, 'node_modules', 'expo', 'package.json'), 'utf8')) as { version: string }).version;
-  const cache = path.join(root, 'node_modules', '.cache', `bench-size-empty-${expoVersion}.json`);
+  const cache = path.join(root, 'node_modules', '.cache', `bench-size-empty-${expoVersion}-${exportForm}.json`);
   if (existsSync(cache)) return JSON.parse(readFileSync(cache, 'utf8')) as Sizes;
   const dir = emptyAppDir();
   const web = path.join(dir, 'dist-web');

@@ -28,7 +28,8 @@ phase "native projects" npx tsx scripts/check-prebuild.ts
 phase "web export" env EXPO_PUBLIC_API_URL= EXPO_PUBLIC_API_DEBUG_URL= EXPO_PUBLIC_RUDDERSTACK_PLANE_URL= EXPO_PUBLIC_JOB_GUIDE_BASE_URL=/__dev \
   npx expo export --platform web --output-dir dist/web
 phase "browser tests" npx playwright test
-phase "android export" npx expo export --platform android --output-dir dist/android
+# With a source map hermesc moves debug info out of the bytecode, as the release build does (-O -output-source-map).
+phase "android export" npx expo export --platform android --source-maps --output-dir dist/android
 phase "ios export" npx expo export --platform ios --output-dir dist/ios
 # Measures the exports above; only its first run exports the empty app it compares with.
 phase "bundle sizes" npx tsx scripts/bench-size.ts --report --web dist/web --android dist/android

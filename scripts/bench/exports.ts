@@ -1,14 +1,22 @@
 // Exports shared by the start and size benchmarks: this app, and a bare Expo app that shows one line
 // of text using this project's installed packages.
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 export const root = path.resolve(__dirname, '..', '..');
 export const EMPTY_TEXT = 'Empty app';
 
+// hermesc keeps debug info in the bytecode unless it writes a source map; the release build passes
+// `-O -output-source-map`, so an export with source maps is the form phones get.
+const platformArgs: Record<'web' | 'android', string[]> = { web: [], android: ['--source-maps'] };
+
+/** Names the form of the exports, so figures kept from a differently made export are not reused. */
+export const exportForm = createHash('sha256').update(JSON.stringify(platformArgs)).digest('hex').slice(0, 12);
+
 export function exportApp(projectRoot: string, platform: 'web' | 'android', outDir: string): void {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', platform, ...platformArgs[platform], '--output-dir', outDir], {
     cwd: projectRoot,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_API_URL: '', EXPO_PUBLIC_API_DEBUG_URL: '', EXPO_PUBLIC_RUDDERSTACK_PLANE_URL: '' },
