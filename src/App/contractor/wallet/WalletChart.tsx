@@ -1,6 +1,6 @@
 import React from 'react';
 import { useWindowDimensions } from 'react-native';
-import { LineChart } from 'react-native-gifted-charts';
+import { LineChart } from 'react-native-gifted-charts/dist/LineChart';
 
 import { useTheme } from '@/ui/theme/useTheme';
 import { scaleSize } from '@/ui/theme/Variables';
