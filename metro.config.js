@@ -7,6 +7,12 @@ const upstream = config.resolver.resolveRequest;
 const webStandIns = { ...standIns, ...webOnly };
 const fromGestureHandler = /[\\/]node_modules[\\/]react-native-gesture-handler[\\/]/;
 
+// The form library ships an ES module build for `import` and a CommonJS one for `require`; the
+// schema resolvers' CommonJS code would otherwise bundle the second copy, a separate instance of the
+// form context beside the app's. Every importer gets the ES module build.
+const hookFormDir = path.dirname(require.resolve('react-hook-form/package.json'));
+const hookFormEntry = path.join(hookFormDir, require('react-hook-form/package.json').exports['.'].import);
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {
     // Gesture handler uses the animation library, where it finds it, to run worklet callbacks on a
@@ -17,6 +23,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       return { type: 'sourceFile', filePath: path.join(__dirname, 'stand-ins', webStandIns[moduleName]) };
     }
   }
+  if (moduleName === 'react-hook-form') return { type: 'sourceFile', filePath: hookFormEntry };
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
 
