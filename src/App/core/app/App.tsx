@@ -20,9 +20,10 @@ import { openNotification } from '@/ui/overlays/Notification';
 import { PopupMessageProvider } from '@/ui/overlays/PopupMessageContext';
 import { BottomSheetProvider } from '@/ui/sheets/BottomSheetContext';
 import { preloadIconSet } from '@/ui/icons/iconSet';
-import { useAppFonts } from '@/ui/theme/useAppFonts';
+import { preloadAppFonts, useAppFonts } from '@/ui/theme/useAppFonts';
 import { startAttribution } from './attribution';
 import { BaseAppWrapper } from './BaseAppWrapper';
+import { preloadAuthRoutes } from './MainRoutes';
 import { PaymentProvider } from './PaymentProvider';
 import { RootRoute } from './RootRoute';
 
@@ -34,7 +35,10 @@ export { processTheme } from '@/ui/theme/processTheme';
 if (Platform.OS === 'web') enableScreens(true);
 
 void startAttribution();
-// Requested with the fonts and the sign-in screens, not after them.
+// The fonts, the sign-in screens and the icons are asked for at once, before the first render: a
+// module runs only when first used, so a call inside those modules would wait for that render.
+preloadAppFonts();
+preloadAuthRoutes();
 preloadIconSet();
 
 // Failed writes of the data hooks show on the top banner.

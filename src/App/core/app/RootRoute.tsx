@@ -6,9 +6,7 @@ import Video from 'react-native-video';
 import { useUser } from '../session/useUser';
 import { PopupAnimation } from '@/ui/overlays/PopupAnimation';
 import { useTheme } from '@/ui/theme/useTheme';
-import { MainRoutes, preloadAuthRoutes } from './MainRoutes';
-
-preloadAuthRoutes();
+import { MainRoutes } from './MainRoutes';
 
 const SPLASH_VIDEO = require('@/videos/splash.mp4');
 

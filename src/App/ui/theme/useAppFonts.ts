@@ -11,9 +11,11 @@ export const APP_FONTS = {
   [boldFont]: Poppins_600SemiBold,
 };
 
-// In the browser the font files are asked for as the bundle loads, beside the first chunks; the
-// hook below then joins that load.
-if (Platform.OS === 'web') loadAsync(APP_FONTS).catch(() => undefined);
+// In the browser the font files are asked for as the app's code starts, beside the first chunks
+// (the app root calls this before its first render); the hook below then joins that load.
+export function preloadAppFonts(): void {
+  if (Platform.OS === 'web') loadAsync(APP_FONTS).catch(() => undefined);
+}
 
 // [loaded, error], as expo-font reports them.
 export function useAppFonts(): [boolean, Error | null] {
