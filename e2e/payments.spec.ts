@@ -36,7 +36,7 @@ test('a cancelled sheet adds nothing', async ({ page, baseUrl }) => {
   await page.getByRole('dialog', { name: 'Test payment sheet' }).getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByRole('dialog', { name: 'Test payment sheet' })).toBeHidden();
   await expect(page.getByText('Payment Method Added')).toBeHidden();
-  expect(await page.getByTestId('PayMethod.Row').count()).toBe(rows);
+  await expect(page.getByTestId('PayMethod.Row')).toHaveCount(rows);
 });
 
 test('a customer scrolls the transactions to load the next page and opens a receipt', async ({ page, baseUrl, consoleErrors }) => {

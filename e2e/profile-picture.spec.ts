@@ -1,5 +1,7 @@
+import type { Locator, Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
-import { expectAccessible, signInAs } from './helpers';
+import { expectAccessible, gotoSettled, signInAs } from './helpers';
 
 // A 1x1 PNG of our own.
 const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
@@ -14,10 +16,21 @@ test.afterEach(async ({ baseUrl }) => {
   await uploads(baseUrl, { delayMs: 0, refuse: [] });
 });
 
-test('a photo picked through the file chooser uploads and becomes the profile picture', async ({ page, baseUrl, consoleErrors }) => {
+// The account opened with nothing above it: the app may open the review of Casey's finished job by itself.
+async function openAccount(page: Page, baseUrl: string): Promise<Locator> {
   await signInAs(page, baseUrl, 'u-customer');
-  await page.goto(`${baseUrl}/Home/Account`);
-  const circle = page.getByTestId('ProfilePicture.Circle');
+  await gotoSettled(page, `${baseUrl}/Home/Account`);
+  // The account's own picture, not the contractor's in a review prompt.
+  return page.getByTestId('ProfileHeader').getByTestId('ProfilePicture.Circle');
+}
+
+// The circle's markup once its picture has finished: loaded, or dropped after failing to load (a
+// picture saved earlier is known by an address the browser cannot load). Null while one is pending.
+const drawn = (circle: Locator) =>
+  circle.evaluate((node) => ([...node.querySelectorAll('img')].every((image) => image.complete && image.naturalWidth > 0) ? node.innerHTML : null));
+
+test('a photo picked through the file chooser uploads and becomes the profile picture', async ({ page, baseUrl, consoleErrors }) => {
+  const circle = await openAccount(page, baseUrl);
   await expect(circle).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('ProfilePicture.Image')).toHaveCount(0);
   await expectAccessible(page, 'account');
@@ -39,21 +52,22 @@ test('a photo picked through the file chooser uploads and becomes the profile pi
 
   // Saved on the account: a fresh start shows it too.
   await page.reload();
-  await expect(page.getByTestId('ProfilePicture.Image')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('ProfileHeader').getByTestId('ProfilePicture.Image')).toBeVisible({ timeout: 20_000 });
   expect(consoleErrors).toEqual([]);
 });
 
 test('a refused upload puts the previous picture back and shows the failure banner', async ({ page, baseUrl }) => {
-  await signInAs(page, baseUrl, 'u-customer');
-  await page.goto(`${baseUrl}/Home/Account`);
-  const circle = page.getByTestId('ProfilePicture.Circle');
+  const circle = await openAccount(page, baseUrl);
   await expect(circle).toBeVisible({ timeout: 20_000 });
   // Whatever the loaded account shows (the drawing, or a picture saved earlier) is what must come back.
   await expect(page.getByTestId('ProfileHeader.Name')).toHaveText('Casey Customer', { timeout: 20_000 });
-  const shown = () => circle.innerHTML();
-  const before = await shown();
+  let before: string | null = null;
+  await expect.poll(async () => (before = await drawn(circle)), { timeout: 10_000 }).not.toBeNull();
 
-  await uploads(baseUrl, { refuse: [1] });
+  // Refused on this page only: other flows upload to the same devserver meanwhile.
+  await page.route('**/__dev/storage/**', (route) =>
+    route.request().method() === 'PUT' ? route.fulfill({ status: 403, contentType: 'application/json', body: JSON.stringify({ message: 'Upload refused' }) }) : route.fallback(),
+  );
   await circle.click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('Gallery', { exact: true }).click();
@@ -64,5 +78,6 @@ test('a refused upload puts the previous picture back and shows the failure bann
   await expectAccessible(page, 'failure banner');
   await page.screenshot({ path: 'test-results/profile-picture-refused.png' });
   await expect(page.getByTestId('AnimatedCircularProgress')).toHaveCount(0);
-  expect(await shown()).toBe(before);
+  // The circle is laid out anew once the ring goes, and its picture mounts after it: compared once drawn.
+  await expect.poll(() => drawn(circle)).toBe(before);
 });

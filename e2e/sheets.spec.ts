@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { expectAccessible, signInAs, tokenFor } from './helpers';
+import { expectAccessible, gotoSettled, signInAs, tokenFor } from './helpers';
 
 // A 1x1 PNG of our own.
 const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
@@ -9,8 +9,9 @@ const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQ
 // The flows change the jobs of their own demo accounts (Sara Sheets and Paul Planner), one after another.
 test.describe.configure({ mode: 'serial' });
 
-async function openJob(page: Page, baseUrl: string, jobId: string) {
-  await page.goto(`${baseUrl}/Home/OrderDetails/${jobId}`);
+// Each of these accounts has a finished job whose review the app may open by itself at the start.
+async function openJob(page: Page, baseUrl: string, jobId: string, options?: { keepStartSheet: boolean }) {
+  await gotoSettled(page, `${baseUrl}/Home/OrderDetails/${jobId}`, options);
   await expect(page.getByTestId('OrderDetails')).toBeVisible({ timeout: 20_000 });
 }
 
@@ -18,6 +19,8 @@ test('a customer reschedules into the contractor\'s free window and sees the new
   await signInAs(page, baseUrl, 'u-sheets-customer');
   await openJob(page, baseUrl, 'j-3001');
   const time = page.getByTestId('OrderScheduledTime');
+  // Read once the job's own time shows, so the change below is measured from it.
+  await expect(time).toContainText('10:00');
   const before = await time.innerText();
 
   await page.getByRole('button', { name: 'Reschedule' }).click();
@@ -82,7 +85,7 @@ test('customer and contractor exchange messages and a photo; a pushed message sh
   const other = await browser.newContext({ viewport: page.viewportSize() ?? undefined });
   const pro = await other.newPage();
   await signInAs(pro, baseUrl, 'u-sheets-pro');
-  await pro.goto(`${baseUrl}/Home/Chat?jobId=j-3001`);
+  await gotoSettled(pro, `${baseUrl}/Home/Chat?jobId=j-3001`);
   const proChat = pro.getByTestId('JobLiveChat');
   await expect(proChat).toContainText('Hi Paul, the key is with the concierge.', { timeout: 20_000 });
   await expect(proChat).toContainText('Currently chatting with client, to chat with support press on this message.');
@@ -143,10 +146,11 @@ test('customer and contractor exchange messages and a photo; a pushed message sh
 
 test('a customer rates a completed job 5 stars with a tag, tips $10.00 and declines the store review for good', async ({ page, baseUrl, consoleErrors }) => {
   await signInAs(page, baseUrl, 'u-sheets-customer');
-  await openJob(page, baseUrl, 'j-3003');
+  await openJob(page, baseUrl, 'j-3003', { keepStartSheet: true });
   const rating = page.getByTestId('PopupReviewAndTipJobReview');
-  // The app opens the review of a job finished in the last days by itself; else the button does.
-  if (!(await rating.isVisible({ timeout: 5_000 }).catch(() => false))) await page.getByRole('button', { name: 'Review Job' }).click();
+  // The app opens the review of a job finished in the last days by itself; if the start closed it
+  // again, the button does.
+  if ((await page.getByTestId('PopupBottom').count()) === 0) await page.getByRole('button', { name: 'Review Job' }).click();
   await expect(rating).toContainText('How was Paul Planner?', { timeout: 10_000 });
   await rating.getByTestId('PopupReviewAndTip.Stars.set.5').click();
   await rating.getByRole('checkbox', { name: 'On Time' }).click();
@@ -178,14 +182,14 @@ test('a customer rates a completed job 5 stars with a tag, tips $10.00 and decli
 
 test('the contractor reads the new review, and the support chat opens from the job chat', async ({ page, baseUrl, consoleErrors }) => {
   await signInAs(page, baseUrl, 'u-sheets-pro');
-  await page.goto(`${baseUrl}/Home/Reviews`);
+  await gotoSettled(page, `${baseUrl}/Home/Reviews`);
   const list = page.getByTestId('ReviewsList');
   await expect(list).toContainText('Sara Sheets', { timeout: 20_000 });
   await expect(list).toContainText('On Time');
   await page.screenshot({ path: 'test-results/sheets-reviews.png' });
   await expectAccessible(page, 'reviews');
 
-  await page.goto(`${baseUrl}/Home/Chat?jobId=j-3001`);
+  await gotoSettled(page, `${baseUrl}/Home/Chat?jobId=j-3001`);
   await page.getByTestId('JobLiveChat.Support').click();
   const support = page.getByTestId('UserLiveChat');
   await expect(support).toContainText('You are currently chatting with Kivo Support.', { timeout: 10_000 });
