@@ -6,9 +6,9 @@ import { lazyModule } from './lazyModule';
 // import of it, would pull it back into the start bundle.
 export const gestureKit = lazyModule<typeof GestureKit>(() => import('./GestureKit'), 'Gestures');
 
-// A busy first screen still lets the fetch start this soon, so a sheet the app opens by itself
-// (a review prompt) does not wait for the chunk.
-const IDLE_WAIT_MAX_MS = 500;
+// A busy first screen still lets the fetch start this soon. Not sooner: the chunk would be read
+// while that screen is still being drawn. A sheet opened before then asks for it itself.
+const IDLE_WAIT_MAX_MS = 3_000;
 
 const requestIdle: (callback: () => void) => void =
   typeof requestIdleCallback === 'function'
