@@ -28,11 +28,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 // A module runs when first used rather than when the bundle loads, so the start path evaluates only
-// what the first screen needs.
+// what the first screen needs. Import statements stay visible to the serializer, which production
+// exports need to leave out unused exports (EXPO_UNSTABLE_TREE_SHAKING in scripts/test.sh).
 const upstreamTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = await upstreamTransformOptions(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+  return { ...options, transform: { ...options.transform, experimentalImportSupport: true, inlineRequires: true } };
 };
 
 module.exports = config;

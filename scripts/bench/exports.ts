@@ -11,15 +11,17 @@ export const EMPTY_TEXT = 'Empty app';
 // hermesc keeps debug info in the bytecode unless it writes a source map; the release build passes
 // `-O -output-source-map`, so an export with source maps is the form phones get.
 const platformArgs: Record<'web' | 'android', string[]> = { web: [], android: ['--source-maps'] };
+// The tree shaking every export of `npm test` gets (scripts/test.sh).
+const treeShaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
 /** Names the form of the exports, so figures kept from a differently made export are not reused. */
-export const exportForm = createHash('sha256').update(JSON.stringify(platformArgs)).digest('hex').slice(0, 12);
+export const exportForm = createHash('sha256').update(JSON.stringify({ platformArgs, treeShaking })).digest('hex').slice(0, 12);
 
 export function exportApp(projectRoot: string, platform: 'web' | 'android', outDir: string): void {
   const result = spawnSync('npx', ['expo', 'export', '--platform', platform, ...platformArgs[platform], '--output-dir', outDir], {
     cwd: projectRoot,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_API_URL: '', EXPO_PUBLIC_API_DEBUG_URL: '', EXPO_PUBLIC_RUDDERSTACK_PLANE_URL: '' },
+    env: { ...process.env, ...treeShaking, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_API_URL: '', EXPO_PUBLIC_API_DEBUG_URL: '', EXPO_PUBLIC_RUDDERSTACK_PLANE_URL: '' },
   });
   if (result.status !== 0) throw new Error(`expo export --platform ${platform} failed in ${projectRoot}`);
 }
