@@ -15,9 +15,8 @@ export async function tokenFor(baseUrl: string, userId: string): Promise<string>
 
 // A start settles once the app has the signed-in user's jobs, from which it opens the review of a job
 // finished in the last days by itself, and the navigation has reported the linked route (it names the
-// page then). That report closes the top sheet, so a prompt opened before it goes again and one
-// opened after it stays. Opens the address and waits for both; then closes that prompt if it stayed,
-// unless the flow wants it, so the flow acts on the screen beneath and nothing opens over it later.
+// page then). Opens the address and waits for both; then closes that prompt unless the flow wants it,
+// so the flow acts on the screen beneath and nothing opens over it later.
 export async function gotoSettled(page: Page, url: string, { keepStartSheet = false } = {}): Promise<void> {
   const jobs = page.waitForResponse((response) => response.request().method() === 'GET' && new URL(response.url()).pathname === '/v1/job', { timeout: 20_000 });
   await page.goto(url);

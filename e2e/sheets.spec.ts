@@ -144,40 +144,43 @@ test('customer and contractor exchange messages and a photo; a pushed message sh
   expect(consoleErrors).toEqual([]);
 });
 
-test('a customer rates a completed job 5 stars with a tag, tips $10.00 and declines the store review for good', async ({ page, baseUrl, consoleErrors }) => {
-  await signInAs(page, baseUrl, 'u-sheets-customer');
-  await openJob(page, baseUrl, 'j-3003', { keepStartSheet: true });
-  const rating = page.getByTestId('PopupReviewAndTipJobReview');
-  // The app opens the review of a job finished in the last days by itself; if the start closed it
-  // again, the button does.
-  if ((await page.getByTestId('PopupBottom').count()) === 0) await page.getByRole('button', { name: 'Review Job' }).click();
-  await expect(rating).toContainText('How was Paul Planner?', { timeout: 10_000 });
-  await rating.getByTestId('PopupReviewAndTip.Stars.set.5').click();
-  await rating.getByRole('checkbox', { name: 'On Time' }).click();
-  await page.screenshot({ path: 'test-results/sheets-review.png' });
-  await expectAccessible(page, 'review and tip sheet');
-  await rating.getByRole('button', { name: 'Submit Review' }).click();
+test.describe('the review the app opens by itself', () => {
+  test.use({ keepReviewPrompt: true });
 
-  const tip = page.getByTestId('PopupReviewAndTipTipping');
-  await expect(tip).toContainText('Would you like to tip Paul Planner?', { timeout: 10_000 });
-  await tip.getByRole('radio', { name: '$10.00' }).click();
-  await tip.getByRole('button', { name: 'Send Tip' }).click();
+  test('a customer rates a completed job 5 stars with a tag, tips $10.00 and declines the store review for good', async ({ page, baseUrl, consoleErrors }) => {
+    await signInAs(page, baseUrl, 'u-sheets-customer');
+    await openJob(page, baseUrl, 'j-3003', { keepStartSheet: true });
+    const rating = page.getByTestId('PopupReviewAndTipJobReview');
+    // The app opens the review of a job finished in the last days by itself, and the start's own
+    // navigation leaves it open.
+    await expect(rating).toContainText('How was Paul Planner?', { timeout: 10_000 });
+    await rating.getByTestId('PopupReviewAndTip.Stars.set.5').click();
+    await rating.getByRole('checkbox', { name: 'On Time' }).click();
+    await page.screenshot({ path: 'test-results/sheets-review.png' });
+    await expectAccessible(page, 'review and tip sheet');
+    await rating.getByRole('button', { name: 'Submit Review' }).click();
 
-  const share = page.getByTestId('PopupReviewAndTipAppReview');
-  await expect(share).toContainText('Share & Earn!', { timeout: 10_000 });
-  await expect(share).toContainText('$15.00');
-  await page.screenshot({ path: 'test-results/sheets-app-review.png' });
-  await expectAccessible(page, 'store review prompt');
-  await share.getByRole('button', { name: "Don't ask again?" }).click();
-  await expect(share).toBeHidden({ timeout: 10_000 });
+    const tip = page.getByTestId('PopupReviewAndTipTipping');
+    await expect(tip).toContainText('Would you like to tip Paul Planner?', { timeout: 10_000 });
+    await tip.getByRole('radio', { name: '$10.00' }).click();
+    await tip.getByRole('button', { name: 'Send Tip' }).click();
 
-  const stored = await page.evaluate(() => Object.entries(window.localStorage).filter(([key]) => key.includes('REVIEW_POST_DISABLED')).map(([, value]) => value));
-  expect(stored).toEqual(['true']);
-  const answer = await fetch(`${baseUrl}/v1/transaction`, { headers: { Authorization: `Bearer ${await tokenFor(baseUrl, 'u-sheets-customer')}` } });
-  const transactions = JSON.stringify(((await answer.json()) as { data: unknown }).data);
-  expect(transactions).toMatch(/"txType":"TIP"/);
-  expect(transactions).toMatch(/"paymentValue":1000\b/);
-  expect(consoleErrors).toEqual([]);
+    const share = page.getByTestId('PopupReviewAndTipAppReview');
+    await expect(share).toContainText('Share & Earn!', { timeout: 10_000 });
+    await expect(share).toContainText('$15.00');
+    await page.screenshot({ path: 'test-results/sheets-app-review.png' });
+    await expectAccessible(page, 'store review prompt');
+    await share.getByRole('button', { name: "Don't ask again?" }).click();
+    await expect(share).toBeHidden({ timeout: 10_000 });
+
+    const stored = await page.evaluate(() => Object.entries(window.localStorage).filter(([key]) => key.includes('REVIEW_POST_DISABLED')).map(([, value]) => value));
+    expect(stored).toEqual(['true']);
+    const answer = await fetch(`${baseUrl}/v1/transaction`, { headers: { Authorization: `Bearer ${await tokenFor(baseUrl, 'u-sheets-customer')}` } });
+    const transactions = JSON.stringify(((await answer.json()) as { data: unknown }).data);
+    expect(transactions).toMatch(/"txType":"TIP"/);
+    expect(transactions).toMatch(/"paymentValue":1000\b/);
+    expect(consoleErrors).toEqual([]);
+  });
 });
 
 test('the contractor reads the new review, and the support chat opens from the job chat', async ({ page, baseUrl, consoleErrors }) => {

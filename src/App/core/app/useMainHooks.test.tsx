@@ -219,6 +219,52 @@ describe('sheets and navigation', () => {
     view.unmount();
     await settle();
   });
+
+  test('a navigator that mounts later under the focused route (its code arriving) keeps the sheet; moving on inside it closes it', async () => {
+    jest.restoreAllMocks();
+    const closeSpy = jest.fn();
+    BottomSheetRef.current = { ...(BottomSheetRef.current as NonNullable<typeof BottomSheetRef.current>), closeBottomSheet: closeSpy };
+    session = { user: { _id: 'u-customer', scope: 'customer' } };
+    const Inner = createSimpleNavigator<{ First: undefined; Second: undefined }>();
+    let arrive: () => void = () => undefined;
+    function LateHome() {
+      const [arrived, setArrived] = React.useState(false);
+      arrive = () => setArrived(true);
+      return arrived ? (
+        <Inner.Navigator id={undefined}>
+          <Inner.Screen name="First" component={Screen} />
+          <Inner.Screen name="Second" component={Screen} />
+        </Inner.Navigator>
+      ) : null;
+    }
+    function LateRoutes() {
+      useMainHooks();
+      return (
+        <Nav.Navigator id="Root">
+          <Nav.Screen name="Home" component={LateHome} />
+          <Nav.Screen name="Debug" component={Screen} />
+        </Nav.Navigator>
+      );
+    }
+    const view = render(
+      <Wrapper>
+        <NavigationContainer ref={navigationRef}>
+          <LateRoutes />
+        </NavigationContainer>
+      </Wrapper>,
+    );
+    await settle();
+    await act(async () => arrive());
+    await settle();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('First');
+    expect(closeSpy).not.toHaveBeenCalled();
+
+    await act(async () => (navigationRef.navigate as (name: string) => void)('Second'));
+    await settle();
+    expect(closeSpy).toHaveBeenCalledTimes(1);
+    view.unmount();
+    await settle();
+  });
 });
 
 describe('location service', () => {

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 
 import { useJobs } from '@/core/data/jobs/useJobs';
 import { triggerLocationService } from '@/core/location/triggerLocationService';
-import { navigate, navigationRef } from '@/core/navigation/navigationRef';
+import { focusedAncestors, navigate, navigationRef, type StateNode } from '@/core/navigation/navigationRef';
 import { usePermission } from '@/core/permissions/usePermission';
 import { hasPermission } from '@/core/push/hasPermission';
 import { onMessageReceived } from '@/core/push/onMessageReceived';
@@ -49,19 +49,21 @@ export function useMainHooks(): void {
   }, [fetchingUserError, refetch]);
 
   // Only a navigation (another focused route) closes the top sheet. The container also reports
-  // states while the root navigator mounts, and closing then would take down the sheets this mount
-  // has just opened, the review prompt among them. The same route with other parameters (one job's
-  // details to another's) is a navigation too: it keeps its route key.
+  // states while the root navigator mounts, and while a nested navigator mounts under the focused
+  // route (a route set whose code arrives later, or the screen a link opened); closing then would
+  // take down the sheets this start has just opened, the review prompt among them. The same route
+  // with other parameters (one job's details to another's) is a navigation too: it keeps its key.
   useEffect(() => {
-    const focusedKey = () => {
+    const focusedRoute = () => {
       const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
-      return route ? `${route.key}:${JSON.stringify(route.params ?? null)}` : undefined;
+      return route ? { key: route.key, id: `${route.key}:${JSON.stringify(route.params ?? null)}` } : undefined;
     };
-    let focused = focusedKey();
+    let focused = focusedRoute();
     return navigationRef.addListener('state', (event) => {
       if (!event.data.state) return;
-      const next = focusedKey();
-      const moved = focused !== undefined && next !== focused;
+      const next = focusedRoute();
+      const settledIn = focused !== undefined && focusedAncestors(navigationRef.getRootState() as StateNode | undefined).includes(focused.key);
+      const moved = focused !== undefined && next?.id !== focused.id && !settledIn;
       focused = next;
       if (moved) closeBottomSheet();
     });

@@ -9,13 +9,26 @@ import type { AppNavigation, AppParamList, AppRoute, AppRouteName, NavigateArgs 
 // The one navigation reference, usable from code outside screens.
 export const navigationRef = createNavigationContainerRef<AppParamList>();
 
-type StateNode = { routeNames?: readonly string[]; routes?: readonly { state?: StateNode }[] };
+export type StateNode = { routeNames?: readonly string[]; index?: number; routes?: readonly { key?: string; state?: StateNode }[] };
 
 // Whether a mounted navigator has a route of this name (a nested navigator's state sits in its route).
 export function isRouteMounted(state: StateNode | undefined, name: string): boolean {
   if (!state) return false;
   if (state.routeNames?.includes(name)) return true;
   return (state.routes ?? []).some((route) => isRouteMounted(route.state, name));
+}
+
+// The keys of the routes above the focused one, outermost first.
+export function focusedAncestors(state: StateNode | undefined): string[] {
+  const keys: string[] = [];
+  let node = state;
+  while (node?.routes?.length) {
+    const route = node.routes[node.index ?? 0] ?? node.routes[node.routes.length - 1];
+    if (!route.state) break;
+    if (route.key) keys.push(route.key);
+    node = route.state;
+  }
+  return keys;
 }
 
 // Before the container is ready the request is dropped, not queued; a name that no mounted
