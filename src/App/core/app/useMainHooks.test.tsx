@@ -226,10 +226,12 @@ describe('sheets and navigation', () => {
     BottomSheetRef.current = { ...(BottomSheetRef.current as NonNullable<typeof BottomSheetRef.current>), closeBottomSheet: closeSpy };
     session = { user: { _id: 'u-customer', scope: 'customer' } };
     const Inner = createSimpleNavigator<{ First: undefined; Second: undefined }>();
-    let arrive: () => void = () => undefined;
+    const code = { arrive: () => undefined as void };
     function LateHome() {
       const [arrived, setArrived] = React.useState(false);
-      arrive = () => setArrived(true);
+      React.useEffect(() => {
+        code.arrive = () => setArrived(true);
+      }, []);
       return arrived ? (
         <Inner.Navigator id={undefined}>
           <Inner.Screen name="First" component={Screen} />
@@ -254,7 +256,7 @@ describe('sheets and navigation', () => {
       </Wrapper>,
     );
     await settle();
-    await act(async () => arrive());
+    await act(async () => code.arrive());
     await settle();
     expect(navigationRef.getCurrentRoute()?.name).toBe('First');
     expect(closeSpy).not.toHaveBeenCalled();
