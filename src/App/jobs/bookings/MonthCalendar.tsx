@@ -1,4 +1,3 @@
-import { DateTime, Info } from 'luxon';
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Calendar from 'react-native-calendars/src/calendar';
@@ -35,7 +34,7 @@ const DayCell = memo(function DayCell({ date, marking: widgetMarking, onPress }:
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
       aria-checked={selected}
-      accessibilityLabel={`${DateTime.local(date.year, date.month, date.day).toFormat('cccc, LLLL d', { locale: 'en-US' })}${dots.length ? `, ${dots.length} jobs` : ''}`}
+      accessibilityLabel={`${new Date(date.year, date.month - 1, date.day).toLocaleDateString('en-US', { weekday: 'long', month: 'long', day: 'numeric' })}${dots.length ? `, ${dots.length} jobs` : ''}`}
       testID={`BookingsCalendar.Day.${date.dateString}`}
     >
       <View style={[styles.circle, { backgroundColor: selected ? theme.color.primary : theme.color.transparent }]}>
@@ -53,7 +52,9 @@ const DayCell = memo(function DayCell({ date, marking: widgetMarking, onPress }:
 });
 
 // Monday first, as the calendar lays out its weeks.
-const WEEKDAYS = Info.weekdays('short', { locale: 'en-US' });
+// Monday first; 1 January 2024 was a Monday. (The date library stays out of this chunk: shared with the
+// signed-in one, it would move to the start bundle.)
+const WEEKDAYS = Array.from({ length: 7 }, (_, day) => new Date(2024, 0, 1 + day).toLocaleDateString('en-US', { weekday: 'short' }));
 
 // The month title between labelled arrows, and the weekday names over the day columns.
 function MonthHeader({ month, addMonth }: CalendarHeaderProps) {
