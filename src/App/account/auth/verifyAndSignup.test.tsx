@@ -7,6 +7,7 @@ import { getLocalValue, setLocalValue } from '@/core/storage/localStorage';
 import { __standIn as rudder } from '../../../../stand-ins/rudderstack';
 import { __standIn as sms } from '../../../../stand-ins/otp-verify';
 import { recordBanners, renderAuthRoutes, startAuthBackend, type AuthBackend } from '@test/authTestHarness';
+import { settle, settleUntil } from '@test/settle';
 import { findSmsCode } from './smsRetriever';
 
 let backend: AuthBackend;
@@ -103,6 +104,9 @@ describe('a code read from an SMS', () => {
     expect(screen.getByTestId('VerifyAccount.Code').props.value).toBe(code);
     // The session becomes active (its silent refresh of the new token follows the sign-in).
     await waitFor(() => expect(backend.sent('/v1/auth/refresh_token')).toHaveLength(1), { timeout: 8_000 });
+    // That refresh reads the user again and ends the start check: both land inside act.
+    await settleUntil(() => expect(backend.sent('/v1/user')).toHaveLength(2), 80);
+    await settle(300);
     expect(await getLocalValue('token')).toEqual(expect.any(String));
     expect(app.current().name).toBe('VerifyAccount');
   }, 15_000);
