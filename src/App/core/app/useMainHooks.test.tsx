@@ -175,11 +175,11 @@ describe('review prompt', () => {
 describe('sheets and navigation', () => {
   const Nav = createSimpleNavigator<RootParamList>();
   const Screen = () => null;
-  function Routes() {
+  function Routes({ home = Screen }: { home?: React.ComponentType }) {
     useMainHooks();
     return (
       <Nav.Navigator id="Root">
-        <Nav.Screen name="Home" component={Screen} />
+        <Nav.Screen name="Home" component={home} />
         <Nav.Screen name="Debug" component={Screen} />
       </Nav.Navigator>
     );
@@ -239,19 +239,10 @@ describe('sheets and navigation', () => {
         </Inner.Navigator>
       ) : null;
     }
-    function LateRoutes() {
-      useMainHooks();
-      return (
-        <Nav.Navigator id="Root">
-          <Nav.Screen name="Home" component={LateHome} />
-          <Nav.Screen name="Debug" component={Screen} />
-        </Nav.Navigator>
-      );
-    }
     const view = render(
       <Wrapper>
         <NavigationContainer ref={navigationRef}>
-          <LateRoutes />
+          <Routes home={LateHome} />
         </NavigationContainer>
       </Wrapper>,
     );
