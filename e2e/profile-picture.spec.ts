@@ -52,7 +52,10 @@ test('a photo picked through the file chooser uploads and becomes the profile pi
 
   // Saved on the account: a fresh start shows it too.
   await page.reload();
-  await expect(page.getByTestId('ProfileHeader').getByTestId('ProfilePicture.Image')).toBeVisible({ timeout: 20_000 });
+  const saved = page.getByTestId('ProfileHeader').getByTestId('ProfilePicture.Image');
+  await expect(saved).toBeVisible({ timeout: 20_000 });
+  // The picture itself, not only its box: the account keeps the file's address.
+  await expect.poll(() => saved.locator('img').evaluateAll((images) => images.some((image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0)), { timeout: 20_000 }).toBe(true);
   expect(consoleErrors).toEqual([]);
 });
 

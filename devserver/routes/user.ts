@@ -1,4 +1,4 @@
-import { badRequest, notFound } from '../http';
+import { badRequest, forbidden, notFound } from '../http';
 import type { Router } from '../router';
 import { defaultPreferences, type PreferenceSet } from '../seed/users';
 import { own } from '../validate';
@@ -38,6 +38,13 @@ export function registerUserRoutes(router: Router): void {
     if (typeof changes.email === 'string' && changes.email !== '' && !EMAIL.test(changes.email)) throw badRequest('Invalid email', ['email']);
     if (typeof changes.postalCode === 'string' && changes.postalCode !== '' && !POSTAL_CODE.test(changes.postalCode)) throw badRequest('Invalid Postal/Zip Code', ['postalCode']);
     if (typeof changes.country === 'string' && changes.country !== '' && !COUNTRIES.includes(changes.country)) throw badRequest('Invalid country', ['country']);
+    // A picture is sent as one of the user's own attachments and kept as its address, as for a team.
+    if (typeof changes.profileImage === 'string') {
+      const attachment = store.files.attachments.get(changes.profileImage);
+      if (!attachment) throw badRequest('Unknown picture', ['profileImage']);
+      if (attachment.ownerId !== user._id) throw forbidden('You cannot use this picture');
+      changes.profileImage = attachment.url;
+    }
     Object.assign(user, changes);
     answerRequirements(store, user, changes);
     // The server names the user after the first name given during address setup.
