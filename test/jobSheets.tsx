@@ -23,6 +23,7 @@ import { openBottomSheet } from '@/ui/sheets/BottomSheetRef';
 
 import type { DevServer } from '../devserver/server';
 import { signInAt } from './dataHooks';
+import { settle } from './settle';
 import { renderWithProviders } from './signedInProviders';
 
 const Stack = createNativeStackNavigator();
@@ -75,4 +76,4 @@ export async function openSheet<K extends BottomSheetKey>(key: K, data: BottomSh
   return { closed };
 }
 
-export const settle = (ms = 100) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+export { settle };

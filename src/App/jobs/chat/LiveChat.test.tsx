@@ -8,23 +8,14 @@ import { navigate, navigationRef } from '@/core/navigation/navigationRef';
 
 import { setUpTestDevServer } from '../../../../test/devserver';
 import { renderSignedIn, settle } from '../../../../test/jobSheets';
+import { settleUntil } from '@test/settle';
 import { summaryWithConversationRead } from './unreadPatches';
 
 const server = setUpTestDevServer();
 jest.setTimeout(15_000);
 
 // Updates that follow a request chain land inside act, a little at a time.
-async function settleUntil(check: () => void, tries = 40): Promise<void> {
-  for (let i = 0; ; i += 1) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (i >= tries) throw error;
-      await settle();
-    }
-  }
-}
+const settleUntilShown = (check: () => void) => settleUntil(check, 40);
 
 const send = () => screen.getByTestId('ChatInput.Send');
 const sendDisabled = () => send().props.accessibilityState?.disabled === true;
@@ -60,8 +51,8 @@ describe('the job chat', () => {
     await waitFor(() => expect(sendDisabled()).toBe(false));
     fireEvent.press(send());
     // The saved message goes into the cached conversation as the user's own.
-    await settleUntil(() => expect(client.getQueryData<{ messages: unknown[] }>(chatKeys.messages('j-1001'))?.messages).toHaveLength(4));
-    await settleUntil(() => expect(screen.getAllByTestId('ChatMessage.Mine')).toHaveLength(3));
+    await settleUntilShown(() => expect(client.getQueryData<{ messages: unknown[] }>(chatKeys.messages('j-1001'))?.messages).toHaveLength(4));
+    await settleUntilShown(() => expect(screen.getAllByTestId('ChatMessage.Mine')).toHaveLength(3));
     expect(server.store.messages.at(-1)).toMatchObject({ job: 'j-1001', content: 'On my way', user: { _id: 'u-contractor' } });
     await waitFor(() => expect(screen.getByLabelText('Message').props.value).toBe(''));
 
