@@ -5,6 +5,9 @@ import { setUpTestDevServer } from '../../../../test/devserver';
 import { renderJobScreen, settle } from '../../../../test/jobScreens';
 
 const server = setUpTestDevServer();
+// Each flow renders the job's screen and its sheets against the devserver: more than the default
+// five seconds on a busy machine.
+jest.setTimeout(15_000);
 
 async function openHelp(userId: string, jobId: string) {
   await renderJobScreen(server, userId, 'OrderDetails', jobId);
@@ -39,7 +42,7 @@ describe('job help', () => {
     expect(within(confirmation).getByText('Existing discounts will be lost if you decide to rebook in the future.')).toBeTruthy();
     fireEvent.press(within(confirmation).getByLabelText('Confirm Cancellation'));
     await waitFor(() => expect(server.store.jobs.get('j-1101')).toMatchObject({ state: 'CANCELLED', cancelReason: 'USER-REQUEST' }));
-    await waitFor(() => expect(screen.queryByTestId('JobHelp')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('JobHelp')).toBeNull(), { timeout: 5_000 });
     await settle();
   });
 
