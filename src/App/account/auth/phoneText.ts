@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react';
-
 import type { PhoneNumberValue } from '@/ui/forms/FORM_FIELDS';
+import { lazyModule } from '@/ui/lazy/lazyModule';
 
 // Requests carry one text: the dial code immediately followed by the national digits.
 export function phoneText(phone: Partial<PhoneNumberValue> | undefined): string {
@@ -9,46 +8,24 @@ export function phoneText(phone: Partial<PhoneNumberValue> | undefined): string 
 
 // The number library and its metadata are most of the sign-in screens' code and only the
 // verification screen writes a number out, so they load on their own, once, when first asked for.
-type Parse = typeof import('libphonenumber-js/min').parsePhoneNumberFromString;
-let parse: Parse | undefined;
-let loading: Promise<void> | undefined;
+const formatter = lazyModule(() => import('libphonenumber-js/min').then((library) => library.parsePhoneNumberFromString), 'Phone numbers');
 
-export function loadPhoneFormatter(): Promise<void> {
-  loading ??= import('libphonenumber-js/min').then(
-    (library) => {
-      parse = library.parsePhoneNumberFromString;
-    },
-    () => {
-      // Numbers stay as typed; the next screen that needs the library asks again.
-      loading = undefined;
-    },
-  );
-  return loading;
-}
+// A failed load leaves numbers as typed; the next screen that needs the library asks again.
+export const loadPhoneFormatter = (): Promise<void> => formatter.preload().then(
+  () => undefined,
+  () => undefined,
+);
 
 // International notation with Canada as the default region; a text that does not parse is shown as
 // is, as is every text until the library has arrived.
 export function formatPhoneInternational(phone: Partial<PhoneNumberValue> | undefined): string {
   const text = phoneText(phone);
-  const parsed = parse?.(text, 'CA');
+  const parsed = formatter.current()?.(text, 'CA');
   return parsed ? parsed.formatInternational() : text;
 }
 
 // True once numbers can be written out; a component reading it renders again when they can.
-export function usePhoneFormatter(): boolean {
-  const [ready, setReady] = useState(parse !== undefined);
-  useEffect(() => {
-    if (ready) return;
-    let current = true;
-    void loadPhoneFormatter().then(() => {
-      if (current && parse) setReady(true);
-    });
-    return () => {
-      current = false;
-    };
-  }, [ready]);
-  return ready;
-}
+export const usePhoneFormatter = (): boolean => formatter.useModule() !== null;
 
 // A route parameter is used only when it really is a phone value.
 export function readPhoneParam(value: unknown): PhoneNumberValue | undefined {

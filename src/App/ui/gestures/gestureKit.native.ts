@@ -1,5 +1,5 @@
 import * as GestureKit from './GestureKit';
-import { readyModule } from './lazyModule';
+import { readyModule } from '@/ui/lazy/lazyModule';
 
 // Phones have a single bundle: the kit is there from the start and every frame draws at once.
 export const gestureKit = readyModule(GestureKit);

@@ -11,7 +11,7 @@ import { BottomSheetProvider } from '@/ui/sheets/BottomSheetContext';
 import { openBottomSheet } from '@/ui/sheets/BottomSheetRef';
 import { MAX_SHEET_HEIGHT } from '@/ui/sheets/sheetDrag';
 
-import { lazyModule } from './lazyModule';
+import { lazyModule } from '@/ui/lazy/lazyModule';
 
 // The browser's loader, which jest (a phone) would otherwise replace by the static one.
 jest.mock('@/ui/gestures/gestureKit', () => jest.requireActual('@/ui/gestures/gestureKit.ts'));

@@ -1,5 +1,5 @@
 import type * as GestureKit from './GestureKit';
-import { lazyModule } from './lazyModule';
+import { lazyModule } from '@/ui/lazy/lazyModule';
 
 // On the web the gesture library comes in one chunk of its own, fetched after the first screen. This
 // is the only place that asks for it: a second import() target reaching the library, or any static

@@ -1,4 +1,4 @@
-import React, { useEffect, useSyncExternalStore } from 'react';
+import React from 'react';
 import { View } from 'react-native';
 
 import { useTheme } from '../theme/useTheme';
@@ -6,7 +6,7 @@ import { resolveColor, resolveIconSize, type ColorValue } from '../theme/resolve
 import type { IconSizeName } from '../theme/Variables';
 import { CustomIcons, type DrawingProps, type IconVariant } from './CustomIcons';
 import type { IconSetName } from './iconRegistry';
-import { loadedIconSet, preloadIconSet, subscribeIconSet, type IconSet } from './iconSet';
+import { loadedIconSet, useIconSet, type IconSet } from './iconSet';
 
 export type { IconVariant };
 // Names of the icon set or of the app's own icons; any other text draws the generic icon.
@@ -41,12 +41,9 @@ export type IconProps = {
 export function Icon({ name, variant = 'Linear', size, color, iconProps, testID, ref }: IconProps) {
   const theme = useTheme();
   const pixels = resolveIconSize(theme, size);
-  const set = useSyncExternalStore(subscribeIconSet, loadedIconSet);
+  // Joins the request made as the app started, or asks again after it failed.
+  const set = useIconSet();
   const { drawing: Drawing } = findIconDrawing(name, set);
-  useEffect(() => {
-    // Joins the request made as the app started, or asks again after it failed.
-    if (!Drawing) preloadIconSet();
-  }, [Drawing]);
   // Every icon reserves a square 1.2 times its size, also while its drawing is on its way.
   const box = pixels * 1.2;
   return (

@@ -1,4 +1,4 @@
-import { logWarn } from '@/core/telemetry/logging';
+import { lazyModule } from '@/ui/lazy/lazyModule';
 
 import type * as IconRegistry from './iconRegistry';
 
@@ -7,38 +7,19 @@ import type * as IconRegistry from './iconRegistry';
 // would share it between chunks and pull it back into the start bundle.
 export type IconSet = Pick<typeof IconRegistry, 'ICON_SET' | 'GENERIC_ICON'>;
 
-let loaded: IconSet | null = null;
-let pending: Promise<IconSet> | undefined;
-const listeners = new Set<() => void>();
+const iconSet = lazyModule<IconSet>(
+  () => import('./iconRegistry').then((registry) => ({ ICON_SET: registry.ICON_SET, GENERIC_ICON: registry.GENERIC_ICON })),
+  'Icons',
+);
 
 // Asks for the set once; a failed load is logged and asked for again by the next caller.
-export function loadIconSet(): Promise<IconSet> {
-  pending ??= import('./iconRegistry').then(
-    (registry) => {
-      loaded = { ICON_SET: registry.ICON_SET, GENERIC_ICON: registry.GENERIC_ICON };
-      for (const listener of listeners) listener();
-      return loaded;
-    },
-    (error: unknown) => {
-      pending = undefined;
-      void logWarn('Icons: the icon set failed to load', { message: error instanceof Error ? error.message : String(error) });
-      throw error;
-    },
-  );
-  return pending;
-}
+export const loadIconSet = (): Promise<IconSet> => iconSet.preload();
 
 // The set once it has arrived; until then null.
-export function loadedIconSet(): IconSet | null {
-  return loaded;
-}
+export const loadedIconSet = (): IconSet | null => iconSet.current();
 
-export function subscribeIconSet(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+// In a component: the set, or null until it arrives (asking for it again after a failure).
+export const useIconSet = (): IconSet | null => iconSet.useModule();
 
 // Called as the app starts, beside the fonts and the first screen's chunk: icons drawn before the
 // set arrives stay empty boxes.
