@@ -36,4 +36,34 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, experimentalImportSupport: true, inlineRequires: true } };
 };
 
+// The scripts the web page loads at start carry V8's compile hint: every function in them is compiled
+// while the script streams in, on a background thread, rather than on the main thread the first time
+// it is called. Chunks loaded later keep the usual lazy compilation.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+const upstreamSerializer = config.serializer.customSerializer;
+
+function withCompileHints(assets) {
+  const hinted = new Set();
+  for (const asset of assets) {
+    if (asset.type !== 'js' || asset.metadata?.isAsync !== false || typeof asset.source !== 'string') continue;
+    asset.source = COMPILE_HINT + asset.source;
+    hinted.add(`${asset.filename}.map`);
+  }
+  // The hint takes the first line, so each mapped line moves down one.
+  for (const asset of assets) {
+    if (asset.type !== 'map' || !hinted.has(asset.filename) || typeof asset.source !== 'string') continue;
+    const map = JSON.parse(asset.source);
+    asset.source = JSON.stringify({ ...map, mappings: `;${map.mappings}` });
+  }
+  return assets;
+}
+
+config.serializer.customSerializer = Object.assign(async (entryPoint, preModules, graph, options) => {
+  const output = await upstreamSerializer(entryPoint, preModules, graph, options);
+  if (graph.transformOptions.platform !== 'web') return output;
+  // An export gets the files as `artifacts`; the dev server's own requests get code, which is left as is.
+  if (output && typeof output === 'object' && Array.isArray(output.artifacts)) withCompileHints(output.artifacts);
+  return output;
+}, upstreamSerializer);
+
 module.exports = config;

@@ -37,3 +37,19 @@ test('a signed-in screen and a sheet opened on it come in one script, asked for 
   expect(scripts.filter((name) => name === 'signedInModules')).toHaveLength(1);
   expect(consoleErrors).toEqual([]);
 });
+
+test('the scripts of the page compile as they stream in; chunks asked for later compile on use', async ({ page, baseUrl }) => {
+  const HINT = '//# allFunctionsCalledOnLoad\n';
+  const later: Promise<string>[] = [];
+  page.on('response', (response) => {
+    if (/\/AuthRoutes-[0-9a-f]+\.js$/.test(response.url())) later.push(response.text());
+  });
+  await page.goto(baseUrl);
+  await expect(page.getByText('Get Started With Kivo')).toBeVisible({ timeout: 20_000 });
+  const html = await (await page.request.get(baseUrl)).text();
+  const startScripts = Array.from(html.matchAll(/<script src="([^"]+)"/g), (match) => new URL(match[1], baseUrl).href);
+  expect(startScripts.length).toBeGreaterThan(0);
+  for (const src of startScripts) expect((await (await page.request.get(src)).text()).startsWith(HINT)).toBe(true);
+  expect(later).toHaveLength(1);
+  expect((await later[0]).startsWith(HINT)).toBe(false);
+});

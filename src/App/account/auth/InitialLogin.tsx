@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useVersion } from '@/core/version/useVersion';
 import { Flex } from '@/ui/primitives/Flex';
+import { whenIdle } from '@/ui/lazy/whenIdle';
 import { Text } from '@/ui/primitives/Text';
 import { ScreenWrapper } from '@/ui/screen/ScreenWrapper';
 import { scaleSize } from '@/ui/theme/Variables';
@@ -33,10 +34,9 @@ export function VersionLabel() {
 
 // The signed-out welcome screen: the looping clip under a dark veil, the mark, and the phone form.
 export function InitialLogin() {
-  // Ready by the time a number is written out on the verification screen.
-  useEffect(() => {
-    void loadPhoneFormatter();
-  }, []);
+  // Ready by the time a number is written out on the verification screen; asked for once this one
+  // shows, as its chunk would delay it.
+  useEffect(() => whenIdle(() => void loadPhoneFormatter()), []);
   return (
     <ScreenWrapper disableScroll footerComponent={<Form />}>
       <View style={styles.fill}>

@@ -19,12 +19,36 @@ import { startAttribution } from './attribution';
 
 jest.setTimeout(20_000);
 
+// The fonts as the app reads them, switched by the tests below; loaded unless a test says otherwise.
+const mockFonts = (() => {
+  let state: [boolean, Error | null] = [true, null];
+  const listeners = new Set<() => void>();
+  return {
+    set(next: [boolean, Error | null]) {
+      state = next;
+      listeners.forEach((listener) => listener());
+    },
+    use(): [boolean, Error | null] {
+      const { useSyncExternalStore } = jest.requireActual<typeof import('react')>('react');
+      return useSyncExternalStore(
+        (listener) => {
+          listeners.add(listener);
+          return () => listeners.delete(listener);
+        },
+        () => state,
+      );
+    },
+  };
+})();
+jest.mock('@/ui/theme/useAppFonts', () => ({ ...jest.requireActual('@/ui/theme/useAppFonts'), useAppFonts: () => mockFonts.use() }));
+
 let server: DevServer;
 beforeAll(async () => {
   server = await startTestDevServer();
 });
 afterAll(() => server.close());
 beforeEach(() => {
+  mockFonts.set([true, null]);
   setTestSettings({ apiUrl: server.url, apiDebugUrl: server.url });
   server.reset();
   queryClient.clear();
@@ -37,6 +61,22 @@ test('signed out: the welcome screen follows the start check', async () => {
   expect(await screen.findByText('Get Started With Kivo', {}, { timeout: 10_000 })).toBeTruthy();
   expect(screen.queryByTestId('splash')).toBeNull();
   await waitFor(() => expect(screensLogged()).toContain('InitialLogin'));
+});
+
+test.each([
+  ['arrive', [true, null]],
+  ['fail, leaving the system font', [false, new Error('font file refused')]],
+] as const)('the splash, which draws no text, stays until the fonts %s', async (_, settled) => {
+  mockFonts.set([false, null]);
+  render(<App />);
+  expect(await screen.findByTestId('splash')).toBeTruthy();
+  // The start check has ended; only the fonts hold the splash.
+  await settle();
+  expect(screen.getByTestId('splash')).toBeTruthy();
+  expect(screen.queryByText('Get Started With Kivo')).toBeNull();
+  act(() => mockFonts.set([...settled]));
+  expect(await screen.findByText('Get Started With Kivo', {}, { timeout: 10_000 })).toBeTruthy();
+  expect(screen.queryByTestId('splash')).toBeNull();
 });
 
 test('a stored valid token: the splash stays while the token is exchanged, then the customer routes', async () => {

@@ -19,8 +19,7 @@ import { ErrorBoundary } from '@/ui/errors/ErrorBoundary';
 import { openNotification } from '@/ui/overlays/Notification';
 import { PopupMessageProvider } from '@/ui/overlays/PopupMessageContext';
 import { BottomSheetProvider } from '@/ui/sheets/BottomSheetContext';
-import { preloadIconSet } from '@/ui/icons/iconSet';
-import { preloadAppFonts, useAppFonts } from '@/ui/theme/useAppFonts';
+import { preloadAppFonts } from '@/ui/theme/useAppFonts';
 import { startAttribution } from './attribution';
 import { BaseAppWrapper } from './BaseAppWrapper';
 import { preloadAuthRoutes } from './MainRoutes';
@@ -35,11 +34,10 @@ export { processTheme } from '@/ui/theme/processTheme';
 if (Platform.OS === 'web') enableScreens(true);
 
 void startAttribution();
-// The fonts, the sign-in screens and the icons are asked for at once, before the first render: a
-// module runs only when first used, so a call inside those modules would wait for that render.
+// The fonts and the sign-in screens are asked for at once, before the first render: a module runs
+// only when first used, so a call inside those modules would wait for that render.
 preloadAppFonts();
 preloadAuthRoutes();
-preloadIconSet();
 
 // Failed writes of the data hooks show on the top banner.
 setFailureBanner((options) => openNotification(options));
@@ -57,7 +55,6 @@ function SessionBottomSheetProvider({ children }: { children: React.ReactNode })
 }
 
 export function App() {
-  const [fontsLoaded, fontError] = useAppFonts();
   // The only state of the root: the last reported screen name, inside the tracker.
   const trackScreen = useMemo(() => createScreenTracker((name, params) => void logScreen(name, params as Record<string, unknown>)), []);
 
@@ -65,8 +62,6 @@ export function App() {
     setupQuickActions().catch((error: unknown) => void logError('Failed to create quick actions', { error }));
   }, []);
 
-  // Fonts that fail to load leave the system font; the app still starts.
-  if (!fontsLoaded && !fontError) return null;
   return (
     <BaseAppWrapper>
       <NavigationContainer

@@ -1,4 +1,4 @@
-import React, { Suspense } from 'react';
+import React, { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { createSimpleNavigator } from '../navigation/createSimpleNavigator';
@@ -6,6 +6,8 @@ import { routeSetForScope, type RoleRouteSet } from '../navigation/roleRoutes';
 import type { DebugParamList, RootParamList } from '../navigation/routeTypes';
 import { useUser } from '../session/useUser';
 import { DebugRoutesList } from '@/admin/debug/DebugRoutesList';
+import { preloadIconSetWhenIdle } from '@/ui/icons/iconSet';
+import { lazyModule } from '@/ui/lazy/lazyModule';
 import { Notification } from '@/ui/overlays/Notification';
 import { LoaderScreen } from '@/ui/widgets/LoaderScreen';
 import { lazySignedIn } from './lazySignedIn';
@@ -27,25 +29,24 @@ const DEBUG_SCREENS: Record<keyof DebugParamList, React.ComponentType> = {
   Notifications: lazySignedIn((m) => m.debugScreens.Notifications, <LoaderScreen />, 'Notifications'),
   DeepLinks: lazySignedIn((m) => m.debugScreens.DeepLinks, <LoaderScreen />, 'DeepLinks'),
 };
-const loadAuthRoutes = () => import('@/account/auth/AuthRoutes');
-const AuthRoutes = React.lazy(loadAuthRoutes);
+// Read synchronously once it has arrived: a lazy component would suspend on its first render even
+// with the chunk loaded, and the boundary holds a shown fallback for a while before revealing it.
+const authRoutes = lazyModule(() => import('@/account/auth/AuthRoutes'), 'AuthRoutes');
 
 // In the browser the sign-in chunk is asked for as the app starts, so it arrives during the start
 // check rather than after it (phones have it in the one bundle).
 export function preloadAuthRoutes(): void {
-  if (Platform.OS === 'web') loadAuthRoutes().catch(() => undefined);
+  if (Platform.OS === 'web') authRoutes.preload().catch(() => undefined);
 }
 
 function AuthScreen() {
-  return (
-    <Suspense fallback={<LoaderScreen />}>
-      <AuthRoutes />
-    </Suspense>
-  );
+  const loaded = authRoutes.useModule();
+  return loaded ? <loaded.AuthRoutes /> : <LoaderScreen />;
 }
 
 export function MainRoutes() {
   useMainHooks();
+  useEffect(preloadIconSetWhenIdle, []);
   const { isLoggedIn, user } = useUser();
   const scope = user?.scope;
   // A new scope's route set replaces the whole "Home" tree.

@@ -5,6 +5,7 @@ import Video from 'react-native-video';
 
 import { useUser } from '../session/useUser';
 import { PopupAnimation } from '@/ui/overlays/PopupAnimation';
+import { useAppFonts } from '@/ui/theme/useAppFonts';
 import { useTheme } from '@/ui/theme/useTheme';
 import { MainRoutes } from './MainRoutes';
 
@@ -26,17 +27,21 @@ export function Splash() {
   );
 }
 
-// The splash until the session's start check ends, then the route tree; the sheet, banner and
-// popup hosts live only while the route tree does.
+// The splash until the session's start check ends and the fonts are in, then the route tree; the
+// sheet, banner and popup hosts live only while the route tree does. The splash draws no text, so it
+// shows while the fonts load.
 export function RootRoute() {
   const { splashScreenVisible } = useUser();
+  const [fontsLoaded, fontError] = useAppFonts();
+  // Fonts that fail to load leave the system font; the app still starts.
+  const fontsReady = fontsLoaded || fontError !== null;
   const theme = useTheme();
   const background = { backgroundColor: theme.color.background };
   return (
     <>
       <SafeAreaView edges={['top']} style={background} />
       <SafeAreaView edges={['left', 'right']} style={[styles.fill, background]}>
-        <View style={styles.fill}>{splashScreenVisible ? <Splash /> : <MainRoutes />}</View>
+        <View style={styles.fill}>{splashScreenVisible || !fontsReady ? <Splash /> : <MainRoutes />}</View>
       </SafeAreaView>
       <SafeAreaView edges={['bottom']} style={background} />
       <PopupAnimation />

@@ -1,4 +1,5 @@
 import { lazyModule } from '@/ui/lazy/lazyModule';
+import { whenIdle } from '@/ui/lazy/whenIdle';
 
 import type * as IconRegistry from './iconRegistry';
 
@@ -21,8 +22,8 @@ export const loadedIconSet = (): IconSet | null => iconSet.current();
 // In a component: the set, or null until it arrives (asking for it again after a failure).
 export const useIconSet = (): IconSet | null => iconSet.useModule();
 
-// Called as the app starts, beside the fonts and the first screen's chunk: icons drawn before the
-// set arrives stay empty boxes.
-export function preloadIconSet(): void {
-  loadIconSet().catch(() => undefined);
+// Called once the route tree shows: the first screen draws no icon, and a chunk read while it is being
+// drawn would delay it. Icons drawn before the set arrives stay empty boxes and ask for it themselves.
+export function preloadIconSetWhenIdle(): void {
+  whenIdle(() => void loadIconSet().catch(() => undefined));
 }
