@@ -1,6 +1,3 @@
-// Before any other module runs.
-import './src/App/core/app/intlPolyfills';
-
 import notifee from '@notifee/react-native';
 import { getMessaging, setBackgroundMessageHandler } from '@react-native-firebase/messaging';
 import { registerRootComponent } from 'expo';

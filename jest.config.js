@@ -20,6 +20,6 @@ module.exports = {
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|iconsax-react-native|@notifee/.*|@react-native-firebase/.*|@datadog/.*|@rudderstack/.*|@stripe/.*|lottie-react-native|react-native-.*|sp-react-native-in-app-updates|@tanstack/.*|@formatjs/.*|gifted-charts-core))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|iconsax-react-native|@notifee/.*|@react-native-firebase/.*|@datadog/.*|@rudderstack/.*|@stripe/.*|lottie-react-native|react-native-.*|sp-react-native-in-app-updates|@tanstack/.*|gifted-charts-core))',
   ],
 };

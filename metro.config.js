@@ -13,7 +13,21 @@ const fromGestureHandler = /[\\/]node_modules[\\/]react-native-gesture-handler[\
 const hookFormDir = path.dirname(require.resolve('react-hook-form/package.json'));
 const hookFormEntry = path.join(hookFormDir, require('react-hook-form/package.json').exports['.'].import);
 
+// sp-react-native-in-app-updates calls two functions each of semver and underscore, whose index files
+// carry all of theirs; it gets entries with only those, whose own imports resolve from the package.
+const inAppUpdatesDir = path.dirname(require.resolve('sp-react-native-in-app-updates/package.json'));
+const narrowEntriesDir = path.join(__dirname, 'narrow-entries');
+const NARROW_ENTRIES = { semver: 'semver.js', underscore: 'underscore.js' };
+const within = (dir, file) => file.startsWith(dir + path.sep);
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = upstream ?? context.resolveRequest;
+  if (within(inAppUpdatesDir, context.originModulePath) && Object.prototype.hasOwnProperty.call(NARROW_ENTRIES, moduleName)) {
+    return { type: 'sourceFile', filePath: path.join(narrowEntriesDir, NARROW_ENTRIES[moduleName]) };
+  }
+  if (within(narrowEntriesDir, context.originModulePath)) {
+    return resolve({ ...context, originModulePath: path.join(inAppUpdatesDir, 'package.json') }, moduleName, platform);
+  }
   if (platform === 'web') {
     // Gesture handler uses the animation library, where it finds it, to run worklet callbacks on a
     // UI thread. It gets an empty module rather than the stand-in, takes the library for absent and
@@ -24,7 +38,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     }
   }
   if (moduleName === 'react-hook-form') return { type: 'sourceFile', filePath: hookFormEntry };
-  return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  return resolve(context, moduleName, platform);
 };
 
 // A module runs when first used rather than when the bundle loads, so the start path evaluates only

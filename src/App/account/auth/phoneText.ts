@@ -8,7 +8,7 @@ export function phoneText(phone: Partial<PhoneNumberValue> | undefined): string 
 
 // The number library and its metadata are most of the sign-in screens' code and only the
 // verification screen writes a number out, so they load on their own, once, when first asked for.
-const formatter = lazyModule(() => import('libphonenumber-js/min').then((library) => library.parsePhoneNumberFromString), 'Phone numbers');
+const formatter = lazyModule(() => import('./phoneFormatter').then((library) => library.parsePhone), 'Phone numbers');
 
 // A failed load leaves numbers as typed; the next screen that needs the library asks again.
 export const loadPhoneFormatter = (): Promise<void> => formatter.preload().then(

@@ -79,6 +79,25 @@ describe('formatDateTime', () => {
   });
 });
 
+// The phones' engine has no Intl.RelativeTimeFormat: the relative texts must read as with it.
+describe('on an engine without Intl.RelativeTimeFormat', () => {
+  const Native = Intl.RelativeTimeFormat;
+  const TIMES = [-86_399_000, -3 * HOUR, -HOUR, -3_599_000, -61_000, 0, 61_000, 2 * HOUR, 86_399_000, 1.5 * 86_400_000, -2 * 86_400_000].map(ahead);
+  afterEach(() => {
+    Object.defineProperty(Intl, 'RelativeTimeFormat', { value: Native, writable: true, configurable: true, enumerable: false });
+    Settings.defaultLocale = 'en-US';
+  });
+
+  test.each(['en-US', 'en-CA', 'en-GB'])('the texts in %s match those written with it', (locale) => {
+    Settings.defaultLocale = locale;
+    const texts = () => TIMES.flatMap((time) => [formatDateTime(time, 'Since'), formatDateTime(time, 'DayRelative')]);
+    const withNative = texts();
+    delete (Intl as { RelativeTimeFormat?: unknown }).RelativeTimeFormat;
+    expect(texts()).toEqual(withNative);
+    expect(withNative).toEqual(expect.arrayContaining(['3 hours ago', 'in 2 hours', 'Tomorrow - Tue, Mar 10, 2026']));
+  });
+});
+
 describe('toHumanDuration', () => {
   test.each<[number | string, string]>([
     [5_400_000, '1 hours and 30 minutes'],

@@ -22,9 +22,9 @@ function since(time: DateTime, now: DateTime): string {
   const distance = Math.abs(diffMs);
   if (distance >= DAY_MS) return time.toFormat(PATTERNS.DateTime);
   if (distance <= MINUTE_MS) return 'Now';
-  const unit = distance >= HOUR_MS ? 'hour' : 'minute';
-  const count = Math.trunc(diffMs / (unit === 'hour' ? HOUR_MS : MINUTE_MS));
-  return new Intl.RelativeTimeFormat(now.locale ?? undefined, { numeric: 'always' }).format(count, unit);
+  // Whole units, counted toward zero. The phones' engine has no Intl.RelativeTimeFormat; luxon then
+  // writes the English text itself.
+  return time.toRelative({ base: now, unit: distance >= HOUR_MS ? 'hours' : 'minutes' }) ?? '';
 }
 
 function capitalise(text: string): string {
