@@ -10,6 +10,9 @@ const standInMap = Object.fromEntries(
 module.exports = {
   preset: 'jest-expo',
   cacheDirectory: '<rootDir>/node_modules/.cache/jest',
+  // A file's first test also pays for transforming what it loads, which on a cold cache (a clean
+  // checkout) and a busy machine can pass the default 5 s.
+  testTimeout: 15_000,
   setupFiles: ['<rootDir>/test/setup-env.ts', '<rootDir>/node_modules/react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],

@@ -4,12 +4,13 @@ import { act } from '@testing-library/react-native';
 // notifications) inside act, before the test looks or ends.
 export const settle = (ms = 100) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
-// Waits inside act, a little at a time, until the check passes. Unlike a waitFor, the update that
-// makes the check pass and whatever it schedules on a microtask (an animation's end) land inside act.
-export async function settleUntil(check: () => void, tries = 30): Promise<void> {
+// Waits inside act, a little at a time, until the check passes: it neither throws nor returns false.
+// Unlike a waitFor, the update that makes the check pass and whatever it schedules on a microtask (an
+// animation's end) land inside act.
+export async function settleUntil(check: () => unknown, tries = 30): Promise<void> {
   for (let i = 0; ; i += 1) {
     try {
-      check();
+      if (check() === false) throw new Error(`settleUntil: still false after ${i + 1} checks: ${String(check)}`);
       return;
     } catch (error) {
       if (i >= tries) throw error;

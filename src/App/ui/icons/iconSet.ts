@@ -22,8 +22,8 @@ export const loadedIconSet = (): IconSet | null => iconSet.current();
 // In a component: the set, or null until it arrives (asking for it again after a failure).
 export const useIconSet = (): IconSet | null => iconSet.useModule();
 
-// Called once the route tree shows: the first screen draws no icon, and a chunk read while it is being
-// drawn would delay it. Icons drawn before the set arrives stay empty boxes and ask for it themselves.
+// Called once the route tree shows, for when the browser is idle: a chunk read while the first screen
+// is drawn delays it. Icons drawn before the set arrives keep their box empty and ask for it themselves.
 export function preloadIconSetWhenIdle(): void {
   whenIdle(() => void loadIconSet().catch(() => undefined));
 }
