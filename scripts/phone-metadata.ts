@@ -7,20 +7,18 @@ import path from 'node:path';
 import full from 'libphonenumber-js/metadata.min.json';
 import type { MetadataJson } from 'libphonenumber-js/core';
 
-export const SHIPPED_CALLING_CODES = ['1'];
-export const PHONE_METADATA_FILE = path.join(__dirname, '..', 'src', 'App', 'account', 'auth', 'phoneMetadata.json');
+const CALLING_CODE = '1';
+const OUT = path.join(__dirname, '..', 'src', 'App', 'account', 'auth', 'phoneMetadata.json');
 
-export function phoneMetadataFor(metadata: MetadataJson, callingCodes: string[]): MetadataJson {
-  const codes = Object.fromEntries(callingCodes.map((code) => [code, metadata.country_calling_codes[code] ?? []]));
-  const countries = Object.values(codes).flat();
+export function shippedPhoneMetadata(): MetadataJson {
+  const metadata = full as unknown as MetadataJson;
+  const countries = metadata.country_calling_codes[CALLING_CODE];
   return {
     ...metadata,
-    country_calling_codes: codes,
+    country_calling_codes: { [CALLING_CODE]: countries },
     countries: Object.fromEntries(countries.map((country) => [country, metadata.countries[country]])),
     nonGeographic: {},
-  } as MetadataJson;
+  };
 }
 
-export const shippedPhoneMetadata = (): MetadataJson => phoneMetadataFor(full as unknown as MetadataJson, SHIPPED_CALLING_CODES);
-
-if (require.main === module) writeFileSync(PHONE_METADATA_FILE, `${JSON.stringify(shippedPhoneMetadata())}\n`);
+if (require.main === module) writeFileSync(OUT, `${JSON.stringify(shippedPhoneMetadata())}\n`);

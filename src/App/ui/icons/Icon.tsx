@@ -41,7 +41,7 @@ export type IconProps = {
 export function Icon({ name, variant = 'Linear', size, color, iconProps, testID, ref }: IconProps) {
   const theme = useTheme();
   const pixels = resolveIconSize(theme, size);
-  // Joins the request made as the app started, or asks again after it failed.
+  // Joins the request made once the route tree showed, or asks for the set itself (again after a failure).
   const set = useIconSet();
   const { drawing: Drawing } = findIconDrawing(name, set);
   // Every icon reserves a square 1.2 times its size, also while its drawing is on its way.
