@@ -19,7 +19,7 @@ export type DevServerOptions = {
   delayMs?: number;
   // Routes of a test's own, registered after the app's.
   extraRoutes?: (router: Router) => void;
-  // The clock of token lifetimes and sign-in guards (tests move it instead of waiting).
+  // The clock of the seed and of every rule that reads the time (tests set or move it instead of waiting).
   now?: () => number;
 };
 
@@ -120,8 +120,7 @@ function serveStatic(webRoot: string, urlPath: string, res: ServerResponse): voi
 }
 
 export async function start(options: DevServerOptions = {}): Promise<DevServer> {
-  const store = createStore();
-  if (options.now) store.now = options.now;
+  const store = createStore(options.now);
   const router = new Router();
   registerRoutes(router);
   options.extraRoutes?.(router);

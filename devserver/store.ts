@@ -86,14 +86,15 @@ export type StoredQuotation = {
   superseded: boolean;
 };
 
-export function createStore(): Store {
-  const now = Date.now();
+// The seed is placed around `clock()`; the store keeps the clock for every rule that reads the time.
+export function createStore(clock: () => number = () => Date.now()): Store {
+  const now = clock();
   const store: Store = {
     users: new Map(),
     tokens: new Map(),
     tokenExpiry: new Map(),
     attempts: new Map(),
-    now: Date.now,
+    now: clock,
     smsCodes: new Map(),
     codePurposes: new Map(),
     subscriptions: new Map(),
@@ -145,13 +146,12 @@ function seedContractor(store: Store, now: number): void {
 }
 
 export function resetStore(store: Store): void {
-  const { now } = store;
-  Object.assign(store, createStore(), { now });
+  Object.assign(store, createStore(store.now));
 }
 
 export function newId(store: Store, prefix: string): string {
   store.counter += 1;
-  return `${prefix}${Date.now().toString(36)}${store.counter.toString(36)}`;
+  return `${prefix}${store.now().toString(36)}${store.counter.toString(36)}`;
 }
 
 export const TOKEN_LIFETIME_MS = 30 * 24 * 3_600_000;

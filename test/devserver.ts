@@ -4,6 +4,7 @@ import { setLocalValue } from '@/core/storage/localStorage';
 
 import { start, type DevServer, type DevServerOptions } from '../devserver/server';
 import { issueToken } from '../devserver/store';
+import { runEachTestFrom } from './clock';
 import { setTestSettings } from './settings';
 
 // The devserver on a free port, with the app's settings pointed at it for the running test file.
@@ -21,9 +22,11 @@ export async function tokenFor(server: DevServer, userId: string): Promise<strin
 
 /**
  * One devserver for a test file: started before its tests, reset before each (with the app's
- * settings pointed at it and, when asked, a seeded user signed in), closed after them.
+ * settings pointed at it and, when asked, a seeded user signed in), closed after them. With `at`,
+ * each test runs from that instant (app and devserver alike) and the seed is placed around it.
  */
-export function setUpTestDevServer(options: { signedInAs?: string; server?: DevServerOptions } = {}): DevServer {
+export function setUpTestDevServer(options: { signedInAs?: string; server?: DevServerOptions; at?: string } = {}): DevServer {
+  if (options.at) runEachTestFrom(options.at);
   let started: DevServer | undefined;
   const current = (): DevServer => {
     if (!started) throw new Error('The test devserver starts before the first test');

@@ -18,10 +18,9 @@ function adminOnly(handler: Handler): Handler {
   };
 }
 
-function windowOf(data: Record<string, unknown>): { start: number; end: number } {
+function windowOf(data: Record<string, unknown>, now: number): { start: number; end: number } {
   const { start, end } = data;
   if (start === undefined && end === undefined) {
-    const now = Date.now();
     return { start: now - DEFAULT_WINDOW_MS, end: now };
   }
   const from = typeof start === 'string' ? Date.parse(start) : NaN;
@@ -126,8 +125,8 @@ export function registerAdminRoutes(router: Router): void {
   const get = (path: string, handler: Handler) => router.get(path, adminOnly(handler));
   const post = (path: string, handler: Handler) => router.post(path, adminOnly(handler));
 
-  get('/v1/admin/summary/stats', ({ store, req }) => stats(store, windowOf(req.data)));
-  get('/v1/admin/summary/finances', ({ store, req }) => finances(store, windowOf(req.data)));
+  get('/v1/admin/summary/stats', ({ store, req }) => stats(store, windowOf(req.data, store.now())));
+  get('/v1/admin/summary/finances', ({ store, req }) => finances(store, windowOf(req.data, store.now())));
 
   get('/v1/admin/jobs', ({ store, user, req }) => {
     const { pagination, state } = req.data;
@@ -190,7 +189,7 @@ export function registerAdminRoutes(router: Router): void {
     const usesLeft = wholeNumber(req.data, 'usesLeft', { min: 1, max: 100 }) ?? 1;
     const expiry = req.data.expiry;
     if (expiry !== undefined && (typeof expiry !== 'string' || !Number.isFinite(Date.parse(expiry)))) throw badRequest('expiry must be a date and time', ['expiry']);
-    const coupon = { code, percentDiscount, valueDiscount, minOrderRequired, usesLeft, expiry: expiry ?? new Date(Date.now() + 30 * 86_400_000).toISOString(), userId: user._id, user: user._id };
+    const coupon = { code, percentDiscount, valueDiscount, minOrderRequired, usesLeft, expiry: expiry ?? new Date(store.now() + 30 * 86_400_000).toISOString(), userId: user._id, user: user._id };
     store.coupons.push(coupon);
     const { userId: _owner, ...served } = coupon;
     return served;

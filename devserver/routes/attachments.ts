@@ -68,7 +68,7 @@ export function registerAttachmentRoutes(router: Router): void {
         mimeType: mimeType.toLowerCase(),
         ownerId: user._id,
         token,
-        expiresAt: Date.now() + UPLOAD_LIFETIME_MS,
+        expiresAt: store.now() + UPLOAD_LIFETIME_MS,
         linked: false,
       });
       return { url: `${origin}${storagePath(name)}?token=${token}`, name };
@@ -92,7 +92,7 @@ export function registerAttachmentRoutes(router: Router): void {
       if (req.headers.authorization) throw badRequest('Only one authentication mechanism is allowed');
       const upload = store.files.uploads.get(req.params.name);
       if (!upload || !sameToken(req.query.get('token'), upload.token)) throw forbidden('Invalid upload signature');
-      if (upload.bytes || Date.now() > upload.expiresAt) throw forbidden('The upload address has expired');
+      if (upload.bytes || store.now() > upload.expiresAt) throw forbidden('The upload address has expired');
       if (behaviour.refuse.includes(ordinal)) throw new HttpError(behaviour.refuseStatus, 'Upload refused');
       upload.bytes = req.raw;
       res.writeHead(200, { 'Content-Length': 0 });

@@ -70,7 +70,7 @@ export function registerChatRoutes(router: Router): void {
       user: summaryOf(user),
       content,
       attachments: (attachments as string[]).map((_id) => ({ _id })),
-      time: new Date().toISOString(),
+      time: new Date(store.now()).toISOString(),
       source: 'APP',
       readBy: [user._id],
     };

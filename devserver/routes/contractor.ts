@@ -177,7 +177,7 @@ export function registerContractorRoutes(router: Router): void {
       if (!job) throw notFound('Job not found');
       if (!isPartyTo(job, user._id)) throw forbidden('You do not have access to this job');
     }
-    const from = optionalTime(req.data, 'start') ?? Date.now();
+    const from = optionalTime(req.data, 'start') ?? store.now();
     const to = optionalTime(req.data, 'end') ?? from + 21 * DAY;
     if (to < from) throw badRequest('end must not be before start', ['end']);
     const shifts = store.contractor.shifts.filter((shift) => shift.userId === contractorId).map(span);
@@ -276,7 +276,7 @@ export function registerContractorRoutes(router: Router): void {
       const days = req.data.days === undefined ? 6 : Number(req.data.days);
       if (!Number.isInteger(days) || days < 0 || days > 60) throw badRequest('days must be a whole number from 0 to 60', ['days']);
       const _id = newId(store, 'j-');
-      const scheduledTime = localAt(Date.now(), days, 11);
+      const scheduledTime = localAt(store.now(), days, 11);
       const estimatedDurationMs = 2 * 3_600_000;
       store.jobs.set(_id, {
         _id,

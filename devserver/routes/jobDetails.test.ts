@@ -1,6 +1,8 @@
 import { create } from 'axios';
+import { DateTime } from 'luxon';
 
 import { issueToken } from '../store';
+import { nextVisit } from './jobs';
 import { requestAs, setUpTestDevServer } from '@test/devserver';
 
 const server = setUpTestDevServer();
@@ -39,12 +41,29 @@ describe('job actions change the stored job only when allowed and valid', () => 
   });
 
   test('a skip moves a fortnightly visit two weeks on; a cancel keeps its reason', async () => {
-    const start = Date.parse(server.store.jobs.get('j-1101')!.scheduledTime);
+    const start = server.store.jobs.get('j-1101')!.scheduledTime;
     expect((await as('u-customer', 'post', '/v1/job/j-1101/SKIP')).status).toBe(200);
-    expect(Date.parse(server.store.jobs.get('j-1101')!.scheduledTime) - start).toBe(14 * 86_400_000);
+    expect(server.store.jobs.get('j-1101')!.scheduledTime).toBe(new Date(nextVisit(start, 'WEEK', 2)!).toISOString());
     expect((await as('u-customer', 'post', '/v1/job/j-1101/CANCEL', { cancelReason: 'USER-REQUEST' })).status).toBe(200);
     expect(server.store.jobs.get('j-1101')).toMatchObject({ state: 'CANCELLED', cancelReason: 'USER-REQUEST' });
   });
+});
+
+// The next visit keeps the clock time of the service zone, whatever the days in between hold.
+test.each([
+  ['a fortnight over the spring change', '2027-03-08T14:00:00.000Z', 'WEEK', 2, '2027-03-22T09:00'],
+  ['a fortnight over the autumn change', '2027-10-31T14:00:00.000Z', 'WEEK', 2, '2027-11-14T10:00'],
+  ['a week from 29 February', '2028-02-29T15:00:00.000Z', 'WEEK', 1, '2028-03-07T10:00'],
+  ['a month from 31 January', '2027-01-31T15:00:00.000Z', 'MONTH', 1, '2027-02-28T10:00'],
+  ['a month from 29 February', '2028-02-29T15:00:00.000Z', 'MONTH', 1, '2028-03-29T10:00'],
+  ['a day over New Year', '2027-12-31T23:30:00.000Z', 'DAY', 1, '2028-01-01T18:30'],
+])('next visit: %s', (_name, from, orderType, every, local) => {
+  const next = nextVisit(from, orderType, every);
+  expect(DateTime.fromMillis(next!, { zone: 'America/Toronto' }).toFormat("yyyy-LL-dd'T'HH:mm")).toBe(local);
+});
+
+test.each([['ONE-TIME'], [undefined], ['toString']])('a %s order has no next visit', (orderType) => {
+  expect(nextVisit('2027-03-08T14:00:00.000Z', orderType, 1)).toBeNull();
 });
 
 describe('task updates', () => {

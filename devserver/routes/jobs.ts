@@ -1,5 +1,8 @@
+import { DateTime } from 'luxon';
+
 import { badRequest, forbidden, notFound } from '../http';
 import type { Router } from '../router';
+import { SERVICE_TIME_ZONE } from '../seed/contractor';
 import type { StoredJob } from '../seed/jobs';
 import { newId, type Store, type StoredUser } from '../store';
 import { own } from '../validate';
@@ -36,6 +39,17 @@ function pendingRequest(job: StoredJob, data: Record<string, unknown>) {
   return request;
 }
 
+const REPEAT_STEP: Record<string, 'days' | 'weeks' | 'months'> = { DAY: 'days', WEEK: 'weeks', MONTH: 'months' };
+
+// The visit after this one, at the same clock time of the service zone: a daylight-saving change in
+// between moves the instant, not the hour; a month that lacks the day ends on its last day.
+export function nextVisit(scheduledTime: string, orderType: unknown, orderTypeNumber: unknown): number | null {
+  const unit = typeof orderType === 'string' && Object.hasOwn(REPEAT_STEP, orderType) ? REPEAT_STEP[orderType] : undefined;
+  if (!unit) return null;
+  const every = Number(orderTypeNumber) || 1;
+  return DateTime.fromISO(scheduledTime, { zone: SERVICE_TIME_ZONE }).plus({ [unit]: every }).toMillis();
+}
+
 type ActionHandler = (job: StoredJob, data: Record<string, unknown>, user: StoredUser, store: Store) => void;
 
 const CUSTOMER_ACTIONS: Record<string, ActionHandler> = {
@@ -54,14 +68,10 @@ const CUSTOMER_ACTIONS: Record<string, ActionHandler> = {
   },
   SKIP: (job) => {
     if (!OPEN_STATES.has(job.state)) throw badRequest('Only a scheduled visit can be skipped');
-    const every = Number(job.orderTypeNumber) || 1;
-    const next = new Date(job.scheduledTime);
-    if (job.orderType === 'WEEK') next.setDate(next.getDate() + 7 * every);
-    else if (job.orderType === 'MONTH') next.setMonth(next.getMonth() + every);
-    else if (job.orderType === 'DAY') next.setDate(next.getDate() + every);
-    else throw badRequest('Only a repeat booking can skip a visit');
-    job.scheduledTime = next.toISOString();
-    job.scheduledTimeEnd = new Date(next.getTime() + job.estimatedDurationMs).toISOString();
+    const next = nextVisit(job.scheduledTime, job.orderType, job.orderTypeNumber);
+    if (next === null) throw badRequest('Only a repeat booking can skip a visit');
+    job.scheduledTime = new Date(next).toISOString();
+    job.scheduledTimeEnd = new Date(next + job.estimatedDurationMs).toISOString();
   },
   UNASSIGN: (job) => {
     if (!OPEN_STATES.has(job.state)) throw badRequest('Only a scheduled job can get another worker');
@@ -95,10 +105,10 @@ const SHARED_ACTIONS: Record<string, ActionHandler> = {
     job.state = 'CANCELLED';
     job.cancelReason = reason;
   },
-  RESCHEDULE: (job, data) => {
+  RESCHEDULE: (job, data, _user, store) => {
     if (!OPEN_STATES.has(job.state)) throw badRequest('Only a scheduled job can be moved');
     const scheduledTime = requireTime(data, 'scheduledTime', 'The new start');
-    if (Date.parse(scheduledTime) <= Date.now()) throw badRequest('The new start must be in the future', ['scheduledTime']);
+    if (Date.parse(scheduledTime) <= store.now()) throw badRequest('The new start must be in the future', ['scheduledTime']);
     job.scheduledTime = new Date(scheduledTime).toISOString();
     job.scheduledTimeEnd = new Date(Date.parse(scheduledTime) + job.estimatedDurationMs).toISOString();
     job.rescheduleReason = typeof data.rescheduleReason === 'string' ? data.rescheduleReason : '';
@@ -137,7 +147,7 @@ export function registerJobRoutes(router: Router): void {
     const job = jobFor(store, user, req.params.jobId);
     const scheduledTime = requireTime(req.data, 'scheduledTime', 'The new start');
     const start = Date.parse(scheduledTime);
-    if (!OPEN_STATES.has(job.state) || start <= Date.now()) return false;
+    if (!OPEN_STATES.has(job.state) || start <= store.now()) return false;
     const end = start + job.estimatedDurationMs;
     const workers = new Set(job.contractors.map((member) => member._id));
     // The workers must be free for the whole visit.

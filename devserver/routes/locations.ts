@@ -82,7 +82,7 @@ export function registerLocationRoutes(router: Router): void {
       if (!job) throw notFound('Job not found');
       if (!isContractorOf(job, user._id)) throw forbidden('You do not work this job');
     }
-    store.locationPings.push({ ...req.data, userId: user._id, receivedAt: new Date().toISOString() });
+    store.locationPings.push({ ...req.data, userId: user._id, receivedAt: new Date(store.now()).toISOString() });
     return true;
   });
 }

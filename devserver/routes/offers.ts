@@ -2,7 +2,7 @@ import { DateTime } from 'luxon';
 
 import { badRequest, forbidden, notFound } from '../http';
 import type { Router } from '../router';
-import { SERVICE_TIME_ZONE } from '../seed/contractor';
+import { isShortNoticeDay, SERVICE_TIME_ZONE } from '../seed/contractor';
 import type { StoredOffer } from '../seed/offers';
 import type { Store, StoredUser } from '../store';
 import { isContractor, requireTime } from './jobAccess';
@@ -14,12 +14,6 @@ const CLAIM_GRACE_MS = 60_000;
 const sameServiceDay = (a: string, b: string) =>
   DateTime.fromISO(a, { zone: SERVICE_TIME_ZONE }).hasSame(DateTime.fromISO(b, { zone: SERVICE_TIME_ZONE }), 'day');
 
-// Today and tomorrow (and the past) are short notice: those offers are taken at once.
-function isShortNotice(iso: string): boolean {
-  const day = new Date(iso);
-  day.setHours(0, 0, 0, 0);
-  return day.getTime() - Date.now() <= 86_400_000;
-}
 
 const isOfferedTo = (offer: StoredOffer, user: StoredUser) => !offer.audience || offer.audience.includes(user._id);
 
@@ -62,7 +56,8 @@ export function registerOfferRoutes(router: Router): void {
     const status = statusOf(store, offer, user);
     if (status === 'RESTRICTED') throw forbidden('This job is not open to your account yet');
     if (status === 'CLAIMED') throw badRequest('This job has already been claimed');
-    const shortNotice = isShortNotice(job.scheduledTime);
+    // Today and tomorrow (and the past) are short notice: those offers are taken at once.
+    const shortNotice = isShortNoticeDay(job.scheduledTime, store.now());
     if (req.data.response === 'INTEREST') {
       if (shortNotice) throw badRequest('Short-notice jobs are accepted directly', ['response']);
       if (!offer.interested.includes(user._id)) offer.interested.push(user._id);
@@ -72,7 +67,7 @@ export function registerOfferRoutes(router: Router): void {
     if (!shortNotice) throw badRequest('Only short-notice jobs can be accepted directly', ['response']);
     const scheduledTime = requireTime(req.data, 'scheduledTime', 'The start');
     // Checked before anything changes: the start lies ahead and on the job's own day.
-    if (Date.parse(scheduledTime) < Date.now() - CLAIM_GRACE_MS) throw badRequest('The start must not be in the past', ['scheduledTime']);
+    if (Date.parse(scheduledTime) < store.now() - CLAIM_GRACE_MS) throw badRequest('The start must not be in the past', ['scheduledTime']);
     if (!sameServiceDay(scheduledTime, job.scheduledTime)) throw badRequest('The job must be done the same day it is scheduled', ['scheduledTime']);
     const summary = { _id: user._id, name: `${user.firstName ?? ''} ${user.lastName ?? ''}`.trim() };
     job.contractor = summary;

@@ -133,7 +133,7 @@ export function registerPaymentRoutes(router: Router): void {
     if (!isCustomerOf(job, user._id)) throw forbidden('Only the customer of a job can tip');
     const amount = req.data.amount;
     if (typeof amount !== 'number' || !Number.isInteger(amount) || amount <= 0) throw badRequest('The tip must be a whole number of cents above 0', ['amount']);
-    const time = new Date().toISOString();
+    const time = new Date(store.now()).toISOString();
     store.transactions.unshift({
       _id: newId(store, 'tx-tip-'),
       userId: user._id,
@@ -165,7 +165,7 @@ export function registerPaymentRoutes(router: Router): void {
     }
     const job = bookQuotation(store, quotationId);
     user.balance = balance - credit;
-    const time = new Date().toISOString();
+    const time = new Date(store.now()).toISOString();
     store.transactions.unshift({
       _id: newId(store, 'tx-'),
       userId: user._id,

@@ -10,6 +10,7 @@ import {
   TRAVEL_FEE,
   TRAVEL_FREE_RADIUS_M,
 } from '../seed/ordering';
+import { isShortNoticeDay } from '../seed/contractor';
 import { CUSTOMER } from '../seed/people';
 import { SERVICE_AREAS, SERVICE_TYPES } from '../seed/services';
 import { newId, type Store, type StoredQuotation, type StoredUser } from '../store';
@@ -116,7 +117,7 @@ function attachmentsOf(store: Store, user: StoredUser, value: unknown): string[]
 }
 
 // Refuses anything of the wrong kind or out of range before a thing is written.
-export function checkQuoteRequest(store: Store, user: StoredUser, data: Record<string, unknown>, now = Date.now()): QuoteRequest {
+export function checkQuoteRequest(store: Store, user: StoredUser, data: Record<string, unknown>, now = store.now()): QuoteRequest {
   const category = requireText(data, 'category');
   const types = SERVICE_TYPES[category];
   if (!types || !store.catalogue.some((entry) => entry.name === category)) throw badRequest('This service is not offered', ['category']);
@@ -152,12 +153,6 @@ export function checkQuoteRequest(store: Store, user: StoredUser, data: Record<s
   };
 }
 
-// The start's local day is today or tomorrow.
-export function isShortNotice(iso: string, now: number): boolean {
-  const day = new Date(iso);
-  day.setHours(0, 0, 0, 0);
-  return day.getTime() - now <= DAY;
-}
 
 // The service area that serves the category at the first location, and how far its middle is.
 function areaDistance(category: string, location: JobLocation): number {
@@ -190,7 +185,7 @@ export type Price = { paymentValue: number; nextVisitTotal: number; breakdown: L
 // The price of one visit: the hours at the service type's rate (never below its minimum), the
 // add-ons, a short-notice and a travel fee, the repeat discount of the catalogue, a coupon, and tax.
 // Later visits pay the same without the short-notice fee and the coupon.
-export function priceQuote(store: Store, user: StoredUser, request: QuoteRequest, now = Date.now()): Price {
+export function priceQuote(store: Store, user: StoredUser, request: QuoteRequest, now = store.now()): Price {
   const type = SERVICE_TYPES[request.category][request.optionalCost];
   const durationMs = Math.max(request.estimatedDurationMs, type.minimumDurationMs);
   const base = Math.round((type.hourlyRate * durationMs) / HOUR);
@@ -202,7 +197,7 @@ export function priceQuote(store: Store, user: StoredUser, request: QuoteRequest
   const repeatPercent = Number(repeat?.percent) || 0;
   const repeatOff = Math.round((service * repeatPercent) / 100);
   const travel = areaDistance(request.category, request.locations[0]) > TRAVEL_FREE_RADIUS_M ? TRAVEL_FEE : 0;
-  const shortNotice = isShortNotice(request.scheduledTime, now) ? SHORT_NOTICE_FEE : 0;
+  const shortNotice = isShortNoticeDay(request.scheduledTime, now) ? SHORT_NOTICE_FEE : 0;
   const coupon = request.couponCode ? couponDiscount(store, user, request.couponCode, service - repeatOff, now) : undefined;
 
   const breakdown: Line[] = [{ name: `${request.category} (${durationMs / HOUR} hours)`, value: base }];
@@ -272,7 +267,7 @@ function quote(store: Store, user: StoredUser, request: QuoteRequest, jobId?: st
     nextVisitTotal: price.nextVisitTotal,
     coupons: price.coupons,
     job: { _id: id },
-    created_at: new Date().toISOString(),
+    created_at: new Date(store.now()).toISOString(),
   };
   const stored = { quotation, ownerId: user._id, request: request as unknown as Record<string, unknown>, draftJob, superseded: false };
   store.quotations.set(quotation._id, stored);

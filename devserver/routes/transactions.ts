@@ -78,7 +78,7 @@ export function registerTransactionRoutes(router: Router): void {
     if (req.params.type !== 'FINANCE_NET') throw badRequest('Unknown chart type', ['type']);
     const aggregation = req.query.getAll('aggregation');
     if (aggregation.length > 0 && !aggregation.includes('MONTH')) throw badRequest('Only monthly aggregation is offered', ['aggregation']);
-    const end = req.query.get('end') ? Date.parse(req.query.get('end') as string) : Date.now();
+    const end = req.query.get('end') ? Date.parse(req.query.get('end') as string) : store.now();
     const start = req.query.get('start') ? Date.parse(req.query.get('start') as string) : end - 150 * 86_400_000;
     if (!Number.isFinite(start) || !Number.isFinite(end) || start > end) throw badRequest('start and end must be points in time, start first', ['start', 'end']);
     // Each month of the span is a row of the answer: the span is capped.

@@ -47,6 +47,12 @@ export function localAt(now: number, days: number, hour: number, minute = 0): st
   return DateTime.fromMillis(now, { zone: SERVICE_TIME_ZONE }).plus({ days }).set({ hour, minute, second: 0, millisecond: 0 }).toUTC().toISO()!;
 }
 
+// The start's day in the service zone is today or tomorrow there (or already past).
+export function isShortNoticeDay(iso: string, now: number): boolean {
+  const today = DateTime.fromMillis(now, { zone: SERVICE_TIME_ZONE }).startOf('day');
+  return DateTime.fromISO(iso, { zone: SERVICE_TIME_ZONE }).startOf('day') <= today.plus({ days: 1 });
+}
+
 const account = (id: string, scope: string, phone: string, firstName: string, lastName: string, extra: Partial<StoredUser>): StoredUser =>
   demoAccount(id, scope, phone, firstName, lastName, { addressLine1: '200 King St W', city: 'Toronto', state: 'ON', postalCode: 'M5H 3T4', ...extra });
 

@@ -7,6 +7,7 @@ import React from 'react';
 import { navigationRef } from '@/core/navigation/navigationRef';
 
 import { signInAt } from '@test/dataHooks';
+import { setRunningClock } from '@test/clock';
 import { setUpTestDevServer } from '@test/devserver';
 import { createTestQueryClient } from '@test/queryClient';
 import { SessionContext } from '@test/session';
@@ -15,7 +16,7 @@ import { Finances } from './Finances';
 jest.setTimeout(30_000);
 
 const Stack = createNativeStackNavigator();
-const server = setUpTestDevServer();
+const server = setUpTestDevServer({ at: '2026-06-20T12:00:00-04:00' });
 const DAY = 86_400_000;
 
 function Transactions() {
@@ -62,6 +63,15 @@ test('the net income, then the months newest first; "View Transactions" goes on'
   expect(screen.getAllByTestId('Finances.MonthLabel')).toHaveLength(amounts.length);
   fireEvent.press(screen.getByText('View Transactions'));
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Transactions'));
+});
+
+test('in the first days of a year the new month heads the list, empty, above last year\'s December', async () => {
+  setRunningClock('2026-01-03T09:00:00-05:00');
+  server.store.transactions = [payout(1, 5, 2500)];
+  await renderWallet();
+  expect(await screen.findByText('Net Income')).toBeTruthy();
+  expect(monthAmounts().slice(0, 2)).toEqual(['$0.00', '$25.00']);
+  expect(screen.getAllByTestId('Finances.MonthLabel').slice(0, 2).map((label) => label.props.children)).toEqual(['Jan 2026', 'Dec 2025']);
 });
 
 test('nothing earned: $0.00 and a row per month of the window with nothing in it', async () => {

@@ -20,7 +20,8 @@ import { monthWindow } from './bookingsCalendar';
 
 jest.setTimeout(30_000);
 
-const server = setUpTestDevServer();
+// A mid-month weekday: the seeded jobs of the coming days stay out of the next month's first days.
+const server = setUpTestDevServer({ at: '2026-06-17T09:30:00-04:00' });
 const Stack = createSimpleNavigator();
 const Blank = () => null;
 const settle = (ms = 50) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
