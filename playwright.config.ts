@@ -2,6 +2,8 @@ import { execFileSync } from 'node:child_process';
 
 import { defineConfig, devices } from '@playwright/test';
 
+import { E2E_ZONE } from './e2e/clock';
+
 // Chromium comes from the system (Debian's package) or CHROMIUM_PATH; Playwright never downloads one.
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -27,7 +29,7 @@ export default defineConfig({
   use: {
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },
-    timezoneId: 'America/Toronto',
+    timezoneId: E2E_ZONE,
     locale: 'en-CA',
     launchOptions: {
       executablePath: chromiumPath(),

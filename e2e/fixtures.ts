@@ -1,5 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
+import { useRunClock } from './clock';
+
 export type AppPage = { page: Page; errors: string[] };
 
 // Every test gets the app's address and a list of the console errors and page errors it caused.
@@ -14,6 +16,7 @@ export const test = base.extend<{ baseUrl: string; consoleErrors: string[]; keep
   },
   keepReviewPrompt: [false, { option: true }],
   page: async ({ page, keepReviewPrompt }, use) => {
+    await useRunClock(page);
     if (!keepReviewPrompt) {
       const prompt = page.getByTestId('PopupBottom').filter({ has: page.getByTestId('PopupReviewAndTipJobReview') });
       await page.addLocatorHandler(prompt, async () => {

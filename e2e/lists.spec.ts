@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { DateTime } from 'luxon';
 
+import { e2eNow } from './clock';
 import { expect, test } from './fixtures';
 import { expectAccessible, signInAs } from './helpers';
 
@@ -10,8 +10,8 @@ async function openAs(page: Page, baseUrl: string, userId: string) {
   await expect(page.getByTestId('bottom-app-bar')).toBeVisible({ timeout: 20_000 });
 }
 
-// The page's clock is the test's (same machine, same zone).
-const dayKey = (days: number) => DateTime.now().setZone('America/Toronto').plus({ days }).toFormat('yyyy-MM-dd');
+// The page's clock is the run's.
+const dayKey = (days: number) => e2eNow().plus({ days }).toFormat('yyyy-MM-dd');
 
 test('a customer: the home tab with welcome, served services and recent bookings, rebook, and the grouped bookings tab', async ({ page, baseUrl, consoleErrors }) => {
   await openAs(page, baseUrl, 'u-lists-customer');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { e2eNow, useRunClock } from './clock';
 import { expect, test } from './fixtures';
 import { expectAccessible, gotoSettled, signInAs, tokenFor } from './helpers';
 
@@ -29,11 +30,9 @@ test('a customer reschedules into the contractor\'s free window and sees the new
   await expect(sheet.getByTestId('PopupJobReschedule.UpdatedTime')).toContainText('9:00', { timeout: 10_000 });
   const reschedule = sheet.getByRole('button', { name: 'Reschedule' });
 
-  const day = new Date();
-  day.setDate(day.getDate() + 5);
-  const key = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
-  await sheet.getByTestId(`DatePicker.${key}`).click();
-  const label = day.toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
+  const day = e2eNow().plus({ days: 5 });
+  await sheet.getByTestId(`DatePicker.${day.toFormat('yyyy-MM-dd')}`).click();
+  const label = day.toFormat('LLL d, yyyy', { locale: 'en-US' });
   await expect(sheet.getByTestId('PopupJobReschedule.UpdatedTime')).toContainText(label);
   await sheet.getByLabel('Reschedule Reason').fill('Our guests arrive that week.');
   await page.screenshot({ path: 'test-results/sheets-reschedule.png' });
@@ -43,7 +42,7 @@ test('a customer reschedules into the contractor\'s free window and sees the new
   await expect(sheet).toBeHidden({ timeout: 10_000 });
   await expect(time).not.toHaveText(before);
   await expect(time).toContainText('9:00');
-  await expect(time).toContainText(String(day.getDate()));
+  await expect(time).toContainText(String(day.day));
   expect(consoleErrors).toEqual([]);
 });
 
@@ -84,6 +83,7 @@ test('customer and contractor exchange messages and a photo; a pushed message sh
 
   const other = await browser.newContext({ viewport: page.viewportSize() ?? undefined });
   const pro = await other.newPage();
+  await useRunClock(pro);
   await signInAs(pro, baseUrl, 'u-sheets-pro');
   await gotoSettled(pro, `${baseUrl}/Home/Chat?jobId=j-3001`);
   const proChat = pro.getByTestId('JobLiveChat');

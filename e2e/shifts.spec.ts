@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
+import { DateTime } from 'luxon';
 
+import { e2eNow } from './clock';
 import { expect, test } from './fixtures';
 import { expectAccessible, signInAs } from './helpers';
 
@@ -8,21 +10,14 @@ import { expectAccessible, signInAs } from './helpers';
 test.describe.configure({ mode: 'serial' });
 
 
-// The local date `days` from today, as the app writes its row labels ("Mon Jan 11").
-function rowLabelIn(days: number, weekday?: number): { label: string; date: Date } {
-  const date = new Date();
-  date.setHours(0, 0, 0, 0);
-  date.setDate(date.getDate() + days);
-  if (weekday !== undefined) while (date.getDay() !== weekday) date.setDate(date.getDate() + 1);
-  const label = `${date.toLocaleDateString('en-US', { weekday: 'short' })} ${date.toLocaleDateString('en-US', { month: 'short', day: 'numeric' })}`;
-  return { label, date };
+// The local date `days` from today (the next given weekday from there, 1 = Monday), as the app writes
+// its row labels ("Mon Jan 11").
+function rowLabelIn(days: number, weekday?: number): { label: string; date: DateTime } {
+  let date = e2eNow().startOf('day').plus({ days });
+  if (weekday !== undefined) while (date.weekday !== weekday) date = date.plus({ days: 1 });
+  return { label: labelOf(date), date };
 }
-const plusDays = (date: Date, days: number) => {
-  const next = new Date(date);
-  next.setDate(next.getDate() + days);
-  return next;
-};
-const labelOf = (date: Date) => `${date.toLocaleDateString('en-US', { weekday: 'short' })} ${date.toLocaleDateString('en-US', { month: 'short', day: 'numeric' })}`;
+const labelOf = (date: DateTime) => date.toFormat('ccc LLL d', { locale: 'en-US' });
 // A row's name starts with its day and goes on with what it shows.
 const row = (page: Page, label: string) => page.getByRole('button', { name: new RegExp(`^${label} `) });
 
@@ -95,8 +90,8 @@ test('a contractor adds a day shift, repeats it on Mondays, sees the following M
 
   // The edited Monday and every later Monday of the five weeks that begin with this one hold the shift.
   const today = rowLabelIn(0).date;
-  const fiveWeeksEnd = plusDays(today, 35 - today.getDay());
-  for (let next = monday; next < fiveWeeksEnd; next = plusDays(next, 7)) {
+  const fiveWeeksEnd = today.plus({ days: 35 - (today.weekday % 7) });
+  for (let next = monday; next < fiveWeeksEnd; next = next.plus({ days: 7 })) {
     const mondayRow = row(page, labelOf(next));
     await mondayRow.scrollIntoViewIfNeeded();
     await expect(mondayRow.getByText(/8:00\W+a\.?m\.? - 5:00\W+p\.?m\.?/i)).toBeVisible();

@@ -15,15 +15,31 @@ fi
 phase() {
   local name=$1
   shift
-  local t0=$SECONDS
+  local t0=$SECONDS status=0
   echo "== $name"
-  "$@"
+  "$@" || status=$?
   echo "== $name: $((SECONDS - t0)) s"
+  return "$status"
 }
 
-phase typecheck npx tsc --noEmit
-phase lint npx eslint . --max-warnings 0
-phase jest env TZ=America/Toronto npx jest --ci --maxWorkers=50%
+if ! command -v faketime >/dev/null 2>&1; then
+  echo "npm test: faketime is missing. Install it (Debian: apt-get install faketime)." >&2
+  exit 1
+fi
+
+# The type check and lint use a core each: they run beside jest, which leaves half the cores free,
+# and report when jest is done.
+static_log=$(mktemp)
+trap 'rm -f "$static_log"' EXIT
+(phase typecheck npx tsc --noEmit && phase lint npx eslint . --max-warnings 0) >"$static_log" 2>&1 &
+static_pid=$!
+jest_status=0
+phase jest env TZ=America/Toronto npx jest --ci --maxWorkers=50% || jest_status=$?
+static_status=0
+wait "$static_pid" || static_status=$?
+cat "$static_log"
+[ "$jest_status" -eq 0 ] && [ "$static_status" -eq 0 ] || exit 1
+phase "jest at moved dates" bash scripts/jest-dates.sh
 # The Android and iOS projects made by prebuild, in a scratch folder, checked for what the app needs.
 phase "native projects" npx tsx scripts/check-prebuild.ts
 # The browser-test build calls the API on its own origin, so no address is baked into it.

@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { notifyManager } from '@tanstack/react-query';
-import { act } from '@testing-library/react-native';
 
 import { resetLocalValue } from '@/core/storage/localStorage';
 import { loadPhoneFormatter } from '@/account/auth/phoneText';
@@ -24,6 +23,7 @@ import { __standIn as inAppUpdates } from '../stand-ins/in-app-updates';
 import { __standIn as remoteConfig } from '../stand-ins/remote-config';
 import { __standIn as clipboard } from '../stand-ins/clipboard';
 import { finishConsoleGuard, startConsoleGuard } from './consoleGuard';
+import { runInAct } from './inAct';
 import { setTestSettings } from './settings';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -32,10 +32,19 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 // The animation, gesture and keyboard libraries' own jest mocks.
-jest.mock('react-native-worklets', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('react-native-worklets/src/mock'),
-);
+// What a worklet hands back to JS (an animation's end) arrives on a later microtask: inside act, as the
+// timers and the query cache's notifications below, so it is part of the step that started it.
+jest.mock('react-native-worklets', () => {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const mock = require('react-native-worklets/src/mock');
+  const { runInAct: inAct } = require('./inAct');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  const runOnJS =
+    <A extends unknown[]>(fun: (...args: A) => unknown) =>
+    (...args: A) =>
+      queueMicrotask(() => inAct(() => void fun(...args)));
+  return { ...mock, runOnJS, scheduleOnRN: <A extends unknown[]>(fun: (...args: A) => unknown, ...args: A) => runOnJS(fun)(...args) };
+});
 jest.mock('react-native-reanimated', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('react-native-reanimated/mock'),
@@ -52,15 +61,11 @@ jest.mock('react-native-keyboard-controller', () =>
 
 // The query cache tells its observers on a later tick, and lists and navigators render their next
 // batch from a timer: both run inside act, so those renders are part of the test that caused them.
-notifyManager.setNotifyFunction((notify) => act(notify));
+notifyManager.setNotifyFunction((notify) => runInAct(notify));
 function actTimers(real: typeof setTimeout): typeof setTimeout {
   return Object.assign(
     (callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) =>
-      real(() => {
-        act(() => {
-          callback(...args);
-        });
-      }, ms),
+      real(() => runInAct(() => callback(...args)), ms),
     real,
   ) as typeof setTimeout;
 }

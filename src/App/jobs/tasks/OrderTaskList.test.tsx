@@ -1,5 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { stopLocationService } from '@/core/location/triggerLocationService';
+
 import { __standIn as backgroundActions } from '../../../../stand-ins/background-actions';
 import { __standIn as geolocation } from '../../../../stand-ins/geolocation';
 import { __standIn as permissions } from '../../../../stand-ins/permissions';
@@ -10,6 +12,8 @@ import { renderJobScreen, settle, settleUntil } from '../../../../test/jobScreen
 jest.setTimeout(15_000);
 
 const server = setUpTestDevServer();
+// An arrival starts the location loop, which would otherwise wait out its interval after the file.
+afterEach(() => stopLocationService());
 // Under jest the app does not count as in the foreground, so the fix needs the background grant too.
 const LOCATION = ['ios.permission.LOCATION_WHEN_IN_USE', 'ios.permission.LOCATION_ALWAYS'] as const;
 

@@ -21,21 +21,14 @@ import { setUpTestDevServer } from '../../../../test/devserver';
 import { renderWithProviders } from '../../../../test/signedInProviders';
 import { setTestSettings } from '../../../../test/settings';
 import { settle, settleUntil } from '../../../../test/settle';
-import { allowConsole } from '@test/consoleGuard';
 import { PopupQuickBook } from './PopupQuickBook';
 
 jest.setTimeout(30_000);
 
-const server = setUpTestDevServer();
+const server = setUpTestDevServer({ at: '2026-06-16T10:00:00-04:00' });
 const Stack = createNativeStackNavigator();
 const registry = { ...sheetRegistry, JOB_QUICK_BOOK: PopupQuickBook, JOB_QUOTATION: PopupJobQuotation };
 let proxy: RecordingProxy | undefined;
-// These flows run on real time against the devserver: the form's asynchronous validation and the
-// step bodies' fade-out end can land just after a wait, outside act. Only those two are tolerated.
-beforeEach(() => {
-  allowConsole('error', 'An update to QuickBookForm inside a test was not wrapped in act');
-  allowConsole('error', 'An update to StepBody inside a test was not wrapped in act');
-});
 
 afterEach(async () => {
   // The tree goes before the recorder it talks to.

@@ -68,6 +68,8 @@ export function Notification() {
       if (NotificationRef.current === handle) NotificationRef.current = null;
     };
   }, [open, close]);
+  // An unmounted host hides nothing later.
+  useEffect(() => cancelHide, [cancelHide]);
 
   return <TopBanner onClose={close} />;
 }
