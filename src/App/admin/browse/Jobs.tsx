@@ -34,8 +34,6 @@ export function Jobs() {
     <ScreenWrapper disableScroll>
       <FlatList
         testID="admin-jobs-list"
-        // Its rows take no focus, so the list itself does: a keyboard can scroll it.
-        focusable
         style={{ backgroundColor: theme.color.background }}
         contentContainerStyle={styles.content}
         data={data}

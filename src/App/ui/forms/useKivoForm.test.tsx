@@ -7,6 +7,7 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 import * as yup from 'yup';
 
 import { APIErrorResponse, post } from '@/core/api/apiClient';
+import { PhoneInput } from '@/ui/inputs/PhoneInput';
 
 import { setTestSettings } from '@test/settings';
 import { FORM_FIELDS, type FormFieldName } from './FORM_FIELDS';
@@ -106,12 +107,13 @@ type HarnessProps = {
   onInvalid?: (errors: unknown) => unknown;
   defaultValues?: FieldValues;
   customSchemaFields?: Record<string, yup.AnySchema>;
+  children?: React.ReactNode;
 };
 
 let current: KivoForm<FieldValues, FieldValues>;
 let submission: Promise<void> | undefined;
 
-function Harness({ fields, inputs = fields, onSubmit = async () => {}, onInvalid, defaultValues, customSchemaFields }: HarnessProps) {
+function Harness({ fields, inputs = fields, onSubmit = async () => {}, onInvalid, defaultValues, customSchemaFields, children }: HarnessProps) {
   const kivo = useKivoForm<FieldValues>({ fields, onSubmit, onInvalid, defaultValues, customSchemaFields });
   useEffect(() => {
     current = kivo;
@@ -121,6 +123,7 @@ function Harness({ fields, inputs = fields, onSubmit = async () => {}, onInvalid
       {inputs.map((name) => (
         <Field key={name} name={name} />
       ))}
+      {children}
       <Text testID="root">{kivo.errors.root?.message ?? ''}</Text>
       <Text testID="flags">{JSON.stringify({ submitting: kivo.isSubmitting, dirty: kivo.isDirty, valid: kivo.isValid })}</Text>
       <Pressable testID="submit" onPress={() => (submission = kivo.handleSubmit())}>
@@ -345,5 +348,30 @@ describe('server refusals', () => {
     expect(screen.queryByTestId('phoneNumber.number.error')).toBeNull();
     expect(current.errors.phoneNumber?.message).toBe('Unknown number');
     expect(rootError()).toBe('Check your phone');
+  });
+
+  test.each([
+    ['the phone value as a whole shows nothing under the phone field', 'phoneNumber', null],
+    ['the number part shows its message under the phone field', 'phoneNumber.number', 'Unknown number'],
+  ])('a key naming %s; the root error shows either way', async (_, key, underField) => {
+    answer = { status: 400, body: { message: 'Check your phone', result: { message: 'Unknown number' }, validation: { keys: [key] } } };
+    render(
+      <Harness
+        fields={['phoneNumber']}
+        inputs={[]}
+        onSubmit={(values) => updateProfile(values)}
+        defaultValues={{ phoneNumber: { number: '4165550123', dialCode: '+1' } }}
+      >
+        <PhoneInput field="phoneNumber" testID="phone" />
+      </Harness>,
+    );
+    await submit();
+    expect(rootError()).toBe('Check your phone');
+    if (underField === null) {
+      expect(screen.queryByTestId('phone.Error')).toBeNull();
+      expect(screen.queryByText('Unknown number')).toBeNull();
+    } else {
+      expect(screen.getByTestId('phone.Error')).toHaveTextContent(underField);
+    }
   });
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { get, useController, useFormContext, useFormState, type Control, type FieldValues } from 'react-hook-form';
+import { useController, useFormContext, type Control, type FieldValues } from 'react-hook-form';
 import type { TextInput as PlatformTextInput } from 'react-native';
 
 import { assignForwardedRefs } from './assignForwardedRefs';
@@ -51,17 +51,15 @@ function phoneFieldProps({ placeholder, inputProps, ...rest }: Omit<PhoneInputPr
 type BoundProps = Omit<PhoneInputProps, 'field' | 'onChange' | 'ref'> & { field: string; control: Control<FieldValues> };
 
 function BoundPhoneInput({ field, control, inputRef, value: _value, onBlur: _onBlur, error: _error, disabled, ...rest }: BoundProps) {
+  // Only the number part's error shows here: a refusal naming the whole value leaves it to the form's root error.
   const { field: bound, fieldState } = useController({ name: `${field}.number`, control });
-  // A refusal may name the whole phone value rather than its number.
-  const { errors } = useFormState({ control, name: field });
-  const whole: unknown = (get(errors, field) as { message?: unknown } | undefined)?.message;
   return (
     <PureInput
       {...phoneFieldProps(rest)}
       value={typeof bound.value === 'string' ? bound.value : ''}
       onChangeText={(text) => bound.onChange(digitsOnly(text))}
       onBlur={bound.onBlur}
-      error={fieldState.error?.message ?? (typeof whole === 'string' ? whole : undefined)}
+      error={fieldState.error?.message}
       disabled={disabled || bound.disabled}
       inputRef={(element: PlatformTextInput | null) => {
         bound.ref(element);
