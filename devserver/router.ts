@@ -13,6 +13,8 @@ export type Request = {
   raw: Buffer;
   headers: IncomingMessage['headers'];
   token: string | null;
+  // The caller's address, for limits per caller.
+  ip: string;
 };
 
 export type Context = {
