@@ -24,6 +24,8 @@ export type Context = {
   req: Request;
   res: ServerResponse;
   baseUrl: string;
+  // Other origins allowed to call the API from a browser (the app's dev server).
+  allowedOrigins: readonly string[];
 };
 
 // A handler returns the payload of the `{data}` envelope, or takes the response over itself by

@@ -8,6 +8,7 @@ import { CLIENT, localAt, newProcessorAccount, INTEGRATION_NAMES, SERVICE_TIME_Z
 import type { StoredJob } from '../seed/jobs';
 import { newId, type Store, type StoredUser } from '../store';
 import { timeField } from '../validate';
+import { linkBridgeScript, sendEmbeddedPage } from './embeddedPage';
 import { isContractor, isContractorOf, isPartyTo } from './jobAccess';
 
 const HOUR = 3_600_000;
@@ -186,7 +187,7 @@ const CALENDARS = [
 
 const ONBOARDING_PAGE = `<!doctype html><html><head><meta name="viewport" content="width=device-width"><title>Payout account</title></head>
 <body style="font-family:sans-serif;padding:24px"><h1>Payout account (test mode)</h1><p>Nothing to fill in on the development server.</p>
-<p><a id="finish" href="?close=1">Finish</a></p></body></html>`;
+<p><a id="finish" href="?close=1">Finish</a></p>${linkBridgeScript}</body></html>`;
 
 export function registerContractorRoutes(router: Router): void {
   router.get('/v1/availability', ({ store, user, req }) => {
@@ -288,9 +289,8 @@ export function registerContractorRoutes(router: Router): void {
   // The processor's hosted onboarding page, in test mode.
   router.get(
     '/__dev/processor/onboarding',
-    ({ res }) => {
-      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
-      res.end(ONBOARDING_PAGE);
+    ({ res, allowedOrigins }) => {
+      sendEmbeddedPage(res, ONBOARDING_PAGE, allowedOrigins);
       return RAW;
     },
     { auth: false },
