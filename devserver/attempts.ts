@@ -8,12 +8,11 @@ import type { AttemptRecord, Store } from './store';
 // locks the number's codes for a while.
 export const MAX_CODE_TRIES = 5;
 export const CODE_LOCK_MS = 15 * 60_000;
-// Codes sent, as an SMS sender limits them: per number and per caller over a sliding window. Wide
-// enough for a person who asks again after each minute, and for a test run that signs the same demo
-// number in a few times.
+// Codes sent, as an SMS sender limits them, over a sliding window: per number no more than the app's
+// resend (one a minute) allows, per caller enough for a few people behind one address.
 export const CODE_SEND_WINDOW_MS = 15 * 60_000;
-export const MAX_CODES_PER_NUMBER = 10;
-export const MAX_CODES_PER_CALLER = 30;
+export const MAX_CODES_PER_NUMBER = 15;
+export const MAX_CODES_PER_CALLER = 50;
 export const MAX_DEPOSIT_TRIES = 3;
 // Password sign-ins: this many failures are free, then each one locks the number for twice as long.
 export const FREE_PASSWORD_FAILURES = 5;

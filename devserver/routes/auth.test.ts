@@ -69,9 +69,10 @@ describe('sign-in and verification codes', () => {
   });
 
   test(`a number is sent at most ${MAX_CODES_PER_NUMBER} codes in ${CODE_SEND_WINDOW_MS / 60_000} minutes; a refused request keeps the last code`, async () => {
+    const step = 30_000;
     for (let i = 0; i < MAX_CODES_PER_NUMBER; i += 1) {
       expect((await askFor(PHONE)).status).toBe(200);
-      clock += 60_000;
+      clock += step;
     }
     const code = await lastCode();
     const refused = await askFor(PHONE);
@@ -80,7 +81,7 @@ describe('sign-in and verification codes', () => {
     expect(await lastCode()).toBe(code);
     // Another number is not held back, and the window slides.
     expect((await askFor('+14165550102')).status).toBe(200);
-    clock += CODE_SEND_WINDOW_MS - MAX_CODES_PER_NUMBER * 60_000 + 60_000;
+    clock += CODE_SEND_WINDOW_MS - MAX_CODES_PER_NUMBER * step + step;
     expect((await askFor(PHONE)).status).toBe(200);
   });
 
