@@ -7,6 +7,7 @@ import { __standIn as rudder } from '../../../../stand-ins/rudderstack';
 import { __standIn as datadog } from '../../../../stand-ins/datadog';
 import { signInAt } from '@test/dataHooks';
 import { startTestDevServer } from '@test/devserver';
+import * as jobRequests from '@/core/data/jobs/jobRequests';
 import { applyNotificationTemplate } from '@/core/notifications/notificationTemplates';
 import { BottomSheetRef } from '@/ui/sheets/BottomSheetRef';
 
@@ -136,12 +137,14 @@ describe('extension requests', () => {
     ['an empty job id', { notifee: 'extension-request', jobId: '', extensionRequestId: 'x-1' }],
     ['no request id', { notifee: 'extension-request', jobId: 'j-1003' }],
   ])('an answer from a notification with %s sends nothing and leaves the notification', async (_case, data) => {
+    const sent = jest.spyOn(jobRequests, 'JobUpdate');
     const before = JSON.stringify(job('j-1003').requests);
     for (const actionId of ['extension-request-approve', 'extension-request-reject']) {
       const id = await shown(data);
       await press(id, { actionId });
       expect(isShown(id)).toBe(true);
     }
+    expect(sent).not.toHaveBeenCalled();
     expect(JSON.stringify(job('j-1003').requests)).toBe(before);
     expect(errors('Notification Error Handle Event')).toHaveLength(2);
   });
