@@ -129,6 +129,7 @@ type ShiftChange = { kind: 'create'; start: string; end: string } | { kind: 'upd
 function readChanges(store: Store, user: StoredUser, value: unknown): ShiftChange[] {
   if (!Array.isArray(value)) throw badRequest('availabilities must be a list', ['availabilities']);
   if (value.length > MAX_SAVE_ENTRIES) throw badRequest(`At most ${MAX_SAVE_ENTRIES} shifts can be saved at once`, ['availabilities']);
+  const mine = new Map(store.contractor.shifts.filter((shift) => shift.userId === user._id).map((shift) => [shift._id, shift]));
   const changes = value.map((entry: unknown): ShiftChange => {
     if (entry === null || typeof entry !== 'object') throw badRequest('Each availability must be an object', ['availabilities']);
     const record = entry as Record<string, unknown>;
@@ -136,7 +137,7 @@ function readChanges(store: Store, user: StoredUser, value: unknown): ShiftChang
     const end = optionalTime(record, 'end');
     if (record.deleted !== undefined && typeof record.deleted !== 'boolean') throw badRequest('deleted must be true or false', ['deleted']);
     if (record._id !== undefined && typeof record._id !== 'string') throw badRequest('_id must be a shift id', ['_id']);
-    const shift = record._id === undefined ? undefined : store.contractor.shifts.find((s) => s._id === record._id && s.userId === user._id);
+    const shift = typeof record._id === 'string' ? mine.get(record._id) : undefined;
     if (record._id !== undefined && !shift) throw notFound('Shift not found');
     if (record.deleted === true) {
       if (!shift) throw badRequest('Only an existing shift can be deleted', ['_id']);
@@ -149,7 +150,7 @@ function readChanges(store: Store, user: StoredUser, value: unknown): ShiftChang
     const times = { start: new Date(start).toISOString(), end: new Date(end).toISOString() };
     return shift ? { kind: 'update', shift, ...times } : { kind: 'create', ...times };
   });
-  const kept = store.contractor.shifts.filter((shift) => shift.userId === user._id).length;
+  const kept = mine.size;
   const deleted = new Set(changes.flatMap((change) => (change.kind === 'delete' ? [change.shift] : []))).size;
   const created = changes.filter((change) => change.kind === 'create').length;
   if (kept - deleted + created > MAX_SHIFTS) throw badRequest(`A contractor can keep at most ${MAX_SHIFTS} shifts`, ['availabilities']);
@@ -210,11 +211,13 @@ export function registerContractorRoutes(router: Router): void {
   router.post('/v1/availability', ({ store, user, req }) => {
     requireContractor(user);
     const changes = readChanges(store, user, req.data.availabilities);
+    const deleted = new Set<StoredShift>();
     for (const change of changes) {
       if (change.kind === 'create') store.contractor.shifts.push({ _id: newId(store, 's-'), userId: user._id, start: change.start, end: change.end });
       else if (change.kind === 'update') Object.assign(change.shift, { start: change.start, end: change.end });
-      else store.contractor.shifts = store.contractor.shifts.filter((shift) => shift !== change.shift);
+      else deleted.add(change.shift);
     }
+    if (deleted.size > 0) store.contractor.shifts = store.contractor.shifts.filter((shift) => !deleted.has(shift));
     return true;
   });
 
