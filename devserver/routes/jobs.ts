@@ -18,8 +18,8 @@ const MINUTE = 60_000;
 const HOUR = 3_600_000;
 // The longest extra time one request asks for (the largest the request sheet offers), and the longest
 // a visit can get with all its extensions: the longest a booking may be.
-export const MAX_EXTENSION_MS = 4 * HOUR;
-export const MAX_VISIT_MS = 24 * HOUR;
+const MAX_EXTENSION_MS = 4 * HOUR;
+const MAX_VISIT_MS = 24 * HOUR;
 // Requests a contractor may have waiting for the customer's answer on one job.
 export const MAX_PENDING_REQUESTS = 5;
 const MAX_REASON = 1000;
@@ -83,7 +83,7 @@ function chargeFee(store: Store, job: StoredJob, user: StoredUser, fee: Fee | nu
 }
 
 // How far ahead a visit can be moved: the reschedule sheet's strip shows 40 days from today.
-export const RESCHEDULE_DAYS = 40;
+const RESCHEDULE_DAYS = 40;
 // Visits start on the hour or the half hour from 08:00 (the earliest start the booking form offers)
 // to 20:00 (the end of its widest arrival window), on the service zone's clock.
 const FIRST_START_MINUTE = 8 * 60;

@@ -5,6 +5,7 @@ import { intField, textField, timeField } from '../validate';
 import { isContractor, isContractorOf, requireText } from './jobAccess';
 
 const EARTH_RADIUS_M = 6_371_000;
+const REVERSE_RANGE_M = 5_000;
 // A day of pings at one every 15 minutes, five times over.
 export const MAX_PINGS_PER_CONTRACTOR = 480;
 const MAX_PING_TEXT = 200;
@@ -21,7 +22,6 @@ export type StoredPing = {
   collectionType?: string;
   category?: string;
 };
-const REVERSE_RANGE_M = 5_000;
 
 export function distanceMeters(a: { lat: number; lon: number }, b: { lat: number; lon: number }): number {
   const rad = (deg: number) => (deg * Math.PI) / 180;
