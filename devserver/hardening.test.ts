@@ -4,6 +4,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import type { Router } from './router';
+import { MAX_PINGS_PER_CONTRACTOR } from './routes/locations';
+import { at } from './seed/people';
 import { start, type DevServer } from './server';
 import { issueToken, type Store } from './store';
 
@@ -26,7 +28,7 @@ function send(server: DevServer, method: string, target: string, options: { body
 
 // Every record a request could change; tokens and guard counters are not records.
 function records(store: Store): string {
-  const { tokens: _tokens, tokenExpiry: _expiry, attempts: _attempts, now: _now, ...rest } = store;
+  const { tokens: _tokens, tokenExpiry: _expiry, attempts: _attempts, codeSends: _sends, now: _now, ...rest } = store;
   return JSON.stringify(rest, (_key, value: unknown) => (value instanceof Map ? [...value.entries()] : value));
 }
 
@@ -59,6 +61,15 @@ describe('bad requests are refused and change nothing', () => {
     scheduledTime: new Date(Date.now() + 5 * 86_400_000).toISOString(),
     locations: [{ type: 'Home Address', lat: '43.6510', long: '-79.3840', address: '100 Queen St W, Toronto, ON M5H 2N2, Canada' }],
   });
+  const HOUR = 3_600_000;
+  const shifts = (availabilities: unknown[]) => jsonAs(asContractor, { availabilities });
+  const dayShift = (day: number) => ({ start: at(Date.now(), day % 60, 8), end: at(Date.now(), day % 60, 16) });
+  const addOnRequest = (extensionAddOns: unknown[]) => jsonAs(asContractor, { extensionType: 'ADDON', extensionReason: 'More to do than booked.', extensionAddOns });
+  const extension = (additionalDurationMs: number) => jsonAs(asContractor, { additionalDurationMs, extensionReason: 'The kitchen needs more time.' });
+  const tip = (jobId: string, amount: number) => jsonAs(asCustomer, { jobId, amount });
+  const move = (scheduledTime: string) => jsonAs(asCustomer, { scheduledTime, rescheduleReason: 'Guests arrive early.' });
+  const position = (extra: Record<string, unknown> = {}, deviceId = 'device-1') =>
+    jsonAs(asContractor, { location: { latitude: 43.65, longitude: -79.38, datetime: new Date().toISOString(), deviceId }, ...extra });
 
   test.each<[string, string, string, number, () => { body?: string | Buffer; headers?: Record<string, string> }]>([
     ['a path that is not a valid address', 'GET', '//', 404, () => ({})],
@@ -92,6 +103,55 @@ describe('bad requests are refused and change nothing', () => {
     ['an upload over the size limit', 'PUT', '/__dev/storage/nothing?token=x', 413, () => ({ body: Buffer.alloc(21 * 1024 * 1024) })],
     ['a big body without a token', 'POST', '/v1/job/j-1001/CANCEL', 401, () => json({ cancelReason: 'x'.repeat(2 * 1024 * 1024) })],
     ['a job id of a NUL character', 'POST', '/v1/job/%00/CANCEL', 404, () => jsonAs(asCustomer, {})],
+    // Work per request is bounded, whatever the input.
+    ['a shift to the year 275760', 'POST', '/v1/availability', 400, () => shifts([{ start: '2000-01-01T00:00:00.000Z', end: '+275760-09-13T00:00:00.000Z' }])],
+    ['a shift of a hundred years', 'POST', '/v1/availability', 400, () => shifts([{ start: '2000-01-01T00:00:00.000Z', end: '2099-12-31T00:00:00.000Z' }])],
+    ['a shift of 25 hours', 'POST', '/v1/availability', 400, () => shifts([{ start: at(Date.now(), 1, 8), end: new Date(Date.parse(at(Date.now(), 1, 8)) + 25 * HOUR).toISOString() }])],
+    ['more shifts than a contractor keeps', 'POST', '/v1/availability', 400, () => shifts(Array.from({ length: 501 }, (_, day) => dayShift(day)))],
+    ['a free-window check over 63 days', 'GET', `/v1/availability/check?contractor=u-contractor&start=2027-01-01T00:00:00Z&end=2027-03-05T00:00:00Z`, 400, () => ({ headers: asCustomer() })],
+    ['a free-window check to the year 275760', 'GET', '/v1/availability/check?contractor=u-contractor&end=%2B275760-09-13T00:00:00.000Z', 400, () => ({ headers: asCustomer() })],
+    ['a shift list over a century', 'GET', '/v1/availability?start=2000-01-01T00:00:00Z&end=2099-01-01T00:00:00Z', 400, () => ({ headers: asContractor() })],
+    ['a position ping with a device id of 900 kB', 'POST', '/v1/location/ping', 400, () => position({}, 'x'.repeat(900_000))],
+    ['a chat message with 11 attachments', 'POST', '/v1/communication/messages', 400, () => jsonAs(asCustomer, { jobId: 'j-1001', content: 'Photos', attachments: Array.from({ length: 11 }, (_, i) => `att-${i}`) })],
+    // Prices and lengths are the server's own.
+    ['an add-on request for an add-on the catalogue lacks', 'POST', '/v1/job/j-1003/extension', 400, () => addOnRequest([{ name: 'Gold plating', quantity: 1 }])],
+    ['an add-on request for a billion bedrooms', 'POST', '/v1/job/j-1003/extension', 400, () => addOnRequest([{ name: 'Bedroom', quantity: 1e9 }])],
+    ['an add-on request for 1e308 bedrooms', 'POST', '/v1/job/j-1003/extension', 400, () => addOnRequest([{ name: 'Bedroom', quantity: 1e308 }])],
+    ['an add-on request for two of an on-or-off add-on', 'POST', '/v1/job/j-1003/extension', 400, () => addOnRequest([{ name: 'Fridge (Inside)', quantity: 2 }])],
+    ['an extension of 1e300 ms', 'POST', '/v1/job/j-1003/REQUEST-EXTENSION', 400, () => extension(1e300)],
+    ['an extension of 5 hours', 'POST', '/v1/job/j-1003/REQUEST-EXTENSION', 400, () => extension(5 * HOUR)],
+    ['an extension of part of a minute', 'POST', '/v1/job/j-1003/REQUEST-EXTENSION', 400, () => extension(HOUR + 1)],
+    // Tips.
+    ['a tip of 1e308', 'POST', '/v1/payment/tip', 400, () => tip('j-1005', 1e308)],
+    ['a tip of $1,000', 'POST', '/v1/payment/tip', 400, () => tip('j-1005', 100_000)],
+    ['a tip on a cancelled job', 'POST', '/v1/payment/tip', 400, () => tip('j-1007', 500)],
+    ['a tip on a job not yet done', 'POST', '/v1/payment/tip', 400, () => tip('j-1001', 500)],
+    // A reschedule holds to its own check.
+    ["a reschedule onto the contractor's other job", 'POST', '/v1/job/j-1001/RESCHEDULE', 400, () => move(at(Date.now(), 4, 10))],
+    ['a reschedule to 2099', 'POST', '/v1/job/j-1001/RESCHEDULE', 400, () => move('2099-06-01T14:00:00.000Z')],
+    ['a reschedule to 02:00', 'POST', '/v1/job/j-1001/RESCHEDULE', 400, () => move(at(Date.now(), 5, 2))],
+    ['a reschedule to a quarter past', 'POST', '/v1/job/j-1001/RESCHEDULE', 400, () => move(at(Date.now(), 5, 10, 15))],
+    ['a reschedule 41 days ahead', 'POST', '/v1/job/j-1001/RESCHEDULE', 400, () => move(at(Date.now(), 41, 10))],
+    // A booking names only a contractor the customer may book again.
+    ['a booking naming a contractor still being verified', 'POST', '/v1/job/request', 400, () => jsonAs(asCustomer, { ...booking(), contractorId: 'u-unverified' })],
+    ['a booking naming a contractor of no finished job', 'POST', '/v1/job/request', 400, () => jsonAs(asCustomer, { ...booking(), contractorId: 'u-pro' })],
+    ['a booking naming the contractor of a visit still to come', 'POST', '/v1/job/request', 400, () => jsonAs(asCustomer, { ...booking(), contractorId: 'u-business' })],
+    ['a booking naming a customer', 'POST', '/v1/job/request', 400, () => jsonAs(asCustomer, { ...booking(), contractorId: 'u-customer' })],
+    // Fields hold what they can hold.
+    ...['dateOfBirth', 'email', 'idNumber', 'ssnLast4'].map((field): [string, string, string, number, () => { body?: string; headers?: Record<string, string> }] => [
+      `a ${field} of null`,
+      'POST',
+      '/v1/user',
+      400,
+      () => jsonAs(asContractor, { [field]: null }),
+    ]),
+    ['a card whose last four are null', 'POST', '/v1/payment/add', 400, () => jsonAs(asCustomer, { brand: 'visa', last4: null })],
+    // One account per e-mail address and per phone.
+    ["another account's e-mail address", 'POST', '/v1/user', 400, () => jsonAs(asCustomer, { email: 'COLE@example.com' })],
+    ['a second account on a phone in use', 'POST', '/v1/auth/register', 400, () => json({ phoneNumber: '+14165550141', type: 'contractor', timezone: 'America/Toronto' })],
+    // Nothing is marked on a job that has ended.
+    ['an arrival on a cancelled job', 'POST', '/v1/location/ping', 400, () => position({ jobId: 'j-1007', collectionType: 'FOREGROUND' })],
+    ['an arrival on a finished job', 'POST', '/v1/location/ping', 400, () => position({ jobId: 'j-1006', collectionType: 'FOREGROUND' })],
   ])('%s: %s %s answers %i', async (_name, method, target, status, options) => {
     const before = records(server.store);
     const answer = await send(server, method, target, options());
@@ -99,6 +159,61 @@ describe('bad requests are refused and change nothing', () => {
     if (answer.headers['content-type']?.toString().startsWith('application/json')) expect(JSON.parse(answer.body)).toMatchObject({ status, message: expect.any(String) });
     expect(records(server.store)).toBe(before);
     expect((await send(server, 'GET', '/__dev/health')).status).toBe(200);
+  });
+
+  // The health check is timed while the attack runs: no answer may take a second.
+  async function slowestHealthDuring(attack: () => Promise<unknown>): Promise<number> {
+    let running = true;
+    const attacking = attack().finally(() => (running = false));
+    let slowest = 0;
+    do {
+      const started = performance.now();
+      expect((await send(server, 'GET', '/__dev/health')).status).toBe(200);
+      slowest = Math.max(slowest, performance.now() - started);
+    } while (running);
+    await attacking;
+    return slowest;
+  }
+  const checksOver = (start: string, end: string, count: number) => () =>
+    Promise.all(Array.from({ length: count }, () => send(server, 'GET', `/v1/availability/check?contractor=u-contractor&start=${start}&end=${end}`, { headers: asCustomer() })));
+
+  test('a shift over a century, then checks across it, keep the server answering within a second', async () => {
+    const slowest = await slowestHealthDuring(async () => {
+      await send(server, 'POST', '/v1/availability', shifts([{ start: '2000-01-01T00:00:00.000Z', end: '2099-12-31T00:00:00.000Z' }]));
+      await checksOver('2000-01-01T00:00:00.000Z', '2099-12-31T00:00:00.000Z', 10)();
+    });
+    expect(slowest).toBeLessThan(1000);
+  });
+
+  test('the most a contractor may keep, checked over the longest span many times at once, stays cheap', async () => {
+    // Day-long shifts, eight a day over the span a check may cover, in saves of a hundred.
+    const start = new Date(Date.parse(at(Date.now(), 1, 0)));
+    const mine = server.store.contractor.shifts.filter((shift) => shift.userId === 'u-contractor').length;
+    for (let saved = mine; saved < 500; saved += 100) {
+      const batch = Array.from({ length: Math.min(100, 500 - saved) }, (_, i) => {
+        const from = start.getTime() + ((saved + i) % 62) * 86_400_000 + ((saved + i) % 8) * HOUR;
+        return { start: new Date(from).toISOString(), end: new Date(from + 24 * HOUR).toISOString() };
+      });
+      expect((await send(server, 'POST', '/v1/availability', shifts(batch))).status).toBe(200);
+    }
+    const end = new Date(start.getTime() + 62 * 86_400_000).toISOString();
+    let answers: Answer[] = [];
+    const slowest = await slowestHealthDuring(async () => {
+      answers = await checksOver(start.toISOString(), end, 40)();
+    });
+    expect(answers.map((answer) => answer.status)).toEqual(Array(40).fill(200));
+    expect(slowest).toBeLessThan(1000);
+  });
+
+  test('a ping keeps only the fields of a ping, and a contractor only the newest pings', async () => {
+    const junk = 'x'.repeat(100_000);
+    for (let i = 0; i < MAX_PINGS_PER_CONTRACTOR + 5; i += 1) {
+      expect((await send(server, 'POST', '/v1/location/ping', position({ jobId: 'j-1003', collectionType: 'BACKGROUND', junk, category: 'Cleaning' }))).status).toBe(200);
+    }
+    const pings = server.store.locationPings;
+    expect(pings).toHaveLength(MAX_PINGS_PER_CONTRACTOR);
+    expect(Object.keys(pings[0]).sort()).toEqual(['category', 'collectionType', 'jobId', 'location', 'receivedAt', 'userId']);
+    expect(JSON.stringify(pings).length).toBeLessThan(MAX_PINGS_PER_CONTRACTOR * 400);
   });
 
   test('the booking the rows above vary is itself accepted', async () => {
@@ -114,9 +229,10 @@ describe('bad requests are refused and change nothing', () => {
       expect((await send(server, 'POST', '/v1/job/request/j-1002/respond', jsonAs(asContractor, { response: 'ACCEPT', scheduledTime }))).status).toBe(400);
     }
     expect(snapshot()).toBe(before);
-    const moved = await send(server, 'POST', '/v1/job/j-1001/RESCHEDULE', jsonAs(asCustomer, { scheduledTime: '2099-12-31T20:00:00.000-05:00', rescheduleReason: 'x' }));
+    const scheduledTime = at(Date.now(), 5, 14);
+    const moved = await send(server, 'POST', '/v1/job/j-1001/RESCHEDULE', jsonAs(asCustomer, { scheduledTime, rescheduleReason: 'x' }));
     expect(moved.status).toBe(200);
-    expect(server.store.jobs.get('j-1001')?.scheduledTime).toBe('2100-01-01T01:00:00.000Z');
+    expect(server.store.jobs.get('j-1001')?.scheduledTime).toBe(scheduledTime);
   });
 
   test('an own "__proto__" key in a body cannot change what a record inherits', async () => {

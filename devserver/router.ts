@@ -13,6 +13,8 @@ export type Request = {
   raw: Buffer;
   headers: IncomingMessage['headers'];
   token: string | null;
+  // The caller's address, for limits per caller.
+  ip: string;
 };
 
 export type Context = {
@@ -22,6 +24,8 @@ export type Context = {
   req: Request;
   res: ServerResponse;
   baseUrl: string;
+  // Other origins allowed to call the API from a browser (the app's dev server).
+  allowedOrigins: readonly string[];
 };
 
 // A handler returns the payload of the `{data}` envelope, or takes the response over itself by

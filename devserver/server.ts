@@ -185,8 +185,8 @@ export async function start(options: DevServerOptions = {}): Promise<DevServer> 
         : contentType.includes('application/json') || contentType === ''
           ? parseJsonBody(raw)
           : {};
-    const request: Request = { method, path: url.pathname, params: found.params, query: url.searchParams, data, raw, headers: req.headers, token };
-    const result = await found.route.handler({ store, user: user as NonNullable<typeof user>, req: request, res, baseUrl });
+    const request: Request = { method, path: url.pathname, params: found.params, query: url.searchParams, data, raw, headers: req.headers, token, ip: req.socket.remoteAddress ?? '' };
+    const result = await found.route.handler({ store, user: user as NonNullable<typeof user>, req: request, res, baseUrl, allowedOrigins: [...allowed] });
     if (result === RAW) return;
     sendJson(res, 200, { data: result });
   }

@@ -10,6 +10,7 @@ import { seedJobs, type StoredJob } from './seed/jobs';
 import { seedJobDetails } from './seed/jobDetails';
 import { seedJobLists } from './seed/jobLists';
 import { seedPlaces, type StoredPlace } from './seed/locations';
+import type { StoredPing } from './routes/locations';
 import { seedReviews, type StoredReview } from './seed/reviews';
 import { seedSheets } from './seed/sheets';
 import { seedOffers, type StoredOffer } from './seed/offers';
@@ -37,6 +38,8 @@ export type Store = {
   tokenExpiry: Map<string, number>;
   // failed tries per guarded thing ("password:+1...", "code:+1...", "deposit:po-1")
   attempts: Map<string, AttemptRecord>;
+  // when codes were sent, per number ("number:+1...") and per caller ("caller:127.0.0.1")
+  codeSends: Map<string, number[]>;
   // the clock the guards read; a test sets its own, and a reset to the seed keeps it
   now: () => number;
   // the last one-time code "sent" to each phone number
@@ -61,7 +64,7 @@ export type Store = {
   // contractor id -> enrolled services
   enrollments: Map<string, StoredEnrollment[]>;
   places: StoredPlace[];
-  locationPings: (Record<string, unknown> & { userId: string })[];
+  locationPings: StoredPing[];
   // uploads to the storage stand-in and the attachments linked from them
   files: AttachmentStore;
   paymentMethods: StoredPaymentMethod[];
@@ -94,6 +97,7 @@ export function createStore(clock: () => number = () => Date.now()): Store {
     tokens: new Map(),
     tokenExpiry: new Map(),
     attempts: new Map(),
+    codeSends: new Map(),
     now: clock,
     smsCodes: new Map(),
     codePurposes: new Map(),

@@ -28,10 +28,13 @@ export async function gotoSettled(page: Page, url: string, { keepStartSheet = fa
   await expect(sheet).toHaveCount(0);
 }
 
-// Starts the page signed in: the web stand-in of the secure store reads this key.
+// Starts the page signed in: the web stand-in of the secure store reads this key. The script runs in
+// every frame; a web view's sandboxed frame has no storage, and only the app's page needs it.
 export async function signInAs(page: Page, baseUrl: string, userId: string): Promise<string> {
   const token = await tokenFor(baseUrl, userId);
-  await page.addInitScript((value) => window.localStorage.setItem('securestore:token', value), token);
+  await page.addInitScript((value) => {
+    if (window.top === window) window.localStorage.setItem('securestore:token', value);
+  }, token);
   return token;
 }
 

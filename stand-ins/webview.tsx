@@ -1,9 +1,17 @@
 // Stand-in for react-native-webview: an <iframe> in the browser, a plain view under jest that keeps
-// the props for tests to read. Links inside a same-origin page go through onShouldStartLoadWithRequest
-// first, as on a phone; a refused link does not load in the frame.
-import React, { useCallback, useEffect, useRef } from 'react';
+// the props for tests to read. The frame is sandboxed in an origin of its own: the page runs its
+// scripts and forms but reads nothing of the app (storage, cookies, document), cannot move the app's
+// tab and opens no windows. A page that wants a link followed posts it to the app, and the link then
+// takes a phone's road: onShouldStartLoadWithRequest first, then the frame or nothing.
+import React, { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
+
+export const FRAME_SANDBOX = 'allow-scripts allow-forms';
+// The message a framed page posts for a link it follows (the devserver's pages do so: its
+// routes/embeddedPage.ts writes the same name).
+export const WEB_VIEW_NAVIGATION = 'kivo-web-view:navigate';
+const MAX_URL = 4096;
 
 type Navigation = { url: string; navigationType: 'click'; title: string; loading: boolean; canGoBack: boolean; canGoForward: boolean; lockIdentifier: number; mainDocumentURL?: string; isTopFrame: boolean };
 
@@ -27,34 +35,51 @@ export const webViewControl = {
   },
 };
 
+// A link the framed page asks for, or null: only from that frame. Asked by a click or by script, it
+// is judged like any navigation of a phone's web view.
+function askedLink(event: MessageEvent, frame: HTMLIFrameElement | null): string | null {
+  if (!frame || event.source !== frame.contentWindow) return null;
+  const data = event.data as { type?: unknown; url?: unknown } | null;
+  if (!data || data.type !== WEB_VIEW_NAVIGATION || typeof data.url !== 'string' || data.url.length > MAX_URL) return null;
+  return data.url;
+}
+
 function FrameWebView(props: WebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const { onShouldStartLoadWithRequest, onLoadEnd } = props;
+  const { onShouldStartLoadWithRequest, onLoadEnd, onNavigationStateChange } = props;
   const uri = sourceUrl(props.source);
-
-  const attach = useCallback(() => {
-    const doc = frame.current?.contentDocument;
-    onLoadEnd?.({ nativeEvent: request(uri ?? '') } as never);
-    if (!doc || !onShouldStartLoadWithRequest) return;
-    doc.addEventListener('click', (event) => {
-      const anchor = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
-      if (!anchor) return;
-      if (!onShouldStartLoadWithRequest(request(anchor.href))) event.preventDefault();
-    });
-  }, [onLoadEnd, onShouldStartLoadWithRequest, uri]);
+  // A link followed inside the frame, until the source itself changes.
+  const [followed, setFollowed] = useState<{ from: string | undefined; url: string } | null>(null);
+  const shown = followed && followed.from === uri ? followed.url : uri;
 
   useEffect(() => {
     const element = frame.current;
-    element?.addEventListener('load', attach);
-    return () => element?.removeEventListener('load', attach);
-  }, [attach]);
+    const loaded = () => onLoadEnd?.({ nativeEvent: request(shown ?? '') } as never);
+    element?.addEventListener('load', loaded);
+    return () => element?.removeEventListener('load', loaded);
+  }, [onLoadEnd, shown]);
+
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      const url = askedLink(event, frame.current);
+      if (url === null) return;
+      if (onShouldStartLoadWithRequest && !onShouldStartLoadWithRequest(request(url))) return;
+      if (!/^https?:\/\//i.test(url)) return;
+      setFollowed({ from: uri, url });
+      onNavigationStateChange?.(request(url));
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [onShouldStartLoadWithRequest, onNavigationStateChange, uri]);
 
   return (
     <View style={[styles.fill, props.style]} testID={props.testID}>
       {React.createElement('iframe', {
         ref: frame,
-        src: uri,
+        src: shown,
         title: 'web view',
+        sandbox: FRAME_SANDBOX,
+        referrerPolicy: 'no-referrer',
         style: { border: 0, width: '100%', height: '100%' },
       })}
     </View>

@@ -53,7 +53,7 @@ describe('records are served only to the users they belong to', () => {
     const refused = await as('u-customer', 'post', '/v1/payment/apply_coupon', { transactionId: quotationId, couponCode: 'NOPE' });
     expect(refused.data.validation.keys).toEqual(['couponCode']);
     expect((await as('u-customer', 'get', `/v1/job/${job._id}`)).status).toBe(404);
-    bookQuotation(server.store, quotationId);
+    bookQuotation(server.store, server.store.users.get('u-customer')!, quotationId);
     expect((await as('u-customer', 'get', `/v1/job/${job._id}`)).data.data).toMatchObject({ state: 'SCHEDULED', category: 'Lawn-Care' });
   });
 

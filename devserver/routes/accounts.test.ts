@@ -1,6 +1,8 @@
 import { create } from 'axios';
 
+import { DEMO_PASSWORD } from '../seed/users';
 import { start, type DevServer } from '../server';
+import { createStore } from '../store';
 
 const http = create({ validateStatus: () => true });
 let server: DevServer;
@@ -82,4 +84,53 @@ test('account deletion needs the code sent to the account\'s own number', async 
   expect((await call('/v1/user/delete/confirm', { code: 'nope' }, token)).status).toBe(400);
   expect((await call('/v1/user/delete/confirm', { code: await smsFor('+14165550108') }, token)).status).toBe(200);
   expect((await read('/v1/user', token)).status).toBe(401);
+});
+
+describe('one account per phone number and per e-mail address', () => {
+  test('the seed holds no phone number and no e-mail address twice', () => {
+    const twice = (values: unknown[]) => values.filter((value, i) => typeof value === 'string' && values.indexOf(value) !== i);
+    const users = [...createStore().users.values()];
+    expect(twice(users.map((user) => user.phone))).toEqual([]);
+    expect(twice(users.map((user) => (typeof user.email === 'string' ? user.email.toLowerCase() : undefined)))).toEqual([]);
+  });
+
+  test("the new Canadian contractor's number signs that contractor in by code", async () => {
+    const phone = '+14165550141';
+    expect((await call('/v1/auth/request_verification', { emailOrPhoneNumber: phone, verificationType: 'LOGIN' })).status).toBe(200);
+    const token = (await call('/v1/auth/verification', { emailOrPhoneNumber: phone, verificationType: 'LOGIN', code: await smsFor(phone) })).data.data as string;
+    expect((await read('/v1/user', token)).data.data._id).toBe('u-newca');
+  });
+
+  test("an address of another account is refused, in any letter case; the sign-in by it still finds its owner", async () => {
+    const casey = (await call('/__dev/token', { userId: 'u-customer' })).data.data as string;
+    for (const email of ['cole@example.com', 'Cole@Example.com']) {
+      const refused = await call('/v1/user', { email, firstName: 'Changed' }, casey);
+      expect(refused.status).toBe(400);
+      expect(refused.data.validation.keys).toEqual(['email']);
+    }
+    expect(server.store.users.get('u-customer')).toMatchObject({ email: 'casey@example.com', firstName: 'Casey' });
+    const login = await call('/v1/auth/login', { emailOrPhoneNumber: 'cole@example.com', password: DEMO_PASSWORD });
+    expect((await read('/v1/user', login.data.data)).data.data._id).toBe('u-contractor');
+    // Her own address, in another case, and a new one are hers to set.
+    expect((await call('/v1/user', { email: 'CASEY@example.com' }, casey)).status).toBe(200);
+    expect((await call('/v1/user', { email: 'casey.c@example.com' }, casey)).status).toBe(200);
+  });
+});
+
+describe('fields hold only what they can', () => {
+  test.each(['dateOfBirth', 'email', 'idNumber', 'ssnLast4', 'addressLine2'])('%s: null is refused and nothing is stored', async (field) => {
+    const token = (await call('/__dev/token', { userId: 'u-newus' })).data.data as string;
+    const before = JSON.stringify([server.store.users.get('u-newus'), server.store.contractor.processorAccounts.get('u-newus')]);
+    const answer = await call('/v1/user', { [field]: null, firstName: 'Changed' }, token);
+    expect(answer.status).toBe(400);
+    expect(answer.data.validation.keys).toEqual([field]);
+    expect(JSON.stringify([server.store.users.get('u-newus'), server.store.contractor.processorAccounts.get('u-newus')])).toBe(before);
+  });
+
+  test.each([null, undefined, 1234, '12a4'])('a card whose last four are %p is refused and not saved', async (last4) => {
+    const token = (await call('/__dev/token', { userId: 'u-customer' })).data.data as string;
+    const methods = server.store.paymentMethods.length;
+    expect((await call('/v1/payment/add', { brand: 'visa', last4 }, token)).status).toBe(400);
+    expect(server.store.paymentMethods).toHaveLength(methods);
+  });
 });

@@ -1,6 +1,6 @@
 import { create } from 'axios';
 
-import { FIRST_LOCK_MS, FREE_PASSWORD_FAILURES, MAX_CODE_TRIES, MAX_DEPOSIT_TRIES } from '../attempts';
+import { CODE_LOCK_MS, CODE_SEND_WINDOW_MS, FIRST_LOCK_MS, FREE_PASSWORD_FAILURES, MAX_CODE_TRIES, MAX_CODES_PER_CALLER, MAX_CODES_PER_NUMBER, MAX_DEPOSIT_TRIES } from '../attempts';
 import { start, type DevServer } from '../server';
 import { DEMO_PASSWORD } from '../seed/users';
 import { issueToken, REPLACED_TOKEN_GRACE_MS, TOKEN_LIFETIME_MS } from '../store';
@@ -27,34 +27,79 @@ const whoAmI = (token: string) => http.get(`${server.url}/v1/user`, { headers: {
 const wrongCode = (code: string) => (code === '000000' ? '111111' : '000000');
 
 describe('sign-in and verification codes', () => {
+  const askFor = (emailOrPhoneNumber: string) => post('/v1/auth/request_verification', { emailOrPhoneNumber, verificationType: 'LOGIN' });
+  const lastCode = async (phone = PHONE) => (await http.get(`${server.url}/__dev/sms/${encodeURIComponent(phone)}`)).data.data as string;
   async function askForCode(): Promise<string> {
-    expect((await post('/v1/auth/request_verification', { emailOrPhoneNumber: PHONE, verificationType: 'LOGIN' })).status).toBe(200);
-    return (await http.get(`${server.url}/__dev/sms/${encodeURIComponent(PHONE)}`)).data.data as string;
+    expect((await askFor(PHONE)).status).toBe(200);
+    return lastCode();
   }
   const tryCode = (code: string) => post('/v1/auth/verification', { emailOrPhoneNumber: PHONE, verificationType: 'LOGIN', code });
 
-  test(`a code still works after ${MAX_CODE_TRIES - 1} wrong tries, and is void after ${MAX_CODE_TRIES}`, async () => {
+  test(`a code still works after ${MAX_CODE_TRIES - 1} wrong tries; the next wrong one voids it and locks the number's codes for a while`, async () => {
     let code = await askForCode();
     for (let i = 1; i < MAX_CODE_TRIES; i += 1) expect((await tryCode(wrongCode(code))).status).toBe(400);
     const signedIn = await tryCode(code);
     expect(signedIn.status).toBe(200);
     expect((await whoAmI(signedIn.data.data)).data.data._id).toBe('u-customer');
 
+    // A right code starts the count again.
     code = await askForCode();
     for (let i = 1; i <= MAX_CODE_TRIES; i += 1) expect((await tryCode(wrongCode(code))).data.message).toBe('Invalid or expired code');
-    const late = await tryCode(code);
-    expect(late.status).toBe(400);
-    expect(late.data.validation.keys).toEqual(['code']);
-    // A new code starts with all its tries.
+    expect((await tryCode(code)).status).toBe(429);
+    expect((await askFor(PHONE)).status).toBe(429);
+    clock += CODE_LOCK_MS;
     expect((await tryCode(await askForCode())).status).toBe(200);
+  });
+
+  test('asking for a new code gives no new tries', async () => {
+    let code = await askForCode();
+    for (let i = 1; i < MAX_CODE_TRIES; i += 1) await tryCode(wrongCode(code));
+    code = await askForCode();
+    expect((await tryCode(wrongCode(code))).status).toBe(400);
+    expect((await tryCode(code)).status).toBe(429);
+  });
+
+  test('1,000 guesses, asking for a new code after every few, get no more than the tries of one number', async () => {
+    let checked = 0;
+    for (let round = 0; round < 200; round += 1) {
+      if ((await askFor(PHONE)).status !== 200) continue;
+      for (let guess = 0; guess < 5; guess += 1) if ((await tryCode(String(round * 5 + guess).padStart(6, '0'))).status === 400) checked += 1;
+    }
+    expect(checked).toBe(MAX_CODE_TRIES);
+  });
+
+  test(`a number is sent at most ${MAX_CODES_PER_NUMBER} codes in ${CODE_SEND_WINDOW_MS / 60_000} minutes; a refused request keeps the last code`, async () => {
+    const step = 30_000;
+    for (let i = 0; i < MAX_CODES_PER_NUMBER; i += 1) {
+      expect((await askFor(PHONE)).status).toBe(200);
+      clock += step;
+    }
+    const code = await lastCode();
+    const refused = await askFor(PHONE);
+    expect(refused.status).toBe(429);
+    expect(refused.data.message).toMatch(/Try again in \d+ minutes/);
+    expect(await lastCode()).toBe(code);
+    // Another number is not held back, and the window slides.
+    expect((await askFor('+14165550102')).status).toBe(200);
+    clock += CODE_SEND_WINDOW_MS - MAX_CODES_PER_NUMBER * step + step;
+    expect((await askFor(PHONE)).status).toBe(200);
+  });
+
+  test(`one caller is sent at most ${MAX_CODES_PER_CALLER} codes in the window, sign-ups included; a refused sign-up creates no account`, async () => {
+    const numbers = Array.from({ length: MAX_CODES_PER_CALLER + 1 }, (_, i) => `+1647555${String(1000 + i)}`);
+    for (const phoneNumber of numbers.slice(0, MAX_CODES_PER_CALLER)) expect((await post('/v1/auth/register', { phoneNumber, type: 'customer', timezone: 'UTC' })).status).toBe(200);
+    const users = server.store.users.size;
+    expect((await post('/v1/auth/register', { phoneNumber: numbers[MAX_CODES_PER_CALLER], type: 'customer', timezone: 'UTC' })).status).toBe(429);
+    expect((await askFor(PHONE)).status).toBe(429);
+    expect(server.store.users.size).toBe(users);
   });
 
   test('the reset code is void after the wrong tries too, so the password stays', async () => {
     await post('/v1/auth/forgotten_password', { emailOrPhoneNumber: PHONE });
-    const code = (await http.get(`${server.url}/__dev/sms/${encodeURIComponent(PHONE)}`)).data.data as string;
+    const code = await lastCode();
     for (let i = 1; i <= MAX_CODE_TRIES; i += 1) await post('/v1/auth/forgotten_password', { emailOrPhoneNumber: PHONE, code: wrongCode(code) });
     const reset = await post('/v1/auth/forgotten_password', { emailOrPhoneNumber: PHONE, code, password: 'another-one' });
-    expect(reset.status).toBe(400);
+    expect(reset.status).toBe(429);
     expect((await post('/v1/auth/login', { emailOrPhoneNumber: PHONE, password: DEMO_PASSWORD })).status).toBe(200);
   });
 });

@@ -1,4 +1,4 @@
-import { assertNotLocked, clearFailures, recordPasswordFailure } from '../attempts';
+import { assertCodeMaySend, assertNotLocked, clearFailures, recordPasswordFailure } from '../attempts';
 import { badRequest, notFound } from '../http';
 import type { Router } from '../router';
 import { hashPassword } from '../seed/users';
@@ -57,7 +57,7 @@ export function registerAuthRoutes(router: Router): void {
       const user = findByPhoneOrEmail(store, phone);
       if (!user) throw notFound('No account for this phone number');
       if (type === 'VERIFICATION' && user.verified) throw badRequest('Account is already verified');
-      sendCode(store, user.phone, type as 'VERIFICATION' | 'LOGIN');
+      sendCode(store, user.phone, type as 'VERIFICATION' | 'LOGIN', req.ip);
       return null;
     },
     { auth: false },
@@ -85,6 +85,8 @@ export function registerAuthRoutes(router: Router): void {
       if (!isPhoneNumber(phone)) throw badRequest('Invalid phone number', ['phoneNumber']);
       if (type !== 'customer' && type !== 'contractor') throw badRequest('Choose how you want to use Kivo', ['type']);
       if (findByPhoneOrEmail(store, phone)) throw badRequest('An account already exists for this phone number', ['phoneNumber']);
+      // The code goes out with the account: a number or caller over its limit gets neither.
+      assertCodeMaySend(store, phone, req.ip);
       const referral = text(req.data, 'referral');
       const referrer = referral ? [...store.users.values()].find((u) => u.referralCode === referral) : undefined;
       const user: StoredUser = {
@@ -101,7 +103,7 @@ export function registerAuthRoutes(router: Router): void {
         ...(referrer ? { referredBy: referrer._id } : {}),
       };
       store.users.set(user._id, user);
-      sendCode(store, phone, 'VERIFICATION');
+      sendCode(store, phone, 'VERIFICATION', req.ip);
       return null;
     },
     { auth: false },
@@ -116,7 +118,7 @@ export function registerAuthRoutes(router: Router): void {
       const password = typeof req.data.password === 'string' ? req.data.password : '';
       if (!code) {
         if (!user) throw badRequest('No account for this phone number', ['emailOrPhoneNumber']);
-        sendCode(store, user.phone, 'RESET');
+        sendCode(store, user.phone, 'RESET', req.ip);
         return null;
       }
       if (!user) throw badRequest('Invalid or expired code', ['code']);

@@ -5,6 +5,8 @@ import { newId, type Store, type StoredUser } from '../store';
 import { isPartyTo, jobFor, unreadFor } from './jobAccess';
 
 const MAX_CONTENT = 4000;
+// As many photos as the composer holds.
+const MAX_ATTACHMENTS = 10;
 
 const summaryOf = (user: StoredUser) => ({
   _id: user._id,
@@ -61,6 +63,7 @@ export function registerChatRoutes(router: Router): void {
     if (typeof content !== 'string') throw badRequest('The message must be text', ['content']);
     const attachments = req.data.attachments ?? [];
     if (!Array.isArray(attachments) || attachments.some((id) => typeof id !== 'string')) throw badRequest('Attachments must be a list of ids', ['attachments']);
+    if (attachments.length > MAX_ATTACHMENTS) throw badRequest(`At most ${MAX_ATTACHMENTS} attachments per message`, ['attachments']);
     // Text of spaces only is a message as typed; only nothing at all is refused.
     if (content === '' && attachments.length === 0) throw badRequest('Write a message or attach a photo', ['content']);
     if (content.length > MAX_CONTENT) throw badRequest('The message is too long', ['content']);

@@ -7,10 +7,24 @@ import { RAW, type Router } from '../router';
 import { CLIENT, localAt, newProcessorAccount, INTEGRATION_NAMES, SERVICE_TIME_ZONE, type ProcessorAccount, type StoredShift } from '../seed/contractor';
 import type { StoredJob } from '../seed/jobs';
 import { newId, type Store, type StoredUser } from '../store';
+import { timeField } from '../validate';
+import { linkBridgeScript, sendEmbeddedPage } from './embeddedPage';
 import { isContractor, isContractorOf, isPartyTo } from './jobAccess';
 
+const HOUR = 3_600_000;
 const DAY = 86_400_000;
 const BUSY_STATES = new Set(['SCHEDULED', 'ON-GOING', 'ON-HOLD']);
+// A shift is one stretch of a working day (the editor sets a day's shifts in 30-minute steps), so
+// cutting it into days costs at most two pieces whatever its dates.
+export const MAX_SHIFT_MS = 24 * HOUR;
+// The longest span a free-window check or a shift list may cover: the calendar asks for a month,
+// quick book for three weeks, the reschedule sheet for the default three weeks.
+export const MAX_SPAN_MS = 62 * DAY;
+const DEFAULT_CHECK_MS = 21 * DAY;
+// Shifts one contractor may keep (two a day for most of a year), and entries in one save: "Clear
+// All" deletes every kept shift at once, the editor adds at most two a day over five weeks.
+export const MAX_SHIFTS = 500;
+const MAX_SAVE_ENTRIES = MAX_SHIFTS + 100;
 
 type Interval = { start: number; end: number };
 
@@ -18,13 +32,14 @@ function requireContractor(user: StoredUser): void {
   if (!isContractor(user)) throw forbidden('Only contractors have availability');
 }
 
-// An optional time of the query or body; a present but unreadable one is refused.
-function optionalTime(data: Record<string, unknown>, key: string): number | undefined {
-  const value = data[key];
-  if (value === undefined || value === '') return undefined;
-  const ms = typeof value === 'string' ? Date.parse(value) : NaN;
-  if (!Number.isFinite(ms)) throw badRequest(`${key} must be a date and time`, [key]);
-  return ms;
+// An optional time of the query or body, within the years the service plans for; a present but
+// unreadable one is refused.
+const optionalTime = (data: Record<string, unknown>, key: string): number | undefined => timeField(data, key, { optional: true })?.ms;
+
+function assertSpan(from: number | undefined, to: number | undefined): void {
+  if (from === undefined || to === undefined) return;
+  if (to < from) throw badRequest('end must not be before start', ['end']);
+  if (to - from > MAX_SPAN_MS) throw badRequest(`start and end may be at most ${MAX_SPAN_MS / DAY} days apart`, ['start', 'end']);
 }
 
 const serveShift = ({ _id, start, end }: StoredShift) => ({ _id, start, end });
@@ -45,36 +60,64 @@ function subtract(free: Interval[], busy: Interval): Interval[] {
   });
 }
 
-const dayKey = (ms: number) => DateTime.fromMillis(ms, { zone: SERVICE_TIME_ZONE }).toFormat('yyyy-LL-dd');
+// The service zone's days over a span, each its midnight and its key, worked out once per answer so
+// that cutting and keying a window costs no time-zone arithmetic.
+function daysOf(from: number, to: number): { starts: number[]; keys: string[] } {
+  const starts: number[] = [];
+  const keys: string[] = [];
+  for (let day = DateTime.fromMillis(from, { zone: SERVICE_TIME_ZONE }).startOf('day'); day.toMillis() <= to; day = day.plus({ days: 1 })) {
+    starts.push(day.toMillis());
+    keys.push(day.toFormat('yyyy-LL-dd'));
+  }
+  return { starts, keys };
+}
+
+// The index of the day that holds `ms` (the last midnight at or before it).
+function dayIndex(starts: number[], ms: number): number {
+  let low = 0;
+  let high = starts.length - 1;
+  while (low < high) {
+    const middle = Math.ceil((low + high) / 2);
+    if (starts[middle] <= ms) low = middle;
+    else high = middle - 1;
+  }
+  return low;
+}
 
 // Shifts minus booked jobs, cut at the service zone's midnights. A day with shifts but no free
 // time is listed with an empty list.
 export function freeWindowsByDay(shifts: Interval[], busy: Interval[], from: number, to: number): Record<string, { start: string; end: string }[]> {
-  const out: Record<string, Interval[]> = {};
+  const { starts, keys } = daysOf(from, to);
+  const taken = busy.filter((job) => job.end > from && job.start < to);
+  const out = new Map<number, Interval[]>();
+  const dayOf = (index: number) => {
+    let list = out.get(index);
+    if (!list) out.set(index, (list = []));
+    return list;
+  };
   for (const shift of shifts) {
     const clipped = { start: Math.max(shift.start, from), end: Math.min(shift.end, to) };
     if (clipped.end <= clipped.start) {
-      if (shift.end >= from && shift.start <= to) out[dayKey(Math.max(shift.start, from))] ??= [];
+      if (shift.end >= from && shift.start <= to) dayOf(dayIndex(starts, Math.max(shift.start, from)));
       continue;
     }
-    out[dayKey(clipped.start)] ??= [];
+    dayOf(dayIndex(starts, clipped.start));
     let windows = [clipped];
-    for (const job of busy) windows = subtract(windows, job);
+    for (const job of taken) windows = subtract(windows, job);
     for (const window of windows) {
       let start = window.start;
-      while (start < window.end) {
-        const midnight = DateTime.fromMillis(start, { zone: SERVICE_TIME_ZONE }).plus({ days: 1 }).startOf('day').toMillis();
-        const end = Math.min(window.end, midnight);
-        (out[dayKey(start)] ??= []).push({ start, end });
+      for (let index = dayIndex(starts, start); start < window.end; index += 1) {
+        const end = index + 1 < starts.length ? Math.min(window.end, starts[index + 1]) : window.end;
+        dayOf(index).push({ start, end });
         start = end;
       }
     }
   }
   return Object.fromEntries(
-    Object.entries(out)
-      .sort(([a], [b]) => a.localeCompare(b))
-      .map(([day, windows]) => [
-        day,
+    [...out.entries()]
+      .sort(([a], [b]) => a - b)
+      .map(([index, windows]) => [
+        keys[index],
         windows.sort((a, b) => a.start - b.start).map((w) => ({ start: new Date(w.start).toISOString(), end: new Date(w.end).toISOString() })),
       ]),
   );
@@ -85,13 +128,16 @@ type ShiftChange = { kind: 'create'; start: string; end: string } | { kind: 'upd
 // Every entry is checked before anything is written, so a refused save changes nothing.
 function readChanges(store: Store, user: StoredUser, value: unknown): ShiftChange[] {
   if (!Array.isArray(value)) throw badRequest('availabilities must be a list', ['availabilities']);
-  return value.map((entry: unknown) => {
+  if (value.length > MAX_SAVE_ENTRIES) throw badRequest(`At most ${MAX_SAVE_ENTRIES} shifts can be saved at once`, ['availabilities']);
+  const mine = new Map(store.contractor.shifts.filter((shift) => shift.userId === user._id).map((shift) => [shift._id, shift]));
+  const changes = value.map((entry: unknown): ShiftChange => {
     if (entry === null || typeof entry !== 'object') throw badRequest('Each availability must be an object', ['availabilities']);
     const record = entry as Record<string, unknown>;
     const start = optionalTime(record, 'start');
     const end = optionalTime(record, 'end');
     if (record.deleted !== undefined && typeof record.deleted !== 'boolean') throw badRequest('deleted must be true or false', ['deleted']);
-    const shift = record._id === undefined ? undefined : store.contractor.shifts.find((s) => s._id === record._id && s.userId === user._id);
+    if (record._id !== undefined && typeof record._id !== 'string') throw badRequest('_id must be a shift id', ['_id']);
+    const shift = typeof record._id === 'string' ? mine.get(record._id) : undefined;
     if (record._id !== undefined && !shift) throw notFound('Shift not found');
     if (record.deleted === true) {
       if (!shift) throw badRequest('Only an existing shift can be deleted', ['_id']);
@@ -100,9 +146,15 @@ function readChanges(store: Store, user: StoredUser, value: unknown): ShiftChang
     if (start === undefined || end === undefined) throw badRequest('A shift needs a start and an end', ['start', 'end']);
     // A shift of no length is kept as sent; it gives no free time.
     if (end < start) throw badRequest('A shift must end after it starts', ['end']);
+    if (end - start > MAX_SHIFT_MS) throw badRequest(`A shift can last at most ${MAX_SHIFT_MS / HOUR} hours`, ['end']);
     const times = { start: new Date(start).toISOString(), end: new Date(end).toISOString() };
     return shift ? { kind: 'update', shift, ...times } : { kind: 'create', ...times };
   });
+  const kept = mine.size;
+  const deleted = new Set(changes.flatMap((change) => (change.kind === 'delete' ? [change.shift] : []))).size;
+  const created = changes.filter((change) => change.kind === 'create').length;
+  if (kept - deleted + created > MAX_SHIFTS) throw badRequest(`A contractor can keep at most ${MAX_SHIFTS} shifts`, ['availabilities']);
+  return changes;
 }
 
 function processorAccountOf(store: Store, userId: string): ProcessorAccount {
@@ -136,7 +188,7 @@ const CALENDARS = [
 
 const ONBOARDING_PAGE = `<!doctype html><html><head><meta name="viewport" content="width=device-width"><title>Payout account</title></head>
 <body style="font-family:sans-serif;padding:24px"><h1>Payout account (test mode)</h1><p>Nothing to fill in on the development server.</p>
-<p><a id="finish" href="?close=1">Finish</a></p></body></html>`;
+<p><a id="finish" href="?close=1">Finish</a></p>${linkBridgeScript}</body></html>`;
 
 export function registerContractorRoutes(router: Router): void {
   router.get('/v1/availability', ({ store, user, req }) => {
@@ -145,6 +197,7 @@ export function registerContractorRoutes(router: Router): void {
     if (contractorId === user._id) requireContractor(user);
     const from = optionalTime(req.data, 'start');
     const to = optionalTime(req.data, 'end');
+    assertSpan(from, to);
     const available = store.contractor.shifts
       .filter((shift) => shift.userId === contractorId && overlaps(span(shift), from, to))
       .sort((a, b) => Date.parse(a.start) - Date.parse(b.start))
@@ -158,11 +211,13 @@ export function registerContractorRoutes(router: Router): void {
   router.post('/v1/availability', ({ store, user, req }) => {
     requireContractor(user);
     const changes = readChanges(store, user, req.data.availabilities);
+    const deleted = new Set<StoredShift>();
     for (const change of changes) {
       if (change.kind === 'create') store.contractor.shifts.push({ _id: newId(store, 's-'), userId: user._id, start: change.start, end: change.end });
       else if (change.kind === 'update') Object.assign(change.shift, { start: change.start, end: change.end });
-      else store.contractor.shifts = store.contractor.shifts.filter((shift) => shift !== change.shift);
+      else deleted.add(change.shift);
     }
+    if (deleted.size > 0) store.contractor.shifts = store.contractor.shifts.filter((shift) => !deleted.has(shift));
     return true;
   });
 
@@ -178,8 +233,8 @@ export function registerContractorRoutes(router: Router): void {
       if (!isPartyTo(job, user._id)) throw forbidden('You do not have access to this job');
     }
     const from = optionalTime(req.data, 'start') ?? store.now();
-    const to = optionalTime(req.data, 'end') ?? from + 21 * DAY;
-    if (to < from) throw badRequest('end must not be before start', ['end']);
+    const to = optionalTime(req.data, 'end') ?? from + DEFAULT_CHECK_MS;
+    assertSpan(from, to);
     const shifts = store.contractor.shifts.filter((shift) => shift.userId === contractorId).map(span);
     const busy = busyJobs(store, contractorId, jobId).map((job) => ({ start: Date.parse(job.scheduledTime), end: Date.parse(String(job.scheduledTimeEnd)) }));
     return freeWindowsByDay(shifts, busy, from, to);
@@ -237,9 +292,8 @@ export function registerContractorRoutes(router: Router): void {
   // The processor's hosted onboarding page, in test mode.
   router.get(
     '/__dev/processor/onboarding',
-    ({ res }) => {
-      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
-      res.end(ONBOARDING_PAGE);
+    ({ res, allowedOrigins }) => {
+      sendEmbeddedPage(res, ONBOARDING_PAGE, allowedOrigins);
       return RAW;
     },
     { auth: false },

@@ -1,5 +1,6 @@
 import { notFound } from '../http';
 import { RAW, type Router } from '../router';
+import { linkBridgeScript, sendEmbeddedPage } from './embeddedPage';
 
 // Stand-ins for the checklist pages of the company's site, which the guide sheet shows in a web
 // view. The app's guide address points here during development and in the browser tests.
@@ -23,22 +24,16 @@ function page(slug: string, guide: { title: string; steps: string[] }): string {
 <style>body{font-family:sans-serif;margin:16px;color:#122A3B}li{margin:6px 0}</style></head>
 <body><h1>${escapeHtml(guide.title)}</h1><ol>${guide.steps.map((step) => `<li>${escapeHtml(step)}</li>`).join('')}</ol>
 <h2>Other guides</h2><ul>${others}</ul>
-<p><a href="https://example.com/contractor/support">Contractor support centre</a></p></body></html>`;
+<p><a href="https://example.com/contractor/support">Contractor support centre</a></p>${linkBridgeScript}</body></html>`;
 }
 
 export function registerGuideRoutes(router: Router): void {
   router.get(
     '/__dev/contractor/guides/:slug',
-    ({ req, res }) => {
+    ({ req, res, allowedOrigins }) => {
       const guide = Object.prototype.hasOwnProperty.call(GUIDES, req.params.slug) ? GUIDES[req.params.slug] : undefined;
       if (!guide) throw notFound('No such guide');
-      res.writeHead(200, {
-        'Content-Type': 'text/html; charset=utf-8',
-        'X-Content-Type-Options': 'nosniff',
-        // Shown inside the app's own page only; it runs no script.
-        'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'self'",
-      });
-      res.end(page(req.params.slug, guide));
+      sendEmbeddedPage(res, page(req.params.slug, guide), allowedOrigins);
       return RAW;
     },
     { auth: false },

@@ -117,7 +117,7 @@ describe('reading jobs, conversations and guides', () => {
     expect(Object.fromEntries(contractor.map((entry) => [entry.job._id ?? 'support', entry.pendingMessages]))).toMatchObject({ support: 1, 'j-1102': 2 });
   });
 
-  test('guide pages are served without a token, as pages that run no script; an unknown one is not found', async () => {
+  test('guide pages are served without a token, under a policy that loads nothing; an unknown one is not found', async () => {
     const page = await http.get(`${server.url}/__dev/contractor/guides/deep-cleaning-checklist?embed=app`);
     expect(page.status).toBe(200);
     expect(page.headers['content-type']).toMatch(/^text\/html/);

@@ -1,10 +1,27 @@
 import { badRequest, forbidden, notFound } from '../http';
 import type { Router } from '../router';
 import type { StoredPlace } from '../seed/locations';
+import { intField, textField, timeField } from '../validate';
 import { isContractor, isContractorOf, requireText } from './jobAccess';
 
 const EARTH_RADIUS_M = 6_371_000;
 const REVERSE_RANGE_M = 5_000;
+// A day of pings at one every 15 minutes, five times over.
+export const MAX_PINGS_PER_CONTRACTOR = 480;
+const MAX_PING_TEXT = 200;
+// A ping names a job only while it is still to come or under way: not after it was cancelled or done.
+const ENDED_STATES = new Set(['CANCELLED', 'COMPLETED']);
+
+export type StoredPing = {
+  userId: string;
+  receivedAt: string;
+  location: { datetime: string; latitude: number; longitude: number; deviceId: string };
+  jobId?: string;
+  scheduledTime?: string;
+  estimatedDurationMs?: number;
+  collectionType?: string;
+  category?: string;
+};
 
 export function distanceMeters(a: { lat: number; lon: number }, b: { lat: number; lon: number }): number {
   const rad = (deg: number) => (deg * Math.PI) / 180;
@@ -65,24 +82,39 @@ export function registerLocationRoutes(router: Router): void {
     distanceMeters: Math.round(distanceMeters(point(req.data.origin, 'origin'), point(req.data.destination, 'destination'))),
   }));
 
-  // Only contractors send pings, and only for jobs they work.
+  // Only contractors send pings, and only for jobs they work that have not ended. Only the fields of
+  // a ping are kept, and only the newest pings of each contractor.
   router.post('/v1/location/ping', ({ store, user, req }) => {
     if (!isContractor(user)) throw forbidden('Only contractors send their position');
     const location = req.data.location as Record<string, unknown> | undefined;
-    if (!location || typeof location !== 'object') throw badRequest('location is required', ['location']);
-    numberIn(location.latitude, -90, 90, 'location.latitude');
-    numberIn(location.longitude, -180, 180, 'location.longitude');
-    const datetime = requireText(location, 'datetime', 'location.datetime');
-    if (!Number.isFinite(Date.parse(datetime))) throw badRequest('location.datetime must be a date and time', ['location.datetime']);
-    requireText(location, 'deviceId', 'location.deviceId');
+    if (!location || typeof location !== 'object' || Array.isArray(location)) throw badRequest('location is required', ['location']);
+    const latitude = numberIn(location.latitude, -90, 90, 'location.latitude');
+    const longitude = numberIn(location.longitude, -180, 180, 'location.longitude');
+    const datetime = timeField(location, 'datetime', { label: 'location.datetime' })!.text;
+    const deviceId = textField(location, 'deviceId', { label: 'location.deviceId', max: MAX_PING_TEXT });
     const { jobId, collectionType } = req.data;
     if (collectionType !== undefined && collectionType !== 'FOREGROUND' && collectionType !== 'BACKGROUND') throw badRequest('Unknown collection type', ['collectionType']);
+    const ping: StoredPing = { location: { datetime, latitude, longitude, deviceId }, userId: user._id, receivedAt: new Date(store.now()).toISOString() };
+    if (collectionType !== undefined) ping.collectionType = collectionType;
     if (jobId !== undefined) {
       const job = typeof jobId === 'string' ? store.jobs.get(jobId) : undefined;
       if (!job) throw notFound('Job not found');
       if (!isContractorOf(job, user._id)) throw forbidden('You do not work this job');
+      if (ENDED_STATES.has(job.state)) throw badRequest('This job has ended', ['jobId']);
+      ping.jobId = job._id;
+      const scheduledTime = timeField(req.data, 'scheduledTime', { optional: true });
+      if (scheduledTime) ping.scheduledTime = scheduledTime.text;
+      const estimatedDurationMs = intField(req.data, 'estimatedDurationMs', { min: 0, max: 7 * 86_400_000 }, { optional: true });
+      if (estimatedDurationMs !== undefined) ping.estimatedDurationMs = estimatedDurationMs;
+      const category = textField(req.data, 'category', { optional: true, allowEmpty: true, max: MAX_PING_TEXT });
+      if (category) ping.category = category;
     }
-    store.locationPings.push({ ...req.data, userId: user._id, receivedAt: new Date(store.now()).toISOString() });
+    const mine = store.locationPings.filter((entry) => entry.userId === user._id);
+    if (mine.length >= MAX_PINGS_PER_CONTRACTOR) {
+      const oldest = new Set(mine.slice(0, mine.length - MAX_PINGS_PER_CONTRACTOR + 1));
+      store.locationPings = store.locationPings.filter((entry) => !oldest.has(entry));
+    }
+    store.locationPings.push(ping);
     return true;
   });
 }

@@ -31,6 +31,22 @@ function ownPayoutMethod(store: Store, user: StoredUser, id: string): StoredPayo
   return method;
 }
 
+// More than three times the largest tip the app offers ($30.00).
+export const MAX_TIP = 10_000;
+
+// The card a tip is charged to: one named in the request, else the customer's primary one; it must be
+// a saved card of the customer's own.
+function tipMethod(store: Store, user: StoredUser, named: unknown): StoredPaymentMethod {
+  if (named !== undefined) {
+    if (typeof named !== 'string' || named === '') throw badRequest('paymentMethodId must be a payment method id', ['paymentMethodId']);
+    return ownPaymentMethod(store, user, named);
+  }
+  const own = store.paymentMethods.filter((entry) => entry.userId === user._id);
+  const primary = own.find((entry) => entry._id === user.activePaymentMethod) ?? own.find((entry) => entry.active);
+  if (!primary) throw badRequest('Add a card to send a tip', ['paymentMethodId']);
+  return primary;
+}
+
 function requireContractor(user: StoredUser): void {
   if (!isContractor(user)) throw forbidden('Only contractors have payout methods');
 }
@@ -40,7 +56,7 @@ function makeActive<T extends { userId: string; _id: string; active: boolean }>(
 }
 
 // Adds a card to the customer's methods; the first one becomes primary.
-export function attachCard(store: Store, userId: string, card: { brand: string; last4: string | null }): StoredPaymentMethod {
+export function attachCard(store: Store, userId: string, card: { brand: string; last4: string }): StoredPaymentMethod {
   const user = store.users.get(userId);
   const hasActive = store.paymentMethods.some((entry) => entry.userId === userId && entry.active);
   const method: StoredPaymentMethod = {
@@ -118,21 +134,29 @@ export function registerPaymentRoutes(router: Router): void {
 
   router.post('/v1/payment/add', ({ store, user, req }) => {
     const brand = requireText(req.data, 'brand');
-    const last4 = req.data.last4 === undefined || req.data.last4 === null ? null : req.data.last4;
-    if (last4 !== null && !digits(last4, 4, 4)) throw badRequest('last4 must be four digits', ['last4']);
-    const added = attachCard(store, user._id, { brand, last4: last4 as string | null });
+    const last4 = req.data.last4;
+    if (!digits(last4, 4, 4)) throw badRequest('last4 must be four digits', ['last4']);
+    const added = attachCard(store, user._id, { brand, last4: last4 as string });
     makeActive(store.paymentMethods, user._id, added._id);
     user.activePaymentMethod = added._id;
     return servePaymentMethod(added);
   });
 
+  // A tip follows a finished job, once, from its customer, charged to one of the customer's own cards.
   router.post('/v1/payment/tip', ({ store, user, req }) => {
     const jobId = requireText(req.data, 'jobId');
     const job = store.jobs.get(jobId);
     if (!job) throw notFound('Job not found');
     if (!isCustomerOf(job, user._id)) throw forbidden('Only the customer of a job can tip');
+    if (job.state !== 'COMPLETED') throw badRequest('Only a finished job can be tipped');
     const amount = req.data.amount;
-    if (typeof amount !== 'number' || !Number.isInteger(amount) || amount <= 0) throw badRequest('The tip must be a whole number of cents above 0', ['amount']);
+    if (typeof amount !== 'number' || !Number.isInteger(amount) || amount <= 0 || amount > MAX_TIP) {
+      throw badRequest(`The tip must be a whole number of cents from 1 to ${MAX_TIP}`, ['amount']);
+    }
+    const method = tipMethod(store, user, req.data.paymentMethodId);
+    if (store.transactions.some((tx) => tx.txType === 'TIP' && tx.userId === user._id && (tx.job as { _id?: string } | undefined)?._id === job._id)) {
+      throw badRequest('This job has been tipped already');
+    }
     const time = new Date(store.now()).toISOString();
     store.transactions.unshift({
       _id: newId(store, 'tx-tip-'),
@@ -140,8 +164,10 @@ export function registerPaymentRoutes(router: Router): void {
       state: 'PENDING',
       txType: 'TIP',
       paymentValue: amount,
+      paymentMethod: method._id,
       breakdown: [{ name: 'Tip', value: amount }],
       customFields: [{ name: 'type', value: 'Tip' }],
+      job: { _id: job._id, scheduledTime: job.scheduledTime, category: job.category, state: job.state },
       created_at: time,
       updated_at: time,
     });
@@ -163,7 +189,7 @@ export function registerPaymentRoutes(router: Router): void {
       if (typeof methodId !== 'string' || methodId === '') throw badRequest('A payment method is required', ['paymentMethodId']);
       if (!PLATFORM_METHOD.test(methodId)) ownPaymentMethod(store, user, methodId);
     }
-    const job = bookQuotation(store, quotationId);
+    const job = bookQuotation(store, user, quotationId);
     user.balance = balance - credit;
     const time = new Date(store.now()).toISOString();
     store.transactions.unshift({

@@ -148,6 +148,55 @@ describe('a quotation through coupons to payment', () => {
   });
 });
 
+describe('a promotion is spent at payment, one use each, never past its uses', () => {
+  const pay = (userId: string, quotationId: string, paymentMethodId: string) => as(userId, `/v1/payment/${quotationId}/pay`, { quotationId, paymentMethodId });
+  const usesLeft = (code: string) => server.store.coupons.find((coupon) => coupon.code === code)!.usesLeft;
+  const quoteFor = async (userId: string, couponCode: string) => {
+    const answer = await as(userId, '/v1/job/request', body({ couponCode }));
+    expect(answer.status).toBe(200);
+    return answer.data.data as { _id: string; job: { _id: string } };
+  };
+
+  test.each([
+    ['the single-use WELCOME10 of its owner', 'u-customer', 'WELCOME10', 'pm-casey-visa', 1],
+    ['the public SPRING5 of three uses', 'u-booker', 'SPRING5', 'pm_test_platform_1', 3],
+  ])('%s: quoted more often than it can be used, the payments past its uses are refused and book nothing', async (_name, userId, code, method, uses) => {
+    const quotations = [];
+    for (let i = 0; i <= uses; i += 1) quotations.push(await quoteFor(userId, code));
+    for (const quotation of quotations.slice(0, uses)) expect((await pay(userId, quotation._id, method)).status).toBe(200);
+    expect(usesLeft(code)).toBe(0);
+
+    const last = quotations[uses];
+    const before = JSON.stringify([server.store.users.get(userId), server.store.transactions, server.store.coupons, server.store.quotations.get(last._id)]);
+    const refused = await pay(userId, last._id, method);
+    expect(refused.status).toBe(400);
+    expect(refused.data.validation.keys).toEqual(['couponCode']);
+    expect(server.store.jobs.has(last.job._id)).toBe(false);
+    expect(JSON.stringify([server.store.users.get(userId), server.store.transactions, server.store.coupons, server.store.quotations.get(last._id)])).toBe(before);
+  });
+});
+
+describe('a booking that names a contractor', () => {
+  test('books the contractor of a finished job of this customer again, without a claim', async () => {
+    const answer = await as('u-customer', '/v1/job/request', body({ contractorId: 'u-contractor' }));
+    expect(answer.status).toBe(200);
+    const stored = server.store.quotations.get(answer.data.data._id)!;
+    expect(stored.draftJob.contractors).toEqual([expect.objectContaining({ _id: 'u-contractor' })]);
+  });
+
+  test.each([
+    ['a contractor still being verified', 'u-unverified'],
+    ['a contractor who never worked for this customer', 'u-pro'],
+    ['the contractor of a visit that has not happened yet', 'u-business'],
+    ['an unknown id', 'u-nobody'],
+  ])('refuses %s and writes nothing', async (_name, contractorId) => {
+    const answer = await as('u-customer', '/v1/job/request', body({ contractorId }));
+    expect(answer.status).toBe(400);
+    expect(answer.data.validation.keys).toEqual(['contractorId']);
+    expect(server.store.quotations.size).toBe(0);
+  });
+});
+
 describe('the first-run address setup', () => {
   test('changes only what a user may change', async () => {
     const response = await as('u-fresh', '/v1/user', {

@@ -2,7 +2,6 @@ import { badRequest, forbidden, notFound } from '../http';
 import type { Router } from '../router';
 import type { StoredJob } from '../seed/jobs';
 import {
-  ADD_ON_PRICES,
   ORDER_TYPE_VALUES,
   SHORT_NOTICE_FEE,
   TAX_RATE,
@@ -13,9 +12,10 @@ import {
 import { isShortNoticeDay } from '../seed/contractor';
 import { CUSTOMER } from '../seed/people';
 import { SERVICE_AREAS, SERVICE_TYPES } from '../seed/services';
+import type { StoredCoupon } from '../seed/users';
 import { newId, type Store, type StoredQuotation, type StoredUser } from '../store';
-import { own } from '../validate';
-import { isContractor, requireText } from './jobAccess';
+import { addOnsPrice, catalogueAddOns } from './addOns';
+import { isContractorOf, isCustomerOf, requireText } from './jobAccess';
 import { distanceMeters } from './locations';
 
 const HOUR = 3_600_000;
@@ -89,22 +89,6 @@ function locationsOf(value: unknown): JobLocation[] {
   });
 }
 
-function addOnsOf(value: unknown): RequestedAddOn[] {
-  if (value === undefined) return [];
-  if (!Array.isArray(value)) throw badRequest('addOns must be a list', ['addOns']);
-  const seen = new Set<string>();
-  return value.map((entry, i) => {
-    if (!isObject(entry)) throw badRequest('Each add-on must be a record', [`addOns.${i}`]);
-    const name = entry.name;
-    if (typeof name !== 'string' || own(ADD_ON_PRICES, name) === undefined) throw badRequest('Unknown add-on', [`addOns.${i}.name`]);
-    if (seen.has(name)) throw badRequest(`${name} is listed twice`, [`addOns.${i}.name`]);
-    seen.add(name);
-    const quantity = wholeNumber(entry, 'quantity', 1, 50, undefined, `addOns.${i}.quantity`);
-    const uniqueId = optionalText(entry, 'uniqueId', 40);
-    return uniqueId === undefined ? { name, quantity } : { name, quantity, uniqueId };
-  });
-}
-
 function attachmentsOf(store: Store, user: StoredUser, value: unknown): string[] {
   if (value === undefined) return [];
   if (!Array.isArray(value)) throw badRequest('attachments must be a list of ids', ['attachments']);
@@ -114,6 +98,17 @@ function attachmentsOf(store: Store, user: StoredUser, value: unknown): string[]
     if (!attachment || attachment.ownerId !== user._id) throw badRequest('Unknown attachment', [`attachments.${i}`]);
     return id as string;
   });
+}
+
+// Contractors who may take work (not one still being verified, nor a suspended account).
+const BOOKABLE_SCOPES = new Set(['contractor', 'business-contractor']);
+
+// Naming a contractor books that contractor again: one who worked a finished job of this customer.
+// The job goes to them without a claim, so no other contractor can be named.
+function mayRebook(store: Store, user: StoredUser, contractorId: string): boolean {
+  const contractor = store.users.get(contractorId);
+  if (!contractor || !BOOKABLE_SCOPES.has(contractor.scope)) return false;
+  return [...store.jobs.values()].some((job) => job.state === 'COMPLETED' && isCustomerOf(job, user._id) && isContractorOf(job, contractorId));
 }
 
 // Refuses anything of the wrong kind or out of range before a thing is written.
@@ -131,9 +126,8 @@ export function checkQuoteRequest(store: Store, user: StoredUser, data: Record<s
   const orderTypeNumber = wholeNumber(data, 'orderTypeNumber', 1, 12, 1);
   if (orderType === 'ONE-TIME' && orderTypeNumber !== 1) throw badRequest('A one-time booking repeats once', ['orderTypeNumber']);
   const contractorId = optionalText(data, 'contractorId', 100);
-  if (contractorId !== undefined) {
-    const contractor = store.users.get(contractorId);
-    if (!contractor || !isContractor(contractor)) throw badRequest('Unknown contractor', ['contractorId']);
+  if (contractorId !== undefined && !mayRebook(store, user, contractorId)) {
+    throw badRequest('Only a contractor of one of your finished jobs can be booked again by name', ['contractorId']);
   }
   const couponCode = optionalText(data, 'couponCode', 40);
   return {
@@ -147,7 +141,7 @@ export function checkQuoteRequest(store: Store, user: StoredUser, data: Record<s
     attachments: attachmentsOf(store, user, data.attachments),
     contractorId,
     timeInDay: oneOf(data, 'timeInDay', TIME_IN_DAY_VALUES, 'ANY_TIME'),
-    addOns: addOnsOf(data.addOns),
+    addOns: catalogueAddOns(data.addOns, 'addOns', 1),
     estimatedDurationMs: wholeNumber(data, 'estimatedDurationMs', 0, MAX_DURATION_MS, 0),
     couponCode: couponCode === '' ? undefined : couponCode,
   };
@@ -164,15 +158,18 @@ function areaDistance(category: string, location: JobLocation): number {
   return distanceMeters(point, { lat: (area.lat[0] + area.lat[1]) / 2, lon: (area.lon[0] + area.lon[1]) / 2 });
 }
 
-// A promotion the user may apply to this price: their own or a public one, unexpired, with uses left.
+const findCoupon = (store: Store, code: string) => store.coupons.find((c) => c.code.toUpperCase() === code.toUpperCase());
+
+// The user's own promotion or a public one, unexpired, with a use left.
+const isUsable = (coupon: StoredCoupon, user: StoredUser, now: number) =>
+  (!coupon.userId || coupon.userId === user._id) &&
+  (typeof coupon.expiry !== 'string' || Date.parse(coupon.expiry) > now) &&
+  (typeof coupon.usesLeft !== 'number' || coupon.usesLeft > 0);
+
+// A promotion the user may apply to this price.
 function couponDiscount(store: Store, user: StoredUser, code: string, subtotal: number, now: number): { code: string; off: number } {
-  const coupon = store.coupons.find((c) => c.code.toUpperCase() === code.toUpperCase());
-  const usable =
-    coupon &&
-    (!coupon.userId || coupon.userId === user._id) &&
-    (typeof coupon.expiry !== 'string' || Date.parse(coupon.expiry) > now) &&
-    (typeof coupon.usesLeft !== 'number' || coupon.usesLeft > 0);
-  if (!coupon || !usable) throw badRequest('This promotion code is not valid', ['couponCode']);
+  const coupon = findCoupon(store, code);
+  if (!coupon || !isUsable(coupon, user, now)) throw badRequest('This promotion code is not valid', ['couponCode']);
   if (subtotal < (Number(coupon.minOrderRequired) || 0)) throw badRequest('This order is too small for the promotion', ['couponCode']);
   const off = (Number(coupon.valueDiscount) || 0) + Math.round((subtotal * (Number(coupon.percentDiscount) || 0)) / 100);
   return { code: coupon.code.toUpperCase(), off: Math.min(subtotal, off) };
@@ -189,7 +186,7 @@ export function priceQuote(store: Store, user: StoredUser, request: QuoteRequest
   const type = SERVICE_TYPES[request.category][request.optionalCost];
   const durationMs = Math.max(request.estimatedDurationMs, type.minimumDurationMs);
   const base = Math.round((type.hourlyRate * durationMs) / HOUR);
-  const addOns = request.addOns.reduce((sum, entry) => sum + (ADD_ON_PRICES[entry.name] ?? 0) * entry.quantity, 0);
+  const addOns = addOnsPrice(request.addOns);
   const service = base + addOns;
   const entry = store.catalogue.find((item) => item.name === request.category);
   const discounts = Array.isArray(entry?.discounts) ? (entry.discounts as Record<string, unknown>[]) : [];
@@ -274,16 +271,22 @@ function quote(store: Store, user: StoredUser, request: QuoteRequest, jobId?: st
   return stored;
 }
 
-// Books the job of a paid quotation and spends a use of its promotion; the payment route calls this.
-export function bookQuotation(store: Store, quotationId: string): StoredJob {
+const appliedCodes = (stored: StoredQuotation) => ((stored.quotation.coupons as { code?: unknown }[] | undefined) ?? []).map((c) => c.code).filter((c): c is string => typeof c === 'string');
+
+// Books the job of a paid quotation and spends a use of its promotion; the payment route calls this
+// before it writes anything else. A promotion is checked again here, since another quotation may have
+// spent its last use since this one was priced; a refusal changes nothing.
+export function bookQuotation(store: Store, user: StoredUser, quotationId: string): StoredJob {
   const stored = store.quotations.get(quotationId);
   if (!stored || stored.superseded) throw notFound('Quotation not found');
+  const coupons = appliedCodes(stored).map((code) => {
+    const coupon = findCoupon(store, code);
+    if (!coupon || !isUsable(coupon, user, store.now())) throw badRequest(`The promotion ${code} can no longer be used`, ['couponCode']);
+    return coupon;
+  });
   store.jobs.set(stored.draftJob._id, stored.draftJob);
   stored.superseded = true;
-  for (const applied of (stored.quotation.coupons as { code?: string }[] | undefined) ?? []) {
-    const coupon = store.coupons.find((c) => c.code.toUpperCase() === applied.code);
-    if (coupon && typeof coupon.usesLeft === 'number') coupon.usesLeft -= 1;
-  }
+  for (const coupon of coupons) if (typeof coupon.usesLeft === 'number') coupon.usesLeft = Math.max(0, coupon.usesLeft - 1);
   return stored.draftJob;
 }
 

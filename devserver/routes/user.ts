@@ -2,7 +2,7 @@ import { badRequest, forbidden, notFound } from '../http';
 import type { Router } from '../router';
 import { defaultPreferences, type PreferenceSet } from '../seed/users';
 import { own } from '../validate';
-import { checkCode, publicUser, sendCode } from './accounts';
+import { checkCode, emailInUse, publicUser, sendCode } from './accounts';
 import { answerRequirements } from './onboarding';
 
 // What a user may change about themself; everything else (scope, balance, verification) is the
@@ -31,11 +31,16 @@ export function registerUserRoutes(router: Router): void {
     for (const field of EDITABLE) {
       if (!(field in req.data)) continue;
       const value = req.data[field];
-      if (value !== null && typeof value !== 'string') throw badRequest(`Invalid ${field}`, [field]);
-      if (typeof value === 'string' && value.length > MAX_FIELD) throw badRequest(`${field} is too long`, [field]);
+      // Every field holds text; none can be cleared with null.
+      if (typeof value !== 'string') throw badRequest(`Invalid ${field}`, [field]);
+      if (value.length > MAX_FIELD) throw badRequest(`${field} is too long`, [field]);
       changes[field] = value;
     }
-    if (typeof changes.email === 'string' && changes.email !== '' && !EMAIL.test(changes.email)) throw badRequest('Invalid email', ['email']);
+    if (typeof changes.email === 'string' && changes.email !== '') {
+      if (!EMAIL.test(changes.email)) throw badRequest('Invalid email', ['email']);
+      // An address signs in, resets a password and finds an account: it names one account only.
+      if (emailInUse(store, changes.email, user._id)) throw badRequest('This email address belongs to another account', ['email']);
+    }
     if (typeof changes.postalCode === 'string' && changes.postalCode !== '' && !POSTAL_CODE.test(changes.postalCode)) throw badRequest('Invalid Postal/Zip Code', ['postalCode']);
     if (typeof changes.country === 'string' && changes.country !== '' && !COUNTRIES.includes(changes.country)) throw badRequest('Invalid country', ['country']);
     // A picture is sent as one of the user's own attachments and kept as its address, as for a team.
@@ -77,8 +82,8 @@ export function registerUserRoutes(router: Router): void {
     return next;
   });
 
-  router.post('/v1/user/delete', ({ store, user }) => {
-    sendCode(store, user.phone, 'DELETE');
+  router.post('/v1/user/delete', ({ store, user, req }) => {
+    sendCode(store, user.phone, 'DELETE', req.ip);
     return null;
   });
 

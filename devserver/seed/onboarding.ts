@@ -16,7 +16,7 @@ export function seedOnboarding(store: Store): void {
   );
   store.users.set(
     NEW_CONTRACTORS.US,
-    contractor(NEW_CONTRACTORS.US, '+12125550142', 'Uma', 'Upstart', { addressLine1: '200 W 20th St', city: 'New York', state: 'NY', postalCode: '10011', country: 'US' }),
+    contractor(NEW_CONTRACTORS.US, '+12125550142', 'Uma', 'Upstart', { email: 'uma.upstart@example.com', addressLine1: '200 W 20th St', city: 'New York', state: 'NY', postalCode: '10011', country: 'US' }),
   );
   // Every service listed, none offered yet.
   for (const id of Object.values(NEW_CONTRACTORS)) {

@@ -50,6 +50,21 @@ export const ADD_ON_PRICES: Record<string, number> = {
   'Windrow Clearing': 1500,
 };
 
+// The most of each add-on one visit can hold: a counter's ceiling (rooms, panes, screens, the lawn's
+// square feet); every add-on not named here is on or off.
+const ADD_ON_COUNTERS: Record<string, number> = {
+  Bedroom: 10,
+  Bathroom: 10,
+  Staircase: 10,
+  Hallway: 10,
+  Rug: 10,
+  'Lawn Size': 1500,
+  'Window Panes': 50,
+  'Window Screen': 10,
+};
+
+export const addOnMaximum = (name: string): number => (Object.hasOwn(ADD_ON_COUNTERS, name) ? ADD_ON_COUNTERS[name] : 1);
+
 export const TIME_IN_DAY_VALUES = ['ANY_TIME', 'MORNING', 'AFTERNOON', 'EVENING', 'STRICT'];
 export const ORDER_TYPE_VALUES = ['ONE-TIME', 'DAY', 'WEEK', 'MONTH'];
 

@@ -4,7 +4,7 @@ export type StoredPaymentMethod = {
   _id: string;
   userId: string;
   brand: string;
-  last4: string | null;
+  last4: string;
   name: string;
   active: boolean;
   state: string;
@@ -27,6 +27,7 @@ export function seedPaymentMethods(): StoredPaymentMethod[] {
   return [
     { _id: 'pm-casey-visa', userId: 'u-customer', brand: 'visa', last4: '1881', name: 'Casey Customer', active: true, state: 'VERIFIED' },
     { _id: 'pm-casey-mc', userId: 'u-customer', brand: 'mastercard', last4: '5100', name: 'Casey Customer', active: false, state: 'VERIFIED' },
+    { _id: 'pm-sara-visa', userId: 'u-sheets-customer', brand: 'visa', last4: '4242', name: 'Sara Sheets', active: true, state: 'VERIFIED' },
   ];
 }
 

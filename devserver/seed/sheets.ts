@@ -45,7 +45,7 @@ function job(now: number, fields: Partial<StoredJob> & Pick<StoredJob, '_id' | '
 }
 
 export function seedSheets(store: Store, now: number): void {
-  store.users.set(SHEETS_CUSTOMER._id, account(SHEETS_CUSTOMER, 'customer', '+14165550141', { activePaymentMethod: null }));
+  store.users.set(SHEETS_CUSTOMER._id, account(SHEETS_CUSTOMER, 'customer', '+14165550143', { activePaymentMethod: 'pm-sara-visa' }));
   store.users.set(SHEETS_CONTRACTOR._id, account(SHEETS_CONTRACTOR, 'contractor', '+14165550142', { documentationState: 'verified', activePayoutMethod: null }));
   const jobs = [
     job(now, { _id: 'j-3001', state: 'SCHEDULED', scheduledTime: localAt(now, 3, 10) }),

@@ -97,7 +97,7 @@ test('removing slides the row out and drops it once the server agrees', async ()
   await screen.findByText('visa **** 1881');
   fireEvent.press(within(row('visa **** 1881')).getByTestId('PayMethod.Remove'));
   await waitFor(() => expect(screen.queryByText('visa **** 1881')).toBeNull(), { timeout: 12_000 });
-  expect(server.store.paymentMethods.map((m) => m._id)).toEqual(['pm-casey-mc']);
+  expect(server.store.paymentMethods.filter((m) => m.userId === 'u-customer').map((m) => m._id)).toEqual(['pm-casey-mc']);
 });
 
 test('a refused removal logs the failure and slides the row back', async () => {

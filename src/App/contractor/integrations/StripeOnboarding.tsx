@@ -1,10 +1,10 @@
 import React, { useRef } from 'react';
-import { Dimensions, Linking, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { useStripeAccountSession } from '@/contractor/integration/useStripeAccountSession';
 import { useVerificationRequirements } from '@/contractor/integration/useVerificationRequirements';
-import { logWarn } from '@/core/telemetry/logging';
+import { openInBrowser } from '@/core/navigation/openInBrowser';
 import { Flex } from '@/ui/primitives/Flex';
 
 import { isCloseAddress, isOnboardingPage } from './onboardingUrls';
@@ -41,7 +41,7 @@ export function StripeOnboarding({ onClose }: StripeOnboardingProps) {
       return false;
     }
     if (accountLink && isOnboardingPage(url, accountLink, pageReference())) return true;
-    Linking.openURL(url).catch((error: unknown) => logWarn('Link could not be opened', { message: error instanceof Error ? error.message : String(error) }));
+    openInBrowser(url);
     return false;
   };
 

@@ -7,6 +7,7 @@ import { __standIn as rudder } from '../../../../stand-ins/rudderstack';
 import { __standIn as datadog } from '../../../../stand-ins/datadog';
 import { signInAt } from '@test/dataHooks';
 import { startTestDevServer } from '@test/devserver';
+import * as jobRequests from '@/core/data/jobs/jobRequests';
 import { applyNotificationTemplate } from '@/core/notifications/notificationTemplates';
 import { BottomSheetRef } from '@/ui/sheets/BottomSheetRef';
 
@@ -131,6 +132,23 @@ describe('extension requests', () => {
     expect(isShown(id)).toBe(false);
   });
 
+  test.each([
+    ['no job id', { notifee: 'extension-request', extensionRequestId: 'x-1' }],
+    ['an empty job id', { notifee: 'extension-request', jobId: '', extensionRequestId: 'x-1' }],
+    ['no request id', { notifee: 'extension-request', jobId: 'j-1003' }],
+  ])('an answer from a notification with %s sends nothing and leaves the notification', async (_case, data) => {
+    const sent = jest.spyOn(jobRequests, 'JobUpdate');
+    const before = JSON.stringify(job('j-1003').requests);
+    for (const actionId of ['extension-request-approve', 'extension-request-reject']) {
+      const id = await shown(data);
+      await press(id, { actionId });
+      expect(isShown(id)).toBe(true);
+    }
+    expect(sent).not.toHaveBeenCalled();
+    expect(JSON.stringify(job('j-1003').requests)).toBe(before);
+    expect(errors('Notification Error Handle Event')).toHaveLength(2);
+  });
+
   test('an answer that fails leaves the notification', async () => {
     const id = await shown({ ...request, extensionRequestId: 'x-404' });
     await press(id, { actionId: 'extension-request-reject' });
@@ -187,7 +205,30 @@ describe('presses without an action of their own', () => {
   });
 
   test.each([
-    ['a path the platform cannot open', { path: 'other://x' }, false],
+    ['the app\'s own scheme', 'kivo://Home/Reviews', true],
+    ['the app\'s own scheme in capitals', 'KIVO://Home/Settings', true],
+    ['a web page over https', 'https://example.com/promo?code=SPRING5', true],
+    ['javascript:', 'javascript:alert(document.cookie)', false],
+    ['javascript: in mixed case', 'JavaScript:alert(1)', false],
+    ['javascript: after a blank', ' javascript:alert(1)', false],
+    ['an Android intent', 'intent://scan/#Intent;scheme=zxing;package=com.example;end', false],
+    ['plain http', 'http://example.com/promo', false],
+    ['a file', 'file:///data/data/app/token', false],
+    ['a data page', 'data:text/html,<script>alert(1)</script>', false],
+    ['an https link with a line break', 'https://example.com/\njavascript:alert(1)', false],
+    ['https with nothing after it', 'https://', false],
+  ])('a press on a notification whose path is %s (%p) opens it: %p', async (_case, path, opens) => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await press(await general({ path }));
+    if (opens) expect(open).toHaveBeenCalledWith(path);
+    else expect(open).not.toHaveBeenCalled();
+    expect(datadog.logs().filter((entry) => entry.message === 'Notification link not opened')).toHaveLength(opens ? 0 : 1);
+    expect(lastHandled()).toMatchObject({ handled: false });
+  });
+
+  test.each([
+    ['a path the platform cannot open', { path: 'kivo://Home/Unknown' }, false],
     ['no path', {}, true],
   ])('with %s nothing opens and the press is logged', async (_case, extra, canOpen) => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(canOpen);

@@ -4,9 +4,10 @@ import { AppState, Linking, Platform } from 'react-native';
 import { sendMessage } from '@/core/data/chat/chatRequests';
 import { JobUpdate } from '@/core/data/jobs/jobRequests';
 import { navigate } from '@/core/navigation/navigationRef';
+import { APP_SCHEME } from '@/core/navigation/ROOT_LINKING';
 import { NotificationAction } from '@/core/notifications/NotificationStyle';
 import { logEvent } from '@/core/telemetry/analytics';
-import { logError } from '@/core/telemetry/logging';
+import { logError, logWarn } from '@/core/telemetry/logging';
 import { openBottomSheet } from '@/ui/sheets/BottomSheetRef';
 
 import { pushDataOf } from './pushDataOf';
@@ -28,16 +29,34 @@ async function removeNotification(detail: EventDetail): Promise<void> {
   if (id) await notifee.cancelNotification(id);
 }
 
+// A notification opens only the app's own links and web pages over https; any other scheme
+// (javascript:, intent:, file:, plain http, ...) is dropped with a log line.
+function isOpenableLink(path: string): boolean {
+  if (/[\s\u0000-\u001f\u007f]/.test(path)) return false;
+  const lower = path.toLowerCase();
+  return lower.startsWith(APP_SCHEME) || (lower.startsWith('https://') && lower.length > 'https://'.length);
+}
+
 async function openLink(path: string | undefined): Promise<void> {
   if (!path) return;
+  if (!isOpenableLink(path)) {
+    // The scheme alone: the rest of a refused link may carry anything.
+    await logWarn('Notification link not opened', { scheme: /^[^:/]{0,20}/.exec(path)?.[0] ?? '' });
+    return;
+  }
   if (await Linking.canOpenURL(path)) await Linking.openURL(path);
+}
+
+// An answer needs both ids: without them it would be sent to no job (or another endpoint).
+function answerIds(data: { jobId?: string; extensionRequestId?: string }): { jobId: string; extensionRequestId: string } {
+  if (!data.jobId || !data.extensionRequestId) throw new Error('The notification names no job or no extension request');
+  return { jobId: data.jobId, extensionRequestId: data.extensionRequestId };
 }
 
 // The effect of one press; answers whether the press had an action of its own.
 async function runAction(type: EventType, detail: EventDetail): Promise<boolean> {
   const data = pushDataOf(detail.notification?.data);
   const jobId = data.jobId ?? '';
-  const extensionRequestId = data.extensionRequestId ?? '';
   switch (detail.pressAction?.id) {
     case NotificationAction.ChatMessageReply:
       await sendMessage({ jobId, content: detail.input ?? '' });
@@ -62,11 +81,11 @@ async function runAction(type: EventType, detail: EventDetail): Promise<boolean>
         return true;
       }
       if (deferredApproval?.notification?.id === detail.notification?.id) deferredApproval = null;
-      await JobUpdate({ jobId, action: 'ACCEPT-EXTENSION', extensionRequestId });
+      await JobUpdate({ ...answerIds(data), action: 'ACCEPT-EXTENSION' });
       await removeNotification(detail);
       return true;
     case NotificationAction.ExtensionRequestReject:
-      await JobUpdate({ jobId, action: 'REJECT-EXTENSION', extensionRequestId });
+      await JobUpdate({ ...answerIds(data), action: 'REJECT-EXTENSION' });
       await removeNotification(detail);
       return true;
     case NotificationAction.JobDetails:

@@ -30,6 +30,11 @@ test('a deep-clean job shows its checklist under the guide address, logs it once
   expect(open).not.toHaveBeenCalled();
   expect(webViewControl.press('https://elsewhere.test/contractor/guides/x')).toBe(false);
   expect(open).toHaveBeenCalledWith('https://elsewhere.test/contractor/guides/x');
+  // Only web addresses reach the system browser.
+  for (const link of ['javascript:alert(document.cookie)', 'intent://scan/#Intent;scheme=zxing;end', 'data:text/html,<script>alert(1)</script>']) {
+    expect(webViewControl.press(link)).toBe(false);
+  }
+  expect(open).toHaveBeenCalledTimes(1);
   await settle();
 });
 

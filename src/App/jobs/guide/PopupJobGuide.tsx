@@ -1,11 +1,11 @@
 import React, { useEffect } from 'react';
-import { Dimensions, Linking, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { getSettings } from '@/core/api/settings';
 import { useJob } from '@/core/data/jobs/useJob';
+import { openInBrowser } from '@/core/navigation/openInBrowser';
 import { logEvent } from '@/core/telemetry/analytics';
-import { logWarn } from '@/core/telemetry/logging';
 import { Flex } from '@/ui/primitives/Flex';
 import { IconButton } from '@/ui/primitives/IconButton';
 import { Spinning } from '@/ui/primitives/Spinning';
@@ -34,7 +34,7 @@ export function PopupJobGuide({ data }: BottomSheetComponentProps<'JOB_GUIDE'>) 
   // Any other link leaves the app for the system browser.
   const onShouldStartLoadWithRequest = ({ url: next }: { url: string }) => {
     if (isGuidePage(next, base, pageReference())) return true;
-    Linking.openURL(next).catch((error: unknown) => logWarn('Link could not be opened', { message: error instanceof Error ? error.message : String(error) }));
+    openInBrowser(next);
     return false;
   };
 

@@ -213,7 +213,10 @@ describe('job mutations', () => {
   });
 
   test('the reschedule check is cached per job and time', async () => {
-    const scheduledTime = new Date(Date.now() + 10 * 86_400_000).toISOString();
+    // Ten days on at 10:00, a start a move may take.
+    const start = new Date(Date.now() + 10 * 86_400_000);
+    start.setHours(10, 0, 0, 0);
+    const scheduledTime = start.toISOString();
     const { result, client } = renderDataHook(() => useJobActionsCheck({ jobId: 'j-1001', scheduledTime }), customer);
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data).toBe(true);
