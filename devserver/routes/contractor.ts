@@ -7,7 +7,7 @@ import { RAW, type Router } from '../router';
 import { CLIENT, localAt, newProcessorAccount, INTEGRATION_NAMES, SERVICE_TIME_ZONE, type ProcessorAccount, type StoredShift } from '../seed/contractor';
 import type { StoredJob } from '../seed/jobs';
 import { newId, type Store, type StoredUser } from '../store';
-import { isContractor, isContractorOf, isPartyTo } from './jobAccess';
+import { isAdmin, isContractor, isContractorOf, isPartyTo } from './jobAccess';
 
 const DAY = 86_400_000;
 const BUSY_STATES = new Set(['SCHEDULED', 'ON-GOING', 'ON-HOLD']);
@@ -175,7 +175,8 @@ export function registerContractorRoutes(router: Router): void {
     if (jobId) {
       const job = store.jobs.get(jobId);
       if (!job) throw notFound('Job not found');
-      if (!isPartyTo(job, user._id)) throw forbidden('You do not have access to this job');
+      // An administrator may look at the free windows of any job.
+      if (!isPartyTo(job, user._id) && !isAdmin(user)) throw forbidden('You do not have access to this job');
     }
     const from = optionalTime(req.data, 'start') ?? store.now();
     const to = optionalTime(req.data, 'end') ?? from + 21 * DAY;
