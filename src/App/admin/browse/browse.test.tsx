@@ -6,6 +6,7 @@ import { jobKeys } from '@/core/data/jobs/jobKeys';
 import type { Job } from '@/core/data/jobs/jobTypes';
 import { userKeys } from '@/core/data/user/userKeys';
 import type { AppRouteName, NavigateArgs } from '@/core/navigation/routeTypes';
+import { registerAppToken } from '@/core/push/registerAppToken';
 import { getLocalValue } from '@/core/storage/localStorage';
 import { navigationRef } from '@/core/navigation/navigationRef';
 
@@ -186,6 +187,18 @@ describe('acting as a user', () => {
     expect(client.getQueryData(userKeys.session)).toMatchObject({ _id: 'u-customer' });
     expect(client.getQueryData<{ _id: string }[]>(jobKeys.all)?.map((job) => job._id) ?? []).not.toContain('j-admin-secret');
     expect(client.getQueriesData({ queryKey: [queryClientKeys.AdminUsers] })).toEqual([]);
+  });
+
+  test("the simulated session registers no device: a new push token is not the customer's, and the administrator's registration stays", async () => {
+    server.store.subscriptions.set('device-1', { id: 'device-1', type: 'NATIVE_APPLE', userId: 'u-admin' });
+    await renderConsole(server, 'u-admin', 'User', { userId: 'u-customer' });
+    fireEvent.press(await screen.findByText('Simulate as User'));
+    await waitFor(() => expect(barItems().map(([label]) => label)).toEqual(['Home', 'Bookings', 'Order', 'Account']), { timeout: 5000 });
+    // What a token refresh, or the app-wide effects, would do now.
+    await act(() => registerAppToken('device-2'));
+    await act(() => registerAppToken('device-1'));
+    expect([...server.store.subscriptions.values()]).toEqual([{ id: 'device-1', type: 'NATIVE_APPLE', userId: 'u-admin' }]);
+    expect(sent('/v1/subscription/add')).toEqual([]);
   });
 
   test('a refused act-as-user keeps the token and the console', async () => {
