@@ -1,6 +1,7 @@
 // Stand-in for react-native-webview: an <iframe> in the browser, a plain view under jest that keeps
 // the props for tests to read. Links inside a same-origin page go through onShouldStartLoadWithRequest
-// first, as on a phone; a refused link does not load in the frame.
+// first, as on a phone; a refused link does not load in the frame. Every page loaded is reported to
+// onNavigationStateChange.
 import React, { useCallback, useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
@@ -29,19 +30,28 @@ export const webViewControl = {
 
 function FrameWebView(props: WebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const { onShouldStartLoadWithRequest, onLoadEnd } = props;
+  const { onShouldStartLoadWithRequest, onLoadEnd, onNavigationStateChange } = props;
   const uri = sourceUrl(props.source);
 
   const attach = useCallback(() => {
     const doc = frame.current?.contentDocument;
     onLoadEnd?.({ nativeEvent: request(uri ?? '') } as never);
+    // Each page the frame ends up on (a form's answer, a redirect) is reported, as a web view does;
+    // a page of another origin cannot be read and is not.
+    let shown: string | undefined;
+    try {
+      shown = frame.current?.contentWindow?.location.href;
+    } catch {
+      shown = undefined;
+    }
+    if (shown && shown !== 'about:blank') onNavigationStateChange?.({ ...request(shown), loading: false });
     if (!doc || !onShouldStartLoadWithRequest) return;
     doc.addEventListener('click', (event) => {
       const anchor = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
       if (!anchor) return;
       if (!onShouldStartLoadWithRequest(request(anchor.href))) event.preventDefault();
     });
-  }, [onLoadEnd, onShouldStartLoadWithRequest, uri]);
+  }, [onLoadEnd, onNavigationStateChange, onShouldStartLoadWithRequest, uri]);
 
   useEffect(() => {
     const element = frame.current;

@@ -146,6 +146,8 @@ describe('user detail', () => {
     fireEvent.press(screen.getByText('Approve'));
     held.release();
     expect(await screen.findByText('Background Check: (Passed)')).toBeTruthy();
+    // The verification reads its new state at once.
+    expect(screen.getByText('ID Verification: (verified)')).toBeTruthy();
     expect(screen.queryByText('Approve')).toBeNull();
     expect(sent(`/v1/admin/verification/pending/${PENDING_CONTRACTOR_ID}`)).toHaveLength(1);
     expect(sent(`/v1/admin/users/${PENDING_CONTRACTOR_ID}`)).toHaveLength(0);
