@@ -108,7 +108,9 @@ test('a new Canadian contractor is onboarded from the welcome to the requests, a
   await page.getByTestId('ServiceEnrollmentOptions.Cleaning').click();
   const offering = page.getByTestId('PopupServiceOffering');
   await expect(offering.getByText('Required Equipment/Supplies')).toBeVisible();
-  await expect(offering.getByText('⦿ Vacuum')).toBeVisible();
+  const vacuum = offering.getByTestId('Requirement.Vacuum');
+  await expect(vacuum.getByText('Vacuum')).toBeVisible();
+  await expect(vacuum.getByTestId('CircledBullet')).toBeVisible();
   await offering.getByRole('checkbox', { name: 'Yes, I have the equipment and will bring it to jobs.' }).click();
   await page.screenshot({ path: testInfo.outputPath('onboarding-service-sheet.png') });
   await expectAccessible(page, 'service offering sheet');

@@ -137,6 +137,15 @@ describe('user detail', () => {
     expect(screen.getByText(/^ID Verification: \(/)).toBeTruthy();
   });
 
+  test('a user without a sign-up time or an identity-check state reads N/A for them', async () => {
+    const customer = server.store.users.get('u-customer')!;
+    delete customer.created_at;
+    delete customer.documentationState;
+    await renderConsole(server, 'u-admin', 'User', { userId: 'u-customer' });
+    expect(await screen.findByText('ID Verification: (N/A)')).toBeTruthy();
+    expect(within(screen.getByLabelText('Sign-up time')).getByText(/^Signed up on N\/A$/)).toBeTruthy();
+  });
+
   test('"Approve" sends one request however often it is pressed, then reads Passed without a new read', async () => {
     await open('User', { userId: PENDING_CONTRACTOR_ID });
     const approve = await screen.findByText('Approve');
