@@ -28,9 +28,11 @@ phase jest env TZ=America/Toronto npx jest --ci --maxWorkers=50%
 phase "native projects" npx tsx scripts/check-prebuild.ts
 # The browser-test build calls the API on its own origin, so no address is baked into it. It is a
 # production build that keeps the debug screens' link paths (EXPO_PUBLIC_DEBUG_LINKS); the Android
-# and iOS exports below, like every release, have none.
+# and iOS exports below, like every release, have none. The settings reach the bundle through a
+# cached transform that does not notice other settings, so the cache is cleared first: without it
+# the export may carry the settings of whichever build ran before.
 phase "web export" env EXPO_PUBLIC_API_URL= EXPO_PUBLIC_API_DEBUG_URL= EXPO_PUBLIC_RUDDERSTACK_PLANE_URL= EXPO_PUBLIC_JOB_GUIDE_BASE_URL=/__dev EXPO_PUBLIC_DEBUG_LINKS=1 \
-  npx expo export --platform web --output-dir dist/web
+  npx expo export --platform web --output-dir dist/web --clear
 phase "browser tests" npx playwright test
 # With a source map hermesc moves debug info out of the bytecode, as the release build does (-O -output-source-map).
 phase "android export" npx expo export --platform android --source-maps --output-dir dist/android
