@@ -140,8 +140,10 @@ test('the end picker holds the start, and a save the server refuses says why and
   await sheet.getByRole('button', { name: 'Save Availability' }).click();
   const banner = page.getByTestId('Notification.Banner');
   await expect(banner.getByText('Failed To Update')).toBeVisible();
-  await expect(banner.getByText('A shift must end after it starts')).toBeVisible();
+  // On screen once it has slid in, above the sheet.
+  await expect.poll(async () => (await banner.boundingBox())?.y ?? -1).toBeGreaterThanOrEqual(0);
   await page.screenshot({ path: test.info().outputPath('shifts-refused.png') });
+  await expect(banner.getByText('A shift must end after it starts')).toBeVisible();
   await expect(sheet).toBeVisible();
   await expect(entry.getByTestId('TimeInput').nth(1)).toHaveText(/^8:00\s*AM$/);
   await page.unroute('**/v1/availability');
