@@ -33,6 +33,9 @@ export const settings = {
   jobGuideBaseUrl: env('JOB_GUIDE_BASE_URL', `${devserver}/__dev`),
   homeCity: env('HOME_CITY', 'Toronto'),
   debugChatJobId: env('DEBUG_CHAT_JOB_ID', 'j-admin-05'),
+  // "1" in the browser build the tests drive: the debug screens keep their link paths there. Phone
+  // builds ignore it; a development build always has them.
+  debugLinks: env('DEBUG_LINKS', ''),
 };
 
 export type AppSettings = typeof settings;

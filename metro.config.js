@@ -3,6 +3,14 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { standIns, webOnly } = require('./stand-ins/modules');
 
 const config = getDefaultConfig(__dirname);
+// The settings (EXPO_PUBLIC_*) are written into the bundle by a transform whose cache does not see
+// them; keying the cache by them keeps one build's settings out of the next.
+const settingsKey = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+config.cacheVersion = `${config.cacheVersion ?? ''}:${require('crypto').createHash('sha256').update(settingsKey).digest('hex').slice(0, 16)}`;
 const upstream = config.resolver.resolveRequest;
 const webStandIns = { ...standIns, ...webOnly };
 const fromGestureHandler = /[\\/]node_modules[\\/]react-native-gesture-handler[\\/]/;

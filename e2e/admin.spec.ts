@@ -6,6 +6,14 @@ import { expectAccessible, signInAs, tokenFor } from './helpers';
 const shot = (page: Page, name: string) => (process.env.ADMIN_SHOTS ? page.screenshot({ path: `${process.env.ADMIN_SHOTS}/${name}.png` }) : undefined);
 
 test('the administrator browses figures, jobs and users, approves a contractor and acts as a customer', async ({ page, baseUrl, consoleErrors }) => {
+  // Whose device each push registration makes this browser: asked of the devserver as it goes out.
+  await page.context().grantPermissions(['notifications']);
+  const registeredFor: string[] = [];
+  await page.route('**/v1/subscription/add', async (route) => {
+    const me = await fetch(`${baseUrl}/v1/user`, { headers: { Authorization: route.request().headers().authorization ?? '' } });
+    registeredFor.push(((await me.json()) as { data?: { _id?: string } }).data?._id ?? 'nobody');
+    await route.continue();
+  });
   await signInAs(page, baseUrl, 'u-admin');
   await page.goto(baseUrl);
   const bar = page.getByTestId('bottom-app-bar');
@@ -45,8 +53,11 @@ test('the administrator browses figures, jobs and users, approves a contractor a
   await expect(page.getByText('Background Check: (Not Completed)')).toBeVisible();
   await shot(page, 'user-pending');
   await expectAccessible(page, 'admin user detail');
+  await expect(page.getByText('ID Verification: (pending)')).toBeVisible();
   await page.getByRole('button', { name: 'Approve' }).click();
   await expect(page.getByText('Background Check: (Passed)')).toBeVisible();
+  // The verification shows its new state at once.
+  await expect(page.getByText('ID Verification: (verified)')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Approve' })).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Back', exact: true }).click();
@@ -62,7 +73,52 @@ test('the administrator browses figures, jobs and users, approves a contractor a
   const token = await page.evaluate(() => window.localStorage.getItem('securestore:token'));
   const me = await fetch(`${baseUrl}/v1/user`, { headers: { Authorization: `Bearer ${token}` } });
   expect(((await me.json()) as { data: { _id: string } }).data._id).toBe('u-customer');
+  // The simulated session registers this browser for nobody's pushes, and its logout removes no
+  // registration: the administrator's own is the only one made, and it stays.
+  await expect.poll(() => registeredFor.length).toBeGreaterThan(0);
+  const removals: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/v1/subscription/remove') removals.push(request.url());
+  });
+  await bar.getByRole('button', { name: 'Account' }).click();
+  await page.getByTestId('Profile.Logout').click();
+  await expect(page.getByText('Get Work Done')).toBeVisible();
+  expect(new Set(registeredFor)).toEqual(new Set(['u-admin']));
+  expect(removals).toEqual([]);
+  const device = await page.evaluate(() => window.localStorage.getItem('messaging:token'));
+  // To this browser's device only: other tests of the run have customer pages open.
+  const push = async (userId: string) =>
+    ((await (await fetch(`${baseUrl}/__dev/push`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ userId, token: device, data: { title: 'Check' } }) })).json()) as { data: { delivered: number } }).data.delivered;
+  expect(device).toBeTruthy();
+  expect(await push('u-customer')).toBe(0);
+  expect(await push('u-admin')).toBeGreaterThan(0);
   expect(consoleErrors).toEqual([]);
+});
+
+test('the debug menu opened by link leads back to the start; a reply from its sample chat notification as the administrator says why it is refused', async ({ page, baseUrl, consoleErrors }) => {
+  await signInAs(page, baseUrl, 'u-admin');
+  await page.goto(`${baseUrl}/Debug`);
+  await expect(page.getByText('Debug Menu')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.getByTestId('bottom-app-bar').getByRole('button')).toHaveText(['Stats', 'Finances', 'Jobs', 'Users', 'Account'], { timeout: 20_000 });
+
+  await page.goto(`${baseUrl}/Debug/Notifications`);
+  await page.getByRole('button', { name: 'Open Chat Notification' }).click({ timeout: 20_000 });
+  const displayed = () =>
+    page.evaluate(() => (window as unknown as { __notifee: { displayed(): { id: string }[] } }).__notifee.displayed().map(({ id }) => id));
+  await expect.poll(displayed).toHaveLength(1);
+  const [id] = await displayed();
+  await page.evaluate(async (shown) => {
+    const standIn = (window as unknown as { __notifee: { press(id: string, options: object): Promise<void> } }).__notifee;
+    await standIn.press(shown, { actionId: 'chat-message-reply', input: 'Maybe' });
+  }, id);
+  const banner = page.getByTestId('Notification.Banner');
+  await expect(banner.getByText('Failed Action')).toBeVisible();
+  await expect(banner.getByText('An administrator can read the chat of a job, not write in it')).toBeVisible();
+  await shot(page, 'debug-reply-refused');
+  // The reply that failed leaves its notification.
+  expect(await displayed()).toEqual([id]);
+  expect(consoleErrors.filter((line) => !line.includes('403'))).toEqual([]);
 });
 
 // The sample carries the debug job (a seeded job of Finn Sample's, whom no other browser test uses).

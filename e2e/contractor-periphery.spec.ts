@@ -103,7 +103,7 @@ test('a team manager renames the team and sees the new name on the edit screen a
   expect(consoleErrors).toEqual([]);
 });
 
-test('the onboarding page opens in the sheet; its finish link closes it and the account status reads again', async ({ page, baseUrl, consoleErrors }, testInfo) => {
+test('the onboarding page opens in the sheet; its finish answers what it asked, closes it and the account status reads again', async ({ page, baseUrl, consoleErrors }, testInfo) => {
   await post(`${baseUrl}/__dev/processor/account`, { userId: 'u-pro', requirements: ['individual.verification.proof_of_liveness'] });
   await openAs(page, baseUrl, 'u-pro', '/Home/AccountStatus');
   const row = page.getByTestId('AccountStatus.Checklist').getByText('Additional Verification');
@@ -116,12 +116,13 @@ test('the onboarding page opens in the sheet; its finish link closes it and the 
 
   const frame = page.frameLocator('[data-testid="StripeOnboarding.Page"] iframe');
   await expect(frame.getByText('Payout account (test mode)')).toBeVisible({ timeout: 10_000 });
+  // The page shows what the processor asks; its finish answers it.
+  await expect(frame.getByText('individual.verification.proof_of_liveness')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('onboarding-sheet.png') });
-  // The processor has what it needs by the time the form ends.
-  await post(`${baseUrl}/__dev/processor/account`, { userId: 'u-pro', requirements: [] });
   await frame.getByText('Finish').click();
   await expect(page.getByTestId('StripeOnboarding')).toBeHidden();
   await expect(resolveButtons).toHaveCount(before - 1);
+  await expect(page.getByTestId('AccountStatus.Checklist').getByText('Additional Verification')).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });
 

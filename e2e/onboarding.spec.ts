@@ -64,6 +64,7 @@ test('a new Canadian contractor is onboarded from the welcome to the requests, a
   const lines = recordConsole(page);
   await openAs(page, baseUrl, 'u-newca');
   await expect(tabs(page)).toHaveText(['Setup', 'Requests', 'Account']);
+  await expect(page.getByRole('button', { name: 'Logout' }).filter({ visible: true })).toHaveText('Logout');
   await page.screenshot({ path: testInfo.outputPath('onboarding-intro.png') });
   await expectAccessible(page, 'onboarding intro');
   await throughIntroAndGuidelines(page);
@@ -87,11 +88,24 @@ test('a new Canadian contractor is onboarded from the welcome to the requests, a
   await expect(shown(page, 'Detailed Verification')).toBeVisible();
   await expect(shown(page, 'Date Of Birth')).toBeVisible();
   await expect(shown(page, 'SSN')).toHaveCount(0);
+  // A date that does not exist gets the field's error and is never sent.
+  const updates: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === '/v1/user') updates.push(request.postData() ?? '');
+  });
+  await typeDateOfBirth(page, '31022000');
+  await expect(shown(page, 'Invalid Date of Birth')).toBeVisible();
+  await footerButton(page, 'Submit').click();
+  await expect(shown(page, 'Invalid Date of Birth')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('onboarding-detailed-invalid.png') });
+  expect(updates).toEqual([]);
   await typeDateOfBirth(page, '05031991');
+  await expect(shown(page, 'Invalid Date of Birth')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('onboarding-detailed.png') });
   await expectAccessible(page, 'detailed verification');
   await footerButton(page, 'Submit').click();
   await expect(shown(page, 'Detailed Verification Complete')).toBeVisible();
+  expect(updates.map((body) => JSON.parse(body))).toEqual([{ dateOfBirth: 'Tue Mar 05 1991' }]);
   await footerButton(page, 'Next').click();
 
   // The bank account; the first one added moves on by itself.
@@ -108,7 +122,9 @@ test('a new Canadian contractor is onboarded from the welcome to the requests, a
   await page.getByTestId('ServiceEnrollmentOptions.Cleaning').click();
   const offering = page.getByTestId('PopupServiceOffering');
   await expect(offering.getByText('Required Equipment/Supplies')).toBeVisible();
-  await expect(offering.getByText('⦿ Vacuum')).toBeVisible();
+  const vacuum = offering.getByTestId('Requirement.Vacuum');
+  await expect(vacuum.getByText('Vacuum')).toBeVisible();
+  await expect(vacuum.getByTestId('CircledBullet')).toBeVisible();
   await offering.getByRole('checkbox', { name: 'Yes, I have the equipment and will bring it to jobs.' }).click();
   await page.screenshot({ path: testInfo.outputPath('onboarding-service-sheet.png') });
   await expectAccessible(page, 'service offering sheet');

@@ -107,3 +107,41 @@ test('a contractor adds a day shift, repeats it on Mondays, sees the following M
   await expect(page.getByText(/[ap]\.?m\.? - \d+:\d+/i)).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
 });
+
+test('the end picker holds the start, and a save the server refuses says why and keeps the sheet', async ({ page, baseUrl, consoleErrors }) => {
+  await signInAs(page, baseUrl, 'u-contractor');
+  await page.goto(`${baseUrl}/Home/Availability`);
+  await expect(page.getByText('Shifts', { exact: true }).first()).toBeVisible({ timeout: 20_000 });
+  // The flow above cleared every shift: any day opens on the default shift.
+  await page.getByText('Add Shift', { exact: true }).first().click();
+  const sheet = page.getByTestId('PopupAvailability');
+  const entry = sheet.getByTestId('PopupAvailability.Entry.0');
+  await expect(sheet.getByTestId('PopupAvailability.Total')).toHaveText('9 Hours');
+
+  // An end of 6:00 AM against a start of 8:00 AM: the picker keeps the end at the start.
+  await entry.getByTestId('TimeInput').nth(1).click();
+  await page.getByTestId('TimeInput.DatePicker').fill('06:00');
+  await page.getByText('OK', { exact: true }).click();
+  await expect(entry.getByTestId('TimeInput').nth(1)).toHaveText(/^8:00\s*AM$/);
+  await expect(sheet.getByTestId('PopupAvailability.Total')).toHaveText('0 Hours');
+
+  // The server refuses the save (the request is given an end before its start on the way).
+  await page.route('**/v1/availability', async (route) => {
+    if (route.request().method() !== 'POST') return route.fallback();
+    const body = JSON.parse(route.request().postData() ?? '{}') as { availabilities: { start: string; end: string }[] };
+    body.availabilities = body.availabilities.map((shift) => ({ ...shift, end: '2000-01-01T00:00:00.000Z' }));
+    await route.continue({ postData: JSON.stringify(body) });
+  });
+  await sheet.getByRole('button', { name: 'Save Availability' }).click();
+  const banner = page.getByTestId('Notification.Banner');
+  await expect(banner.getByText('Failed To Update')).toBeVisible();
+  // On screen once it has slid in, above the sheet.
+  await expect.poll(async () => (await banner.boundingBox())?.y ?? -1).toBeGreaterThanOrEqual(0);
+  await page.screenshot({ path: test.info().outputPath('shifts-refused.png') });
+  await expect(banner.getByText('A shift must end after it starts')).toBeVisible();
+  await expect(sheet).toBeVisible();
+  await expect(entry.getByTestId('TimeInput').nth(1)).toHaveText(/^8:00\s*AM$/);
+  await page.unroute('**/v1/availability');
+  // The refusal is the server's 400, which the browser reports on its console.
+  expect(consoleErrors.filter((line) => !line.includes('400'))).toEqual([]);
+});

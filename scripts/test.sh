@@ -42,8 +42,10 @@ cat "$static_log"
 phase "jest at moved dates" bash scripts/jest-dates.sh
 # The Android and iOS projects made by prebuild, in a scratch folder, checked for what the app needs.
 phase "native projects" npx tsx scripts/check-prebuild.ts
-# The browser-test build calls the API on its own origin, so no address is baked into it.
-phase "web export" env EXPO_PUBLIC_API_URL= EXPO_PUBLIC_API_DEBUG_URL= EXPO_PUBLIC_RUDDERSTACK_PLANE_URL= EXPO_PUBLIC_JOB_GUIDE_BASE_URL=/__dev \
+# The browser-test build calls the API on its own origin, so no address is baked into it. It is a
+# production build that keeps the debug screens' link paths (EXPO_PUBLIC_DEBUG_LINKS); the Android
+# and iOS exports below, like every release, have none.
+phase "web export" env EXPO_PUBLIC_API_URL= EXPO_PUBLIC_API_DEBUG_URL= EXPO_PUBLIC_RUDDERSTACK_PLANE_URL= EXPO_PUBLIC_JOB_GUIDE_BASE_URL=/__dev EXPO_PUBLIC_DEBUG_LINKS=1 \
   npx expo export --platform web --output-dir dist/web
 phase "browser tests" npx playwright test
 # With a source map hermesc moves debug info out of the bytecode, as the release build does (-O -output-source-map).

@@ -2,7 +2,9 @@
 // the props for tests to read. The frame is sandboxed in an origin of its own: the page runs its
 // scripts and forms but reads nothing of the app (storage, cookies, document), cannot move the app's
 // tab and opens no windows. A page that wants a link followed posts it to the app, and the link then
-// takes a phone's road: onShouldStartLoadWithRequest first, then the frame or nothing.
+// takes a phone's road: onShouldStartLoadWithRequest first, then the frame or nothing. A page also
+// posts where it landed (a form's answer, a redirect), which is reported to onNavigationStateChange
+// as a phone's web view reports every page it loads.
 import React, { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
@@ -11,6 +13,7 @@ export const FRAME_SANDBOX = 'allow-scripts allow-forms';
 // The message a framed page posts for a link it follows (the devserver's pages do so: its
 // routes/embeddedPage.ts writes the same name).
 export const WEB_VIEW_NAVIGATION = 'kivo-web-view:navigate';
+export const WEB_VIEW_LOADED = 'kivo-web-view:loaded';
 const MAX_URL = 4096;
 
 type Navigation = { url: string; navigationType: 'click'; title: string; loading: boolean; canGoBack: boolean; canGoForward: boolean; lockIdentifier: number; mainDocumentURL?: string; isTopFrame: boolean };
@@ -35,13 +38,13 @@ export const webViewControl = {
   },
 };
 
-// A link the framed page asks for, or null: only from that frame. Asked by a click or by script, it
-// is judged like any navigation of a phone's web view.
-function askedLink(event: MessageEvent, frame: HTMLIFrameElement | null): string | null {
+// A message of the framed page (a link it asks for, or where it landed), or null: only from that
+// frame. A link asked by a click or by script is judged like any navigation of a phone's web view.
+function frameMessage(event: MessageEvent, frame: HTMLIFrameElement | null): { type: string; url: string } | null {
   if (!frame || event.source !== frame.contentWindow) return null;
   const data = event.data as { type?: unknown; url?: unknown } | null;
-  if (!data || data.type !== WEB_VIEW_NAVIGATION || typeof data.url !== 'string' || data.url.length > MAX_URL) return null;
-  return data.url;
+  if (!data || (data.type !== WEB_VIEW_NAVIGATION && data.type !== WEB_VIEW_LOADED) || typeof data.url !== 'string' || data.url.length > MAX_URL) return null;
+  return { type: data.type, url: data.url };
 }
 
 function FrameWebView(props: WebViewProps) {
@@ -61,8 +64,13 @@ function FrameWebView(props: WebViewProps) {
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
-      const url = askedLink(event, frame.current);
-      if (url === null) return;
+      const message = frameMessage(event, frame.current);
+      if (message === null) return;
+      const { url } = message;
+      if (message.type === WEB_VIEW_LOADED) {
+        if (/^https?:\/\//i.test(url)) onNavigationStateChange?.({ ...request(url), loading: false });
+        return;
+      }
       if (onShouldStartLoadWithRequest && !onShouldStartLoadWithRequest(request(url))) return;
       if (!/^https?:\/\//i.test(url)) return;
       setFollowed({ from: uri, url });

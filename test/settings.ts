@@ -27,6 +27,7 @@ export const TEST_SETTINGS: AppSettings = {
   jobGuideBaseUrl: 'https://guides.kivo.test/',
   homeCity: 'Toronto',
   debugChatJobId: 'j-1001',
+  debugLinks: '',
 };
 
 type Writable = { expoConfig: { extra?: Record<string, unknown> } | null };

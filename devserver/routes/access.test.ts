@@ -80,3 +80,57 @@ describe('records are served only to the users they belong to', () => {
     expect((await as(null, 'get', '/v1/static/services/users.ts')).status).toBe(404);
   });
 });
+
+// An administrator reads any job and its chat, cancels a job or skips a visit; the changes that
+// belong to the job's own people (a new time, another worker, extensions, tasks) and writing in
+// its chat are refused.
+describe('an administrator', () => {
+  const admin = (method: 'get' | 'post', path: string, data?: Record<string, unknown>) => as('u-admin', method, path, data);
+  const snapshot = () => JSON.stringify([[...server.store.jobs.values()], server.store.messages]);
+  // A start three days after the devserver's now, put in when a case runs.
+  const LATER = '<three days ahead>';
+  const withTimes = (data?: Record<string, unknown>) =>
+    data && Object.fromEntries(Object.entries(data).map(([key, value]) => [key, value === LATER ? new Date(server.store.now() + 3 * 86_400_000).toISOString() : value]));
+
+  test.each([
+    ['reads any job', 'get', '/v1/job/j-1001', undefined],
+    ["reads a job's chat", 'get', '/v1/communication/messages', { jobId: 'j-1001' }],
+    ['checks a new time of a job', 'get', '/v1/job/j-1001/check', { scheduledTime: LATER }],
+    ["reads a job's free windows", 'get', '/v1/availability/check', { job: 'j-1001', contractor: 'u-contractor' }],
+  ] as const)('%s', async (_, method, path, data) => {
+    expect((await admin(method, path, withTimes(data as Record<string, unknown> | undefined))).status).toBe(200);
+  });
+
+  test('cancels a job with the reason sent, "USER-REQUEST"', async () => {
+    const response = await admin('post', '/v1/job/j-1008/CANCEL', { cancelReason: 'USER-REQUEST' });
+    expect(response.status).toBe(200);
+    expect(server.store.jobs.get('j-1008')).toMatchObject({ state: 'CANCELLED', cancelReason: 'USER-REQUEST' });
+  });
+
+  test('skips a visit of a repeat booking', async () => {
+    const before = server.store.jobs.get('j-1001')!.scheduledTime;
+    expect((await admin('post', '/v1/job/j-1001/SKIP', {})).status).toBe(200);
+    expect(Date.parse(server.store.jobs.get('j-1001')!.scheduledTime) - Date.parse(before)).toBeGreaterThanOrEqual(6 * 86_400_000);
+  });
+
+  test.each([
+    ['a new time', '/v1/job/j-1001/RESCHEDULE', { scheduledTime: LATER, rescheduleReason: 'x' }],
+    ['another worker', '/v1/job/j-1001/UNASSIGN', {}],
+    ["an answer to the contractor's request", '/v1/job/j-1003/ACCEPT-EXTENSION', { extensionRequestId: 'x-1' }],
+    ['a request for more time', '/v1/job/j-1003/REQUEST-EXTENSION', { additionalDurationMs: 3_600_000 }],
+    ['a task change', '/v1/job/j-1003/tasks', { taskId: 't-1', completed: true }],
+    ['an add-on request', '/v1/job/j-1003/extension', { extensionType: 'ADDON', extensionAddOns: [] }],
+    ["a message into a job's chat", '/v1/communication/messages', { jobId: 'j-1001', content: 'Hello from the office' }],
+  ])('is refused %s with 403 and nothing changes', async (_, path, data) => {
+    const before = snapshot();
+    const response = await admin('post', path, withTimes(data));
+    expect(response.status).toBe(403);
+    expect(response.data.result.message).toEqual(expect.any(String));
+    expect(snapshot()).toBe(before);
+  });
+
+  test('is answered 404 for a job that does not exist', async () => {
+    expect((await admin('get', '/v1/job/j-nope')).status).toBe(404);
+    expect((await admin('post', '/v1/job/j-nope/CANCEL', {})).status).toBe(404);
+  });
+});

@@ -87,7 +87,10 @@ describe('administration routes', () => {
     expect((await admin('post', `/v1/admin/verification/pending/${PENDING_CONTRACTOR_ID}`)).data.data).toMatchObject({
       backgroundCheckPassed: true,
       verifiedIDState: 'verified',
+      documentationState: 'verified',
     });
+    // The contractor's own record says so too.
+    expect((await as(PENDING_CONTRACTOR_ID, 'get', '/v1/user')).data.data.documentationState).toBe('verified');
     expect((await admin('post', '/v1/admin/verification/pending/u-unverified')).status).toBe(400);
     expect(server.store.users.get('u-unverified')?.backgroundCheckPassed).toBeUndefined();
   });

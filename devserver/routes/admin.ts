@@ -165,8 +165,10 @@ export function registerAdminRoutes(router: Router): void {
   post('/v1/admin/verification/pending/:userIdOrEmail', ({ store, req }) => {
     const user = userByIdOrEmail(store, req.params.userIdOrEmail);
     if (user.scope !== 'contractor') throw badRequest('Only a contractor can be approved');
+    // The approval settles the pending verification: the contractor's identity counts as checked.
     user.backgroundCheckPassed = true;
     user.verifiedIDState = 'verified';
+    user.documentationState = 'verified';
     return detailOf(user);
   });
 

@@ -22,10 +22,13 @@ function serveMessage(message: StoredMessage, userId: string) {
   return { ...record, isMe: message.user?._id === userId };
 }
 
-function conversationOf(store: Store, user: StoredUser, jobId: unknown): string | undefined {
+// An administrator reads the chat of any job but writes only in their own conversations.
+function conversationOf(store: Store, user: StoredUser, jobId: unknown, writing = false): string | undefined {
   if (jobId === undefined || jobId === '') return undefined;
   if (typeof jobId !== 'string') throw badRequest('jobId must be text', ['jobId']);
-  return jobFor(store, user, jobId)._id;
+  const job = jobFor(store, user, jobId, true);
+  if (writing && !isPartyTo(job, user._id)) throw forbidden('An administrator can read the chat of a job, not write in it');
+  return job._id;
 }
 
 export function registerChatRoutes(router: Router): void {
@@ -57,7 +60,7 @@ export function registerChatRoutes(router: Router): void {
   });
 
   router.post('/v1/communication/messages', ({ store, user, req }) => {
-    const jobId = conversationOf(store, user, req.data.jobId);
+    const jobId = conversationOf(store, user, req.data.jobId, true);
     if (jobId && store.jobs.get(jobId)?.chatDisabled) throw forbidden('The chat of this job is closed');
     const content = req.data.content ?? '';
     if (typeof content !== 'string') throw badRequest('The message must be text', ['content']);

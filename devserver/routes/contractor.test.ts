@@ -118,6 +118,28 @@ describe('processor account and integrations', () => {
     expect((await as('u-customer', 'get', '/v1/integration/stripe/account')).status).toBe(403);
   });
 
+  test("the hosted onboarding page shows what the processor asks, and its finish clears it before the page closes", async () => {
+    server.store.contractor.processorAccounts.set('u-business', { requirements: ['individual.verification.proof_of_liveness'], futureRequirements: ['individual.verification.document'], capabilities: { transfers: 'pending' } });
+    const link = (await as('u-business', 'post', '/v1/integration/account_link', {})).data.data.accountLink as string;
+    const page = await http.get(link);
+    expect(page.data).toContain('individual.verification.proof_of_liveness');
+    expect(page.data).toContain('individual.verification.document');
+    expect(page.data).toContain('Finish');
+    const finish = await http.post(link, '', { maxRedirects: 0, headers: { 'Content-Type': 'application/x-www-form-urlencoded' } });
+    expect(finish.status).toBe(303);
+    expect(new URL(finish.headers.location, link).searchParams.get('close')).toBe('1');
+    expect((await as('u-business', 'get', '/v1/integration/stripe/account')).data.data).toEqual({ requirements: [], futureRequirements: [], capabilities: { transfers: 'active' } });
+  });
+
+  test('an onboarding page of an unknown link changes nothing', async () => {
+    const before = JSON.stringify([...server.store.contractor.processorAccounts]);
+    const unknown = `${server.url}/__dev/processor/onboarding?session=nope`;
+    expect((await http.get(unknown)).status).toBe(404);
+    expect((await http.post(unknown, '', { maxRedirects: 0 })).status).toBe(404);
+    expect((await http.post(`${server.url}/__dev/processor/onboarding`, '', { maxRedirects: 0 })).status).toBe(404);
+    expect(JSON.stringify([...server.store.contractor.processorAccounts])).toBe(before);
+  });
+
   test('connecting and disconnecting an integration; an unknown one is refused', async () => {
     const list = async () => (await as('u-pro', 'get', '/v1/integration/list')).data.data;
     expect(await list()).toEqual([

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import type { ServerResponse } from 'node:http';
 
 import { DateTime } from 'luxon';
 
@@ -9,7 +10,7 @@ import type { StoredJob } from '../seed/jobs';
 import { newId, type Store, type StoredUser } from '../store';
 import { timeField } from '../validate';
 import { linkBridgeScript, sendEmbeddedPage } from './embeddedPage';
-import { isContractor, isContractorOf, isPartyTo } from './jobAccess';
+import { isAdmin, isContractor, isContractorOf, isPartyTo } from './jobAccess';
 
 const HOUR = 3_600_000;
 const DAY = 86_400_000;
@@ -186,9 +187,24 @@ const CALENDARS = [
   { id: 'work', name: 'Work' },
 ];
 
-const ONBOARDING_PAGE = `<!doctype html><html><head><meta name="viewport" content="width=device-width"><title>Payout account</title></head>
-<body style="font-family:sans-serif;padding:24px"><h1>Payout account (test mode)</h1><p>Nothing to fill in on the development server.</p>
-<p><a id="finish" href="?close=1">Finish</a></p>${linkBridgeScript}</body></html>`;
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+const page = (body: string) => `<!doctype html><html><head><meta name="viewport" content="width=device-width"><title>Payout account</title></head>
+<body style="font-family:sans-serif;padding:24px"><h1>Payout account (test mode)</h1>${body}${linkBridgeScript}</body></html>`;
+
+// What the processor still asks of the account, and a finish that answers all of it.
+function onboardingPage(account: ProcessorAccount): string {
+  const asked = [...account.requirements, ...account.futureRequirements];
+  const list = asked.length > 0 ? `<p>The processor asks for:</p><ul>${asked.map((path) => `<li>${escapeHtml(path)}</li>`).join('')}</ul>` : '<p>Nothing to fill in on the development server.</p>';
+  return page(`${list}<form method="post"><button id="finish" type="submit">Finish</button></form>`);
+}
+
+const CLOSED_PAGE = page('<p>Done. You can close this page.</p>');
+
+function sendPage(res: ServerResponse, status: number, html: string, frameAncestors: readonly string[]): typeof RAW {
+  sendEmbeddedPage(res, html, frameAncestors, status);
+  return RAW;
+}
 
 export function registerContractorRoutes(router: Router): void {
   router.get('/v1/availability', ({ store, user, req }) => {
@@ -230,7 +246,8 @@ export function registerContractorRoutes(router: Router): void {
     if (jobId) {
       const job = store.jobs.get(jobId);
       if (!job) throw notFound('Job not found');
-      if (!isPartyTo(job, user._id)) throw forbidden('You do not have access to this job');
+      // An administrator may look at the free windows of any job.
+      if (!isPartyTo(job, user._id) && !isAdmin(user)) throw forbidden('You do not have access to this job');
     }
     const from = optionalTime(req.data, 'start') ?? store.now();
     const to = optionalTime(req.data, 'end') ?? from + DEFAULT_CHECK_MS;
@@ -250,9 +267,11 @@ export function registerContractorRoutes(router: Router): void {
     return { sessionId: `vs_${randomBytes(8).toString('hex')}`, ephemeralKeySecret: `ek_test_${randomBytes(16).toString('hex')}` };
   });
 
-  router.post('/v1/integration/account_link', ({ user, baseUrl }) => {
+  router.post('/v1/integration/account_link', ({ store, user, baseUrl }) => {
     requireContractor(user);
-    return { accountLink: `${baseUrl}/__dev/processor/onboarding?session=${randomBytes(8).toString('hex')}` };
+    const session = randomBytes(8).toString('hex');
+    store.contractor.onboardingLinks.set(session, user._id);
+    return { accountLink: `${baseUrl}/__dev/processor/onboarding?session=${session}` };
   });
 
   router.get('/v1/integration/list', ({ store, user }) => {
@@ -289,11 +308,30 @@ export function registerContractorRoutes(router: Router): void {
     return true;
   });
 
-  // The processor's hosted onboarding page, in test mode.
+  // The processor's hosted onboarding page, in test mode, for the contractor its link was issued
+  // to. Its finish answers what the page showed, then goes to the close address the app watches for.
+  const linkedContractor = (store: Store, query: URLSearchParams) => store.contractor.onboardingLinks.get(query.get('session') ?? '');
   router.get(
     '/__dev/processor/onboarding',
-    ({ res, allowedOrigins }) => {
-      sendEmbeddedPage(res, ONBOARDING_PAGE, allowedOrigins);
+    ({ store, req, res, allowedOrigins }) => {
+      const userId = linkedContractor(store, req.query);
+      if (!userId) return sendPage(res, 404, page('<p>This link is not valid.</p>'), allowedOrigins);
+      return sendPage(res, 200, req.query.get('close') === '1' ? CLOSED_PAGE : onboardingPage(processorAccountOf(store, userId)), allowedOrigins);
+    },
+    { auth: false },
+  );
+
+  router.post(
+    '/__dev/processor/onboarding',
+    ({ store, req, res, allowedOrigins }) => {
+      const session = req.query.get('session') ?? '';
+      const userId = linkedContractor(store, req.query);
+      if (!userId) return sendPage(res, 404, page('<p>This link is not valid.</p>'), allowedOrigins);
+      const current = processorAccountOf(store, userId);
+      const transfers = current.requirements.length > 0 ? 'active' : current.capabilities.transfers;
+      store.contractor.processorAccounts.set(userId, { requirements: [], futureRequirements: [], capabilities: { ...current.capabilities, transfers } });
+      res.writeHead(303, { Location: `?session=${encodeURIComponent(session)}&close=1` });
+      res.end();
       return RAW;
     },
     { auth: false },

@@ -11,6 +11,8 @@ let server: DevServer;
 
 beforeAll(async () => {
   server = await start({ port: 0, allowedOrigins: [APP_ORIGIN] });
+  // The onboarding page answers only a link the server issued.
+  server.store.contractor.onboardingLinks.set('abc', 'u-pro');
 });
 afterAll(() => server.close());
 

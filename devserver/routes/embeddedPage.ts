@@ -6,8 +6,11 @@ import type { ServerResponse } from 'node:http';
 // system browser. The app's browser build keeps such pages in a sandbox without access to the app,
 // so this message is their only way out. Shown on its own, the page's links work as usual.
 export const WEB_VIEW_NAVIGATION = 'kivo-web-view:navigate';
+// It also tells the app where it landed (a form's answer, a redirect), as a phone's web view reports.
+export const WEB_VIEW_LOADED = 'kivo-web-view:loaded';
 
-const LINK_BRIDGE = `document.addEventListener('click', function (event) {
+const LINK_BRIDGE = `if (window.parent !== window) window.parent.postMessage({ type: '${WEB_VIEW_LOADED}', url: location.href }, '*');
+document.addEventListener('click', function (event) {
   if (window.parent === window) return;
   var link = event.target && event.target.closest ? event.target.closest('a[href]') : null;
   if (!link) return;
@@ -33,8 +36,8 @@ export function embeddedPageCsp(frameAncestors: readonly string[]): string {
   ].join('; ');
 }
 
-export function sendEmbeddedPage(res: ServerResponse, html: string, frameAncestors: readonly string[]): void {
-  res.writeHead(200, {
+export function sendEmbeddedPage(res: ServerResponse, html: string, frameAncestors: readonly string[], status = 200): void {
+  res.writeHead(status, {
     'Content-Type': 'text/html; charset=utf-8',
     'X-Content-Type-Options': 'nosniff',
     'Referrer-Policy': 'no-referrer',

@@ -7,6 +7,12 @@ export const CONTRACTOR_SCOPES = new Set(['contractor', 'business-contractor', '
 
 export const isContractor = (user: StoredUser) => CONTRACTOR_SCOPES.has(user.scope);
 
+export const isAdmin = (user: StoredUser) => user.scope === 'admin';
+
+// What an administrator may do to any job: cancel it or skip a visit. A new time, another worker,
+// extensions and tasks stay with the job's own people.
+export const ADMIN_JOB_ACTIONS: ReadonlySet<string> = new Set(['CANCEL', 'SKIP']);
+
 export const isCustomerOf = (job: StoredJob, userId: string) => job.customer._id === userId;
 
 export const isContractorOf = (job: StoredJob, userId: string) =>
@@ -27,11 +33,19 @@ export function requireTime(data: Record<string, unknown>, key: string, label = 
   return (timeField(data, key, { label }) as { text: string }).text;
 }
 
-export function jobFor(store: Store, user: StoredUser, jobId: string | undefined): StoredJob {
+// The job of a request by one of its people; with `adminMay`, an administrator reaches any job too.
+export function jobFor(store: Store, user: StoredUser, jobId: string | undefined, adminMay = false): StoredJob {
   if (!jobId) throw badRequest('jobId is required', ['jobId']);
   const job = store.jobs.get(jobId);
   if (!job) throw notFound('Job not found');
-  if (!isPartyTo(job, user._id)) throw forbidden('You do not have access to this job');
+  if (!isPartyTo(job, user._id) && !(adminMay && isAdmin(user))) throw forbidden('You do not have access to this job');
+  return job;
+}
+
+// The job of a job action: an administrator may cancel any job or skip its visit, nothing else.
+export function jobForAction(store: Store, user: StoredUser, jobId: string | undefined, action: string): StoredJob {
+  const job = jobFor(store, user, jobId, isAdmin(user));
+  if (isAdmin(user) && !ADMIN_JOB_ACTIONS.has(action)) throw forbidden('An administrator can cancel a job or skip a visit, nothing else');
   return job;
 }
 

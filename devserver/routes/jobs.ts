@@ -7,7 +7,7 @@ import type { StoredJob } from '../seed/jobs';
 import { newId, type Store, type StoredUser } from '../store';
 import { own } from '../validate';
 import { addOnsPrice, catalogueAddOns, type AddOnEntry } from './addOns';
-import { isContractorOf, isCustomerOf, jobFor, requireText, requireTime, serveJob } from './jobAccess';
+import { isAdmin, isContractorOf, isCustomerOf, jobFor, jobForAction, requireText, requireTime, serveJob } from './jobAccess';
 import { applyTaskNotes, cancelReasonOf } from './jobTaskNotes';
 
 const JOB_STATES = new Set(['SCHEDULED', 'ON-GOING', 'ON-HOLD', 'COMPLETED', 'CANCELLED']);
@@ -249,13 +249,12 @@ export function registerJobRoutes(router: Router): void {
 
   router.get('/v1/job/:jobId', ({ store, user, req }) => {
     // An administrator may open any job; everyone else only their own.
-    const job = user.scope === 'admin' ? store.jobs.get(req.params.jobId) : jobFor(store, user, req.params.jobId);
-    if (!job) throw notFound('Job not found');
-    return serveJob(store, job, user._id);
+    return serveJob(store, jobFor(store, user, req.params.jobId, true), user._id);
   });
 
   router.get('/v1/job/:jobId/check', ({ store, user, req }) => {
-    const job = jobFor(store, user, req.params.jobId);
+    // An administrator may look at a new time, though not send one.
+    const job = jobFor(store, user, req.params.jobId, true);
     const scheduledTime = requireTime(req.data, 'scheduledTime', 'The new start');
     return rescheduleRefusal(store, job, Date.parse(scheduledTime)) === null;
   });
@@ -296,9 +295,10 @@ export function registerJobRoutes(router: Router): void {
   });
 
   router.post('/v1/job/:jobId/:action', ({ store, user, req }) => {
-    const job = jobFor(store, user, req.params.jobId);
     const action = req.params.action;
-    const asCustomer = isCustomerOf(job, user._id);
+    const job = jobForAction(store, user, req.params.jobId, action);
+    // An administrator skips a visit as the customer would.
+    const asCustomer = isCustomerOf(job, user._id) || isAdmin(user);
     // Own entries only: an action named "valueOf" or "__proto__" is unknown, not an inherited function.
     const handler = own(SHARED_ACTIONS, action) ?? own(asCustomer ? CUSTOMER_ACTIONS : CONTRACTOR_ACTIONS, action);
     if (!handler) {

@@ -35,6 +35,24 @@ describe('requirements answered by user updates', () => {
     expect((await as('u-newca', 'post', '/v1/user', { dateOfBirth: 19850817 })).status).toBe(400);
     expect((await account('u-newca')).requirements).toHaveLength(3);
   });
+
+  test.each([
+    [{ dateOfBirth: 'Invalid DateTime' }, 'dateOfBirth'],
+    [{ dateOfBirth: 'Thu Feb 31 2000' }, 'dateOfBirth'],
+    // The weekday must be the date's own.
+    [{ dateOfBirth: 'Mon Aug 17 1985' }, 'dateOfBirth'],
+    [{ dateOfBirth: '1985-08-17' }, 'dateOfBirth'],
+    [{ idNumber: '12345' }, 'idNumber'],
+    [{ idNumber: '123-45-6789' }, 'idNumber'],
+    [{ idNumber: '123456789', dateOfBirth: 'Invalid DateTime' }, 'dateOfBirth'],
+  ])('%j is refused with 400 naming %s, and nothing is stored or answered', async (body, key) => {
+    const before = structuredClone(server.store.users.get('u-newca'));
+    const response = await as('u-newca', 'post', '/v1/user', body);
+    expect(response.status).toBe(400);
+    expect(response.data.validation.keys).toEqual([key]);
+    expect(server.store.users.get('u-newca')).toEqual(before);
+    expect((await account('u-newca')).requirements).toHaveLength(3);
+  });
 });
 
 describe('the identity outcome control', () => {

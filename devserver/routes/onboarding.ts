@@ -1,3 +1,5 @@
+import { DateTime } from 'luxon';
+
 import { badRequest, notFound } from '../http';
 import type { Router } from '../router';
 import { newProcessorAccount } from '../seed/contractor';
@@ -14,6 +16,17 @@ const ANSWERS: Record<string, readonly string[]> = {
 };
 
 const OUTCOMES = new Set(['pending', 'verified', 'invalid']);
+
+// The date of birth as the app writes it ("Tue Mar 05 1991"); a date that does not exist, or whose
+// weekday is not its own, cannot be read.
+const readDateOfBirth = (text: string) => DateTime.fromFormat(text, 'ccc LLL dd yyyy', { locale: 'en-US', zone: 'utc' });
+
+/** Refuses identity details the processor could not take, before anything of the update is stored. */
+export function checkIdentityFields(changes: Record<string, unknown>): void {
+  const { dateOfBirth, idNumber } = changes;
+  if (typeof dateOfBirth === 'string' && dateOfBirth !== '' && !readDateOfBirth(dateOfBirth).isValid) throw badRequest('Invalid Date of Birth', ['dateOfBirth']);
+  if (typeof idNumber === 'string' && idNumber !== '' && !/^\d{9}$/.test(idNumber)) throw badRequest('Full ID Number', ['idNumber']);
+}
 
 /**
  * The processor's part of a user update: each answered field clears what it was asked for, and

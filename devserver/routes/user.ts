@@ -3,7 +3,7 @@ import type { Router } from '../router';
 import { defaultPreferences, type PreferenceSet } from '../seed/users';
 import { own } from '../validate';
 import { checkCode, emailInUse, publicUser, sendCode } from './accounts';
-import { answerRequirements } from './onboarding';
+import { answerRequirements, checkIdentityFields } from './onboarding';
 
 // What a user may change about themself; everything else (scope, balance, verification) is the
 // server's.
@@ -43,6 +43,7 @@ export function registerUserRoutes(router: Router): void {
     }
     if (typeof changes.postalCode === 'string' && changes.postalCode !== '' && !POSTAL_CODE.test(changes.postalCode)) throw badRequest('Invalid Postal/Zip Code', ['postalCode']);
     if (typeof changes.country === 'string' && changes.country !== '' && !COUNTRIES.includes(changes.country)) throw badRequest('Invalid country', ['country']);
+    checkIdentityFields(changes);
     // A picture is sent as one of the user's own attachments and kept as its address, as for a team.
     if (typeof changes.profileImage === 'string') {
       const attachment = store.files.attachments.get(changes.profileImage);

@@ -24,6 +24,8 @@ export type ContractorStore = {
   integrations: Map<string, Map<string, boolean>>;
   // contractor id -> the calendar chosen for a connected calendar integration
   calendars: Map<string, string>;
+  // session of a hosted onboarding link -> the contractor it was issued to
+  onboardingLinks: Map<string, string>;
 };
 
 export const INTEGRATION_NAMES = ['GOOGLE_CALENDAR', 'OUTLOOK_CALENDAR'];
@@ -161,5 +163,6 @@ export function seedContractorStore(now: number): ContractorStore {
     ]),
     integrations: new Map([['u-contractor', new Map([['GOOGLE_CALENDAR', true]])]]),
     calendars: new Map(),
+    onboardingLinks: new Map(),
   };
 }

@@ -47,6 +47,9 @@ function InfoRow({ icon, children, onPress, mark, label }: RowProps) {
   );
 }
 
+// What the detail shows for a value the record lacks, as money and receipts do.
+const NOT_AVAILABLE = 'N/A';
+
 const copy = (text: string) => {
   copyText(text).catch((error: unknown) => logWarn('Copy failed', { error }).catch(() => undefined));
 };
@@ -107,7 +110,7 @@ function UserRecord({ user }: { user: AdminUser }) {
         <InfoRow icon="Calendar" label="Sign-up time">
           <Text>
             {'Signed up on '}
-            <DateTime time={user.created_at} type="DateTime" />
+            {user.created_at ? <DateTime time={user.created_at} type="DateTime" /> : NOT_AVAILABLE}
           </Text>
         </InfoRow>
       </Flex>
@@ -118,7 +121,7 @@ function UserRecord({ user }: { user: AdminUser }) {
         <AccentButton onPress={onSimulate} loading={simulating}>
           Simulate as User
         </AccentButton>
-        <AccentButton disabled>{`ID Verification: (${user.documentationState ?? ''})`}</AccentButton>
+        <AccentButton disabled>{`ID Verification: (${user.documentationState || NOT_AVAILABLE})`}</AccentButton>
         {isContractor && !passed ? (
           <AccentButton onPress={onApprove} disabled={approving}>
             Approve

@@ -6,6 +6,7 @@ import { jobKeys } from '@/core/data/jobs/jobKeys';
 import type { Job } from '@/core/data/jobs/jobTypes';
 import { userKeys } from '@/core/data/user/userKeys';
 import type { AppRouteName, NavigateArgs } from '@/core/navigation/routeTypes';
+import { registerAppToken } from '@/core/push/registerAppToken';
 import { getLocalValue } from '@/core/storage/localStorage';
 import { navigationRef } from '@/core/navigation/navigationRef';
 
@@ -136,6 +137,15 @@ describe('user detail', () => {
     expect(screen.getByText(/^ID Verification: \(/)).toBeTruthy();
   });
 
+  test('a user without a sign-up time or an identity-check state reads N/A for them', async () => {
+    const customer = server.store.users.get('u-customer')!;
+    delete customer.created_at;
+    delete customer.documentationState;
+    await renderConsole(server, 'u-admin', 'User', { userId: 'u-customer' });
+    expect(await screen.findByText('ID Verification: (N/A)')).toBeTruthy();
+    expect(within(screen.getByLabelText('Sign-up time')).getByText(/^Signed up on N\/A$/)).toBeTruthy();
+  });
+
   test('"Approve" sends one request however often it is pressed, then reads Passed without a new read', async () => {
     await open('User', { userId: PENDING_CONTRACTOR_ID });
     const approve = await screen.findByText('Approve');
@@ -145,6 +155,8 @@ describe('user detail', () => {
     fireEvent.press(screen.getByText('Approve'));
     held.release();
     expect(await screen.findByText('Background Check: (Passed)')).toBeTruthy();
+    // The verification reads its new state at once.
+    expect(screen.getByText('ID Verification: (verified)')).toBeTruthy();
     expect(screen.queryByText('Approve')).toBeNull();
     expect(sent(`/v1/admin/verification/pending/${PENDING_CONTRACTOR_ID}`)).toHaveLength(1);
     expect(sent(`/v1/admin/users/${PENDING_CONTRACTOR_ID}`)).toHaveLength(0);
@@ -186,6 +198,18 @@ describe('acting as a user', () => {
     expect(client.getQueryData(userKeys.session)).toMatchObject({ _id: 'u-customer' });
     expect(client.getQueryData<{ _id: string }[]>(jobKeys.all)?.map((job) => job._id) ?? []).not.toContain('j-admin-secret');
     expect(client.getQueriesData({ queryKey: [queryClientKeys.AdminUsers] })).toEqual([]);
+  });
+
+  test("the simulated session registers no device: a new push token is not the customer's, and the administrator's registration stays", async () => {
+    server.store.subscriptions.set('device-1', { id: 'device-1', type: 'NATIVE_APPLE', userId: 'u-admin' });
+    await renderConsole(server, 'u-admin', 'User', { userId: 'u-customer' });
+    fireEvent.press(await screen.findByText('Simulate as User'));
+    await waitFor(() => expect(barItems().map(([label]) => label)).toEqual(['Home', 'Bookings', 'Order', 'Account']), { timeout: 5000 });
+    // What a token refresh, or the app-wide effects, would do now.
+    await act(() => registerAppToken('device-2'));
+    await act(() => registerAppToken('device-1'));
+    expect([...server.store.subscriptions.values()]).toEqual([{ id: 'device-1', type: 'NATIVE_APPLE', userId: 'u-admin' }]);
+    expect(sent('/v1/subscription/add')).toEqual([]);
   });
 
   test('a refused act-as-user keeps the token and the console', async () => {

@@ -149,7 +149,7 @@ describe('administration hooks on the devserver', () => {
     const before = fetches();
 
     await act(() => result.current.approve.mutateAsync({ userIdOrEmail: PENDING_CONTRACTOR_ID }));
-    await waitFor(() => expect(result.current.pending.data).toMatchObject({ backgroundCheckPassed: true, verifiedIDState: 'verified' }));
+    await waitFor(() => expect(result.current.pending.data).toMatchObject({ backgroundCheckPassed: true, verifiedIDState: 'verified', documentationState: 'verified' }));
 
     await act(async () => {
       await expect(result.current.approve.mutateAsync({ userIdOrEmail: 'u-unverified' })).rejects.toMatchObject({ status: 400 });

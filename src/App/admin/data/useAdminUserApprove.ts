@@ -6,14 +6,14 @@ import { adminKeys } from './adminKeys';
 import { AdminUserApprove } from './adminRequests';
 import type { AdminUser, AdminUserInfoParams } from './adminTypes';
 
-// The approved user's cached record is marked passed at once; nothing is read again.
+// The approved user's cached record is marked passed and verified at once; nothing is read again.
 export function useAdminUserApprove() {
   const client = useQueryClient();
   const mutation = useMutation<unknown, APIErrorResponse, AdminUserInfoParams>({
     mutationFn: AdminUserApprove,
     onSuccess: (_answer, { userIdOrEmail }) => {
       client.setQueryData<AdminUser>(adminKeys.user({ userIdOrEmail }), (old) =>
-        old ? { ...old, backgroundCheckPassed: true, verifiedIDState: 'verified' } : old,
+        old ? { ...old, backgroundCheckPassed: true, verifiedIDState: 'verified', documentationState: 'verified' } : old,
       );
     },
   });

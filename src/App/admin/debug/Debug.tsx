@@ -7,6 +7,8 @@ import { Flex } from '@/ui/primitives/Flex';
 import { PrimaryButton } from '@/ui/primitives/BaseButton';
 import { ScreenWrapper } from '@/ui/screen/ScreenWrapper';
 
+import { DebugBackButton } from './DebugBackButton';
+
 // Started without a job it has no window to leave, so it runs until logout.
 function triggerLocationUpdate(): void {
   triggerLocationService().catch((error: unknown) => logError('Debug location update failed', { error }).catch(() => undefined));
@@ -15,7 +17,7 @@ function triggerLocationUpdate(): void {
 export function Debug() {
   const navigation = useNavigation();
   return (
-    <ScreenWrapper title="Debug Menu" showBackButton padded>
+    <ScreenWrapper title="Debug Menu" leftOptions={<DebugBackButton />} padded>
       <Flex gap="medium" paddingVertical="medium">
         <PrimaryButton accessibilityLabel="Deep Links" onPress={() => navigation.navigate('DeepLinks')}>
           Deep Links

@@ -5,6 +5,8 @@ import { Flex } from '@/ui/primitives/Flex';
 import { PrimaryButton } from '@/ui/primitives/BaseButton';
 import { ScreenWrapper } from '@/ui/screen/ScreenWrapper';
 
+import { DebugBackButton } from './DebugBackButton';
+
 import { chatSampleNotification, GENERAL_SAMPLE } from './sampleNotifications';
 import { showSampleNotification } from './showSampleNotification';
 
@@ -13,7 +15,7 @@ const openChatSample = () =>
 
 export function Notifications() {
   return (
-    <ScreenWrapper title="Notifications" showBackButton padded>
+    <ScreenWrapper title="Notifications" leftOptions={<DebugBackButton />} padded>
       <Flex gap="medium" paddingVertical="medium">
         <PrimaryButton accessibilityLabel="Open Notification" onPress={() => void showSampleNotification(GENERAL_SAMPLE)}>
           Open Notification

@@ -13,6 +13,7 @@ import { __standIn as backgroundActions } from '../../../../stand-ins/background
 import { __standIn as notifications } from '../../../../stand-ins/notifee';
 import { renderWithData } from '@test/dataHooks';
 import { setUpTestDevServer } from '@test/devserver';
+import { stubScreen } from '@test/stubScreen';
 import { Debug } from './Debug';
 import { DebugRoutesList } from './DebugRoutesList';
 import { DeepLinks } from './DeepLinks';
@@ -21,7 +22,7 @@ import { chatSampleNotification } from './sampleNotifications';
 
 const server = setUpTestDevServer({ signedInAs: 'u-customer' });
 
-const Root = createSimpleNavigator<DebugParamList>();
+const Root = createSimpleNavigator<DebugParamList & { Home: undefined; Auth: undefined }>();
 
 // The debug routes as the root navigator declares them, opened at one of them.
 async function openDebug(route: keyof DebugParamList) {
@@ -96,6 +97,33 @@ describe('debug menu', () => {
     // Nothing in the app stops it; the test does.
     await act(() => stopLocationService());
     await act(() => backgroundActions.settled());
+  });
+
+  test.each([
+    ['signed in', { user: { _id: 'u-customer', scope: 'customer' } }, 'Home'],
+    ['signed out', {}, 'Auth'],
+  ] as const)('opened by link with nothing behind it (%s), back leads to the start', async (_case, session, start) => {
+    renderWithData(
+      <NavigationContainer ref={navigationRef} initialState={{ routes: [{ name: 'Debug' }] }}>
+        <Root.Navigator id="Root">
+          <Root.Screen name={start} component={stubScreen(start)} />
+          {DebugRoutesList(Root, { Debug, Notifications, DeepLinks })}
+        </Root.Navigator>
+      </NavigationContainer>,
+      session,
+    );
+    expect(await screen.findByText('Debug Menu')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Back'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(start));
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([start]);
+  });
+
+  test('from a debug screen opened from the menu, back returns to the menu', async () => {
+    await openDebug('Debug');
+    fireEvent.press(await screen.findByText('Notifications'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Notifications'));
+    fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Debug'));
   });
 
   test('the deep-link screen says "nothing"', async () => {

@@ -40,7 +40,11 @@ test('starting a service takes the equipment tick, sends the active ones with th
   enrolled([entry('Cleaning', true, { equipmentAttachments: [{ _id: 'att-1' }] }), entry('Snow-Removal', true), entry('Lawn-Care', false)]);
   const { closed } = await openSheet('Lawn-Care');
   const sheet = () => within(screen.getByTestId('PopupServiceOffering'));
-  expect(await sheet().findByText('⦿ Lawn mower')).toBeTruthy();
+  // Each requirement is a line led by a drawn circled bullet: no font has to carry the glyph.
+  const line = await sheet().findByTestId('Requirement.Lawn mower');
+  expect(within(line).getByText('Lawn mower')).toBeTruthy();
+  expect(within(line).getByTestId('CircledBullet')).toBeTruthy();
+  expect(sheet().queryByText(/⦿/)).toBeNull();
   expect(await screen.findByText('Check the box to continue')).toBeTruthy();
   fireEvent.press(screen.getByText('Yes, I have the equipment and will bring it to jobs.'));
   fireEvent.press(await screen.findByText('Start Offering Service'));

@@ -1,4 +1,5 @@
 import React, { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { useAvailableServicesQuery } from '@/core/data/services/useAvailableServicesQuery';
 import { useOfferedServicesQuery } from '@/core/data/services/useOfferedServicesQuery';
@@ -10,6 +11,7 @@ import { Text } from '@/ui/primitives/Text';
 import { PopupConfirmation } from '@/ui/sheets/PopupConfirmation';
 import { useTheme } from '@/ui/theme/useTheme';
 
+import { CircledBullet } from './CircledBullet';
 import type { ServiceOfferingTabProps } from './PopupServiceOffering';
 import { startOfferingBody, stopOfferingBody } from './serviceOffering';
 
@@ -42,7 +44,10 @@ export function PopupServiceOfferingDetails({ data, onClose }: ServiceOfferingTa
           Required Equipment/Supplies
         </Text>
         {requirements.map((line, index) => (
-          <Text key={`${index}-${line}`}>{`⦿ ${line}`}</Text>
+          <Flex key={`${index}-${line}`} direction="row" alignItems="flex-start" gap="small" testID={`Requirement.${line}`}>
+            <CircledBullet />
+            <Text style={styles.line}>{line}</Text>
+          </Flex>
         ))}
       </Flex>
       {entry?.active ? (
@@ -80,3 +85,5 @@ export function PopupServiceOfferingDetails({ data, onClose }: ServiceOfferingTa
     </Flex>
   );
 }
+
+const styles = StyleSheet.create({ line: { flexShrink: 1 } });

@@ -26,7 +26,11 @@ export function Intro() {
     <ScreenWrapper
       title="Welcome to Kivo"
       padded
-      leftOptions={<IconButton name="LogoutCurve" size="medium" accessibilityRole="button" accessibilityLabel="Logout" onPress={() => void logout()} />}
+      leftOptions={
+        <IconButton name="LogoutCurve" size="medium" horizontal accessibilityRole="button" accessibilityLabel="Logout" onPress={() => void logout()}>
+          Logout
+        </IconButton>
+      }
       footerComponent={<StyledAccentButton onPress={() => handleNext?.()}>{"Let's Start"}</StyledAccentButton>}
     >
       <Flex gap="medium">

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { navigationRef } from '@/core/navigation/navigationRef';
@@ -45,6 +45,8 @@ test('the introduction marks the run, leads to the guidelines and back, and offe
   await renderOnboardingScreen(Setup, 'Setup');
   expect(await screen.findByText('Welcome to Kivo')).toBeTruthy();
   expect(screen.getByLabelText('Logout')).toBeTruthy();
+  // Its label shows beside the icon.
+  expect(within(screen.getByLabelText('Logout')).getByText('Logout')).toBeTruthy();
   expect(screen.queryByLabelText('Back')).toBeNull();
   await waitFor(async () => expect(await getLocalValue('CONTRACTOR_SETUP')).toBe('ACTIVE'));
   // A new contractor has no step done.

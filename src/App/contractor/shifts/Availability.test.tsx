@@ -1,10 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
 import React from 'react';
 
 import { sheetRegistry } from '@/core/app/sheetRegistry';
 import { useUser } from '@/core/session/useUser';
+import { closeNotification, Notification } from '@/ui/overlays/Notification';
 import { BottomSheet } from '@/ui/sheets/BottomSheet';
 import { openBottomSheet } from '@/ui/sheets/BottomSheetRef';
 
@@ -31,6 +32,7 @@ function Routes() {
         <Stack.Screen name="Availability" component={Availability} />
       </Stack.Navigator>
       <BottomSheet registry={registry} />
+      <Notification />
     </>
   );
 }
@@ -127,4 +129,43 @@ test('a reload does not replace what the contractor changed; a refused save keep
   expect(screen.getByTestId('PopupAvailability')).toBeTruthy();
   expect(screen.getByText('No shifts added')).toBeTruthy();
   expect(JSON.stringify(server.store.contractor.shifts)).toBe(before);
+  // The refusal says why.
+  const banner = screen.getByTestId('Notification.Banner');
+  expect(within(banner).getByText('Failed To Update')).toBeTruthy();
+  expect(within(banner).getByText('Shift not found')).toBeTruthy();
+  act(() => closeNotification());
+});
+
+test('the end picker holds the start: an end of 6:00 AM against a start of 8:00 AM stays at 8:00 AM', async () => {
+  await renderShifts('u-unverified');
+  const monday = nextMonday();
+  await act(async () => void openBottomSheet('AVAILABILITY', { date: monday.toISODate() ?? '' }));
+  await screen.findByTestId('PopupAvailability', {}, { timeout: 5000 });
+  const entry = screen.getByTestId('PopupAvailability.Entry.0');
+  const [, endField] = within(entry).getAllByTestId('TimeInput');
+  fireEvent.press(endField);
+  await settle();
+  fireEvent(screen.getByTestId('TimeInput.DatePicker'), 'dateChange', monday.set({ hour: 6 }).toJSDate());
+  await settle();
+  expect(within(endField).getByText('8:00')).toBeTruthy();
+  expect(screen.getByTestId('PopupAvailability.Total').props.children).toBe('0 Hours');
+});
+
+test('a refused "Clear All" says why and leaves the shifts listed', async () => {
+  await renderShifts();
+  const listed = screen.getAllByText(/9:00\sAM - 5:00\sPM/).length;
+  // One shift is gone on the server meanwhile, so the whole request is refused.
+  const last = shiftsOf('u-contractor').sort((a, b) => Date.parse(b.start) - Date.parse(a.start))[0];
+  server.store.contractor.shifts = server.store.contractor.shifts.filter((shift) => shift !== last);
+  const before = JSON.stringify(server.store.contractor.shifts);
+  allowConsole('warn', 'API: ');
+  fireEvent.press(screen.getByLabelText('Clear All'));
+  await act(async () => {
+    fireEvent.press(screen.getByText('Confirm'));
+  });
+  await settleUntil(() => screen.queryByTestId('Notification.Banner') !== null);
+  expect(within(screen.getByTestId('Notification.Banner')).getByText('Failed To Update')).toBeTruthy();
+  expect(JSON.stringify(server.store.contractor.shifts)).toBe(before);
+  expect(screen.getAllByText(/9:00\sAM - 5:00\sPM/)).toHaveLength(listed);
+  act(() => closeNotification());
 });

@@ -15,6 +15,7 @@ import { openBottomSheet } from '@/ui/sheets/BottomSheetRef';
 import { PopupConfirmation } from '@/ui/sheets/PopupConfirmation';
 import { useTheme } from '@/ui/theme/useTheme';
 
+import { showRefusedSave } from './showRefusedSave';
 import { clearAllItems, dayRows, heldShifts, type DayRow, type HeldShift } from './shiftRules';
 
 const shortTime = (time: DateTime) => time.toLocaleString(DateTime.TIME_SIMPLE);
@@ -77,7 +78,7 @@ export function AvailabilityContent() {
   const editAvailability = (row: DayRow) => void openBottomSheet('AVAILABILITY', { date: DateTime.fromISO(row.date).toISODate() ?? '' });
   const resetAvailability = () => {
     if (held.length === 0 || save.isPending) return;
-    save.mutate({ availabilities: clearAllItems(held) });
+    save.mutate({ availabilities: clearAllItems(held) }, { onError: showRefusedSave });
   };
 
   return (

@@ -15,6 +15,7 @@ import { Text } from '@/ui/primitives/Text';
 import type { BottomSheetComponentProps } from '@/ui/sheets/BottomSheetKey';
 import { Badge } from '@/ui/widgets/Badge';
 
+import { showRefusedSave } from './showRefusedSave';
 import { dayEntries, dayStartOf, defaultEntry, liveEntries, loadedEntries, MAX_LIVE_ENTRIES, saveItems, totalHours, updateLiveEntry, type ShiftEntry } from './shiftRules';
 
 const hoursText = (hours: number) => `${Math.round(hours * 100) / 100} Hours`;
@@ -49,11 +50,8 @@ export function PopupAvailability({ data, onClose }: BottomSheetComponentProps<'
   const toggleDay = (day: string) => setDays((current) => (current.includes(day) ? current.filter((d) => d !== day) : [...current, day]));
   const saveAvailability = () => {
     if (save.isPending) return;
-    // A refusal keeps the sheet as it is; the cache's default handler logs it.
-    save.mutateAsync({ availabilities: saveItems(entries, date, days) }).then(
-      () => onClose(),
-      () => undefined,
-    );
+    // A refusal keeps the sheet as it is, with the banner; the cache's default handler logs it.
+    save.mutateAsync({ availabilities: saveItems(entries, date, days) }).then(() => onClose(), showRefusedSave);
   };
   const day = dayStartOf(date);
   // The entry keeps its own date; only the picked time of day is taken.

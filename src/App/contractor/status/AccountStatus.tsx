@@ -16,7 +16,8 @@ import { ScreenWrapper } from '@/ui/screen/ScreenWrapper';
 import { openBottomSheet } from '@/ui/sheets/BottomSheetRef';
 import { useTheme } from '@/ui/theme/useTheme';
 
-import { capitalizeWords, rowDescription, splitRows, type AccountStatusRow } from './accountStatusRows';
+import { capitalizeWords, splitRows, type AccountStatusRow } from './accountStatusRows';
+import { AccountStatusRowDescription } from './AccountStatusRowDescription';
 import type { Feature } from './FeatureState';
 import { isOnCooldown } from './readinessFeatures';
 import { useAccountStatus } from './useAccountStatus';
@@ -42,7 +43,7 @@ export function AccountStatus() {
     };
   };
   const options = (rows: AccountStatusRow[]): CheckboxLargeOption<Feature>[] =>
-    rows.map((row) => ({ label: row.label, value: row.feature, description: rowDescription(row), onPress: run(row), buttonLabel: row.buttonLabel }));
+    rows.map((row) => ({ label: row.label, value: row.feature, description: <AccountStatusRowDescription row={row} />, onPress: run(row), buttonLabel: row.buttonLabel }));
   const { missing, met } = splitRows(features);
 
   return (

@@ -90,9 +90,6 @@ export const ACCOUNT_STATUS_ROWS: readonly AccountStatusRow[] = [
   },
 ];
 
-// The description as shown while the feature is missing.
-export const rowDescription = (row: AccountStatusRow) => (row.required ? `REQUIRED ${row.description}` : row.description);
-
 // Missing rows first, then met ones, each in the table's order.
 export function splitRows(features: readonly Feature[]) {
   return {

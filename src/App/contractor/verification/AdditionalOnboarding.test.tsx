@@ -54,6 +54,25 @@ test('a contractor younger than 13 is refused with "Invalid Date of Birth" and n
   expect(newca().dateOfBirth).toBeUndefined();
 });
 
+test.each(['31022000', '15132000', '00012000'])('a date that does not exist (%s) gets the field error and is never sent', async (digits) => {
+  await renderStep();
+  const date = await screen.findByTestId('Public.Registration.DateOfBirth');
+  fireEvent.changeText(date, digits);
+  submit();
+  expect(await screen.findByText('Invalid Date of Birth')).toBeTruthy();
+  expect(newca().dateOfBirth).toBeUndefined();
+});
+
+test('a part of the identity number is refused with "Full ID Number" and not sent', async () => {
+  asks(['individual.id_number']);
+  await renderStep();
+  const field = await screen.findByPlaceholderText('123-45-6789');
+  fireEvent.changeText(field, '12345');
+  submit();
+  expect(await screen.findByText('Full ID Number')).toBeTruthy();
+  expect(newca().idNumber).toBeUndefined();
+});
+
 test('the identity number is typed in secure entry, never prefilled, and sent as nine digits', async () => {
   asks(['individual.id_number']);
   newca().idNumber = '999999999';

@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 
 import type { FormFieldName } from '@/ui/forms/FORM_FIELDS';
+import { readDateOfBirth } from '@/ui/forms/fieldRules';
 import type { VerificationRequirements } from '@/contractor/integration/integrationTypes';
 
 export type RequirementGroup = 'dateOfBirth' | 'email' | 'ssnLast4' | 'idNumber' | 'address';
@@ -30,10 +31,11 @@ export function nothingRequired(account: VerificationRequirements | undefined): 
   return Array.isArray(account?.requirements) && askedGroups(account.requirements).length === 0;
 }
 
-/** Eight digits read as day, month, year, written as "Tue Mar 05 1991". */
+/** Eight digits read as day, month, year, written as "Tue Mar 05 1991"; a date that does not exist throws. */
 export function dateOfBirthText(digits: string): string {
-  const date = DateTime.fromObject({ day: Number(digits.slice(0, 2)), month: Number(digits.slice(2, 4)), year: Number(digits.slice(4, 8)) }, { locale: 'en-US' });
-  return date.toFormat('ccc LLL dd yyyy');
+  const date = readDateOfBirth(digits);
+  if (!date) throw new Error('Invalid Date of Birth');
+  return DateTime.fromJSDate(date).setLocale('en-US').toFormat('ccc LLL dd yyyy');
 }
 
 type Values = Partial<Record<FormFieldName, unknown>>;

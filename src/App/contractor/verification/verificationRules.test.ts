@@ -61,6 +61,10 @@ describe('the detailed step', () => {
     expect(dateOfBirthText(digits)).toBe(text);
   });
 
+  test.each(['31022000', '01132000', '00012000', ''])('a date that does not exist (%j) is never written out', (digits) => {
+    expect(() => dateOfBirthText(digits)).toThrow('Invalid Date of Birth');
+  });
+
   test('only the asked groups are sent; the address whole, the identity number as digits', () => {
     const values = { dateOfBirth: '05031991', email: 'a@b.co', ssnLast4: '1234', idNumber: '123-45-6789', addressLine1: '1 Main St', postalCode: 'M5V 2T6', city: 'Toronto', state: 'ON', country: 'CA' };
     expect(additionalOnboardingBody(values, ['idNumber'])).toEqual({ idNumber: '123456789' });

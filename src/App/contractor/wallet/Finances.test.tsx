@@ -82,3 +82,11 @@ test('nothing earned: $0.00 and a row per month of the window with nothing in it
   expect(monthAmounts().length).toBeGreaterThanOrEqual(5);
   expect(new Set(monthAmounts())).toEqual(new Set(['$0.00']));
 });
+
+test.each(['2026-06-20T16:59:00-04:00', '2026-06-20T17:00:00-04:00', '2026-06-20T00:30:00-04:00'])('at %s what was paid out earlier today counts', async (now) => {
+  setRunningClock(now);
+  server.store.transactions = [{ ...payout(1, 0, 4200), updated_at: new Date(Date.parse(now) - 10 * 60_000).toISOString() }];
+  await renderWallet();
+  expect(await screen.findByText('Net Income')).toBeTruthy();
+  expect(screen.getByTestId('Finances.Sum').props.children).toBe('$42.00');
+});

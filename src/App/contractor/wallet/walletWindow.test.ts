@@ -4,25 +4,25 @@ import { chartPoints, firstSeries, monthRows, walletChartParams, walletWindow } 
 
 const at = (local: string) => DateTime.fromISO(local).toMillis();
 
-describe('the window: 155 days back to the midnight 7 hours ahead, on the local clock', () => {
+describe('the window: 155 days back to the end of today, on the local clock', () => {
   test.each([
-    ['before 17:00 it ends at the midnight that began today', '2026-06-15T16:59:59.999', '2026-01-11T00:00:00.000-05:00', '2026-06-15T00:00:00.000-04:00'],
-    ['from 17:00 it ends at the coming midnight', '2026-06-15T17:00:00', '2026-01-11T00:00:00.000-05:00', '2026-06-16T00:00:00.000-04:00'],
-    ['the day clocks go forward, before 17:00', '2026-03-08T16:59:00', '2025-10-04T00:00:00.000-04:00', '2026-03-08T00:00:00.000-05:00'],
-    ['the day clocks go forward, at 17:00', '2026-03-08T17:00:00', '2025-10-04T00:00:00.000-04:00', '2026-03-09T00:00:00.000-04:00'],
-    ['the day clocks go back, at 17:00', '2026-11-01T17:00:00', '2026-05-30T00:00:00.000-04:00', '2026-11-02T00:00:00.000-05:00'],
-    ['just after midnight', '2026-06-15T00:00:01', '2026-01-10T00:00:00.000-05:00', '2026-06-15T00:00:00.000-04:00'],
+    ['at 16:59 it ends at the coming midnight, so today counts', '2026-06-15T16:59:59.999', '2026-01-11T00:00:00.000-05:00', '2026-06-16T00:00:00.000-04:00'],
+    ['at 17:00 as well', '2026-06-15T17:00:00', '2026-01-11T00:00:00.000-05:00', '2026-06-16T00:00:00.000-04:00'],
+    ['just after midnight it ends at the end of the new day', '2026-06-15T00:00:01', '2026-01-10T00:00:00.000-05:00', '2026-06-16T00:00:00.000-04:00'],
+    ['just before midnight', '2026-06-15T23:59:59', '2026-01-11T00:00:00.000-05:00', '2026-06-16T00:00:00.000-04:00'],
+    ['the day clocks go forward', '2026-03-08T09:00:00', '2025-10-04T00:00:00.000-04:00', '2026-03-09T00:00:00.000-04:00'],
+    ['the day clocks go back', '2026-11-01T09:00:00', '2026-05-30T00:00:00.000-04:00', '2026-11-02T00:00:00.000-05:00'],
   ])('%s', (_case, now, start, end) => {
     expect(walletWindow(at(now))).toEqual({ start, end });
   });
 
-  test('two mounts on the same side of 17:00 ask with the same parameters', () => {
-    expect(walletChartParams(walletWindow(at('2026-06-15T09:00')))).toEqual(walletChartParams(walletWindow(at('2026-06-15T16:30'))));
+  test('two mounts on the same day ask with the same parameters', () => {
+    expect(walletChartParams(walletWindow(at('2026-06-15T09:00')))).toEqual(walletChartParams(walletWindow(at('2026-06-15T18:30'))));
     expect(walletChartParams(walletWindow(at('2026-06-15T09:00')))).toEqual({
       type: 'FINANCE_NET',
       aggregation: ['MONTH'],
       start: '2026-01-11T00:00:00.000-05:00',
-      end: '2026-06-15T00:00:00.000-04:00',
+      end: '2026-06-16T00:00:00.000-04:00',
     });
   });
 });

@@ -3,13 +3,13 @@ import { DateTime } from 'luxon';
 import type { IncomeChart, IncomeChartParams, IncomeChartSeries } from '@/account/transactions/transactionTypes';
 
 const LOOK_BACK_MS = 155 * 86_400_000;
-const AHEAD_MS = 7 * 3_600_000;
 
-// Both ends fall on local midnights, so a remount the same day (on the same side of 17:00) hits
-// the same cache entry.
+// From the midnight of the day 155 days back to the end of today on the local clock, so today's
+// income is in. Both ends fall on local midnights: a remount the same day hits the same cache entry.
 export function walletWindow(nowMs: number): { start: string; end: string } {
-  const midnightOf = (ms: number) => DateTime.fromMillis(ms).startOf('day').toISO() as string;
-  return { start: midnightOf(nowMs - LOOK_BACK_MS), end: midnightOf(nowMs + AHEAD_MS) };
+  const start = DateTime.fromMillis(nowMs - LOOK_BACK_MS).startOf('day');
+  const end = DateTime.fromMillis(nowMs).startOf('day').plus({ days: 1 });
+  return { start: start.toISO() as string, end: end.toISO() as string };
 }
 
 export function walletChartParams(window: { start: string; end: string }): IncomeChartParams {

@@ -36,4 +36,5 @@ const EMPTY_SETTINGS: AppSettings = {
   jobGuideBaseUrl: '',
   homeCity: '',
   debugChatJobId: '',
+  debugLinks: '',
 };

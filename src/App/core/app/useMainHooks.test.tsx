@@ -24,6 +24,7 @@ import { BottomSheetRef } from '@/ui/sheets/BottomSheetRef';
 
 import { findReviewCandidate } from './findReviewCandidate';
 import { useMainHooks } from './useMainHooks';
+import { markSimulatedSession } from '@/core/session/simulatedSession';
 import { jobKeys } from '@/core/data/jobs/jobKeys';
 import { recordNavigations } from '@test/navigation';
 
@@ -310,6 +311,18 @@ describe('push registration', () => {
     expect(server.store.subscriptions.size).toBe(0);
     expect(messaging.foregroundListenerCount()).toBe(1);
     expect(messaging.backgroundHandler()).toBeNull();
+  });
+
+  test('a session an administrator simulates asks for nothing and registers no device for the user', async () => {
+    await signInAt(server, 'u-customer');
+    await markSimulatedSession();
+    mount({ user: { _id: 'u-customer', scope: 'customer' } });
+    await settle();
+    await settle();
+    expect(server.store.subscriptions.size).toBe(0);
+    expect(notifee.permissionRequestCount()).toBe(0);
+    expect(rudder.calls().filter((call) => call.method === 'putDeviceToken')).toEqual([]);
+    expect(messaging.foregroundListenerCount()).toBe(1);
   });
 
   test('a new user id removes the old foreground listener before subscribing again', async () => {

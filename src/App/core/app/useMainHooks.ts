@@ -9,6 +9,7 @@ import { hasPermission } from '@/core/push/hasPermission';
 import { onMessageReceived } from '@/core/push/onMessageReceived';
 import { registerAppToken } from '@/core/push/registerAppToken';
 import { useNotification } from '@/core/push/useNotification';
+import { isSimulatedSession } from '@/core/session/simulatedSession';
 import { useUser } from '@/core/session/useUser';
 import { loggingRegisterDeviceToken, rudderInitialise } from '@/core/telemetry/analytics';
 import { logError, logWarn } from '@/core/telemetry/logging';
@@ -85,6 +86,8 @@ export function useMainHooks(): void {
     let current = true;
     let unsubscribe: (() => void) | undefined;
     (async () => {
+      // An administrator's simulated session takes no pushes of the user it shows.
+      if (await isSimulatedSession()) return;
       if (!(await hasPermission())) return;
       const messaging = getMessaging();
       const token = await getToken(messaging);

@@ -4,12 +4,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { __standIn as appsflyer } from '../../../../stand-ins/appsflyer';
 import { __standIn as datadog } from '../../../../stand-ins/datadog';
 import { __standIn as stripe } from '../../../../stand-ins/stripe';
-import { handleAppOpenAttribution, handleAttributionDeepLink, handleIncomingLink, LINK_PATHS, ROOT_LINKING } from './ROOT_LINKING';
+import { setTestSettings } from '@test/settings';
+import { debugLinksIncluded, handleAppOpenAttribution, handleAttributionDeepLink, handleIncomingLink, LINK_PATHS, ROOT_LINKING } from './ROOT_LINKING';
 
-const config = ROOT_LINKING.config as Parameters<typeof getStateFromPath>[1];
+type LinkConfig = Parameters<typeof getStateFromPath>[1];
+const config = ROOT_LINKING.config as LinkConfig;
 
-function resolve(path: string): { root: string; route: string; params?: object } | undefined {
-  const state = getStateFromPath(path, config);
+function resolve(path: string, table: LinkConfig = config): { root: string; route: string; params?: object } | undefined {
+  const state = getStateFromPath(path, table);
   const root = state?.routes[0];
   const routes = root?.state?.routes ?? [];
   const inner = routes[routes.length - 1];
@@ -82,6 +84,49 @@ describe('path table', () => {
 
   test('the app scheme comes first, then the web prefix setting', () => {
     expect(ROOT_LINKING.prefixes).toEqual(['kivo://', 'https://app.kivo.test']);
+  });
+});
+
+describe('the debug screens by link', () => {
+  const rootOf = (path: string, table: LinkConfig) => getStateFromPath(path, table)?.routes[0].name;
+  const debugPaths = ['Debug', 'Debug/Notifications', 'Debug/DeepLinks'];
+
+  test.each([
+    ['a development build', { dev: true, platform: 'ios', setting: '' }, true],
+    ['the browser build the tests use', { dev: false, platform: 'web', setting: '1' }, true],
+    ['a release browser build', { dev: false, platform: 'web', setting: '' }, false],
+    ['a release phone build, even with the setting', { dev: false, platform: 'android', setting: '1' }, false],
+    ['a release iOS build', { dev: false, platform: 'ios', setting: '' }, false],
+  ] as const)('%s: debug paths %s', (_case, build, included) => {
+    expect(debugLinksIncluded(build)).toBe(included);
+  });
+
+  describe('in a release bundle', () => {
+    const dev = (globalThis as { __DEV__?: boolean }).__DEV__;
+    beforeEach(() => {
+      (globalThis as { __DEV__?: boolean }).__DEV__ = false;
+    });
+    afterEach(() => {
+      (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
+      setTestSettings();
+    });
+
+    test.each(debugPaths)('%s opens nothing, by the app scheme, the web prefix or a push path', (path) => {
+      const release = ROOT_LINKING.config as LinkConfig;
+      expect(rootOf(path, release)).toBeUndefined();
+      expect(rootOf(`/${path}`, release)).toBeUndefined();
+      // The other paths are all still there.
+      expect(resolve('Home/OrderDetails/J42', release)).toEqual({ root: 'Home', route: 'OrderDetails', params: { jobId: 'J42' } });
+    });
+
+    test('the setting of the browser test build does not bring them to a phone', () => {
+      setTestSettings({ debugLinks: '1' });
+      expect(rootOf('Debug', ROOT_LINKING.config as LinkConfig)).toBeUndefined();
+    });
+  });
+
+  test.each(debugPaths)('in a development build %s opens its screen', (path) => {
+    expect(rootOf(path, ROOT_LINKING.config as LinkConfig)).toBe(path === 'Debug' ? 'Debug' : path.slice('Debug/'.length));
   });
 });
 

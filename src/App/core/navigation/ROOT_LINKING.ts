@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 import appsFlyer from 'react-native-appsflyer';
 import { handleURLCallback } from '@stripe/stripe-react-native';
@@ -57,11 +57,29 @@ export const LINK_PATHS = {
       GuestCategories: { path: 'GuestCategories', parse: { categories: parseListParam }, stringify: { categories: stringifyListParam } },
     } satisfies LinkScreens<keyof AuthParamList>,
   },
-  // How a developer opens the debug screens, signed in or not; no control of the app leads there.
+} as const;
+
+// How a developer opens the debug screens, signed in or not; no control of the app leads there, and
+// a release bundle has no path to them.
+const DEBUG_LINK_PATHS = {
   Debug: 'Debug',
   Notifications: 'Debug/Notifications',
   DeepLinks: 'Debug/DeepLinks',
 } as const;
+
+/**
+ * Whether the link table holds the debug paths: in a development build, and in the browser build
+ * the tests drive (which is a production build, told apart by its setting); never in a phone's
+ * release bundle, whatever its settings.
+ */
+export function debugLinksIncluded({ dev, platform, setting }: { dev: boolean; platform: string; setting: string }): boolean {
+  return dev || (platform === 'web' && setting === '1');
+}
+
+function linkScreens(): Record<string, unknown> {
+  const withDebug = debugLinksIncluded({ dev: __DEV__, platform: Platform.OS, setting: getSettings().debugLinks });
+  return withDebug ? { ...LINK_PATHS, ...DEBUG_LINK_PATHS } : LINK_PATHS;
+}
 
 type Emit = (url: string) => void;
 type AttributionData = Record<string, unknown> | undefined;
@@ -124,7 +142,9 @@ export const ROOT_LINKING: LinkingOptions<ParamListBase> = {
   get prefixes() {
     return [APP_SCHEME, getSettings().webLinkPrefix].filter((p) => p.length > 0);
   },
-  config: { screens: LINK_PATHS as never },
+  get config() {
+    return { screens: linkScreens() as never };
+  },
   async getInitialURL() {
     return Linking.getInitialURL();
   },

@@ -9,6 +9,7 @@ import { signInAt } from '@test/dataHooks';
 import { startTestDevServer } from '@test/devserver';
 import * as jobRequests from '@/core/data/jobs/jobRequests';
 import { applyNotificationTemplate } from '@/core/notifications/notificationTemplates';
+import { NotificationRef, type NotificationOptions } from '@/ui/overlays/Notification';
 import { BottomSheetRef } from '@/ui/sheets/BottomSheetRef';
 
 import { handleBackgroundNotificationEvent, sendDeferredApproval } from './handleBackgroundNotificationEvent';
@@ -98,13 +99,22 @@ describe('chat replies and dismissal', () => {
     expect(lastHandled()).toMatchObject({ handled: true, jobId: 'j-1001' });
   });
 
-  test('a reply the server refuses leaves the notification and is logged, not tracked', async () => {
-    const id = await shown({ notifee: 'chat-message', jobId: 'j-1006' });
+  test.each([
     // The chat of j-1006 is closed.
+    ['a closed chat', 'u-customer', 'j-1006', 'The chat of this job is closed'],
+    // An administrator reads a job's chat but does not write in it.
+    ["an administrator's reply", 'u-admin', 'j-1001', 'An administrator can read the chat of a job, not write in it'],
+  ])('a reply the server refuses (%s) shows why, leaves the notification and is logged, not tracked', async (_case, userId, jobId, message) => {
+    await signInAt(server, userId);
+    const banners: NotificationOptions[] = [];
+    NotificationRef.current = { open: (options) => banners.push(options), close: () => undefined };
+    const id = await shown({ notifee: 'chat-message', jobId });
     await press(id, { actionId: 'chat-message-reply', input: 'Hello?' });
+    expect(banners).toEqual([{ title: 'Failed Action', body: message }]);
     expect(isShown(id)).toBe(true);
     expect(errors('Notification Error Handle Event')).toHaveLength(1);
     expect(handledEvents()).toHaveLength(0);
+    NotificationRef.current = null;
   });
 
   test('"Dismiss" removes the notification and opens nothing, even with a path', async () => {

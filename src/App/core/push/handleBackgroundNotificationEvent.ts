@@ -1,6 +1,7 @@
 import notifee, { EventType, type Event, type EventDetail } from '@notifee/react-native';
 import { AppState, Linking, Platform } from 'react-native';
 
+import { errorMessage } from '@/core/api/errorMessage';
 import { sendMessage } from '@/core/data/chat/chatRequests';
 import { JobUpdate } from '@/core/data/jobs/jobRequests';
 import { navigate } from '@/core/navigation/navigationRef';
@@ -8,6 +9,7 @@ import { APP_SCHEME } from '@/core/navigation/ROOT_LINKING';
 import { NotificationAction } from '@/core/notifications/NotificationStyle';
 import { logEvent } from '@/core/telemetry/analytics';
 import { logError, logWarn } from '@/core/telemetry/logging';
+import { openNotification } from '@/ui/overlays/Notification';
 import { openBottomSheet } from '@/ui/sheets/BottomSheetRef';
 
 import { pushDataOf } from './pushDataOf';
@@ -59,7 +61,13 @@ async function runAction(type: EventType, detail: EventDetail): Promise<boolean>
   const jobId = data.jobId ?? '';
   switch (detail.pressAction?.id) {
     case NotificationAction.ChatMessageReply:
-      await sendMessage({ jobId, content: detail.input ?? '' });
+      try {
+        await sendMessage({ jobId, content: detail.input ?? '' });
+      } catch (error) {
+        // Shown when the app is in front; the failure is logged below as for every action.
+        openNotification({ title: 'Failed Action', body: errorMessage(error) });
+        throw error;
+      }
       // A reply that failed leaves its notification, so it can be tried again.
       await removeNotification(detail);
       return true;

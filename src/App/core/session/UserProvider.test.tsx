@@ -15,6 +15,7 @@ import { startTestDevServer, tokenFor } from '@test/devserver';
 import { createTestQueryClient } from '@test/queryClient';
 import { startRecordingProxy, type RecordingProxy } from '@test/recordingProxy';
 import { setTestSettings } from '@test/settings';
+import { isSimulatedSession, markSimulatedSession } from './simulatedSession';
 import { useUser, UserContext, UserProvider } from './useUser';
 import { jobKeys } from '@/core/data/jobs/jobKeys';
 
@@ -192,6 +193,36 @@ describe('logout', () => {
 
     await pause(100);
     expect(proxy.requests.filter((r) => r.authorization === `Bearer ${oldToken}`).map((r) => r.path)).toEqual(['/v1/subscription/remove']);
+  });
+
+  test("of a simulated session: the device's subscription, which is not this user's, is left alone and the mark goes", async () => {
+    const { result } = await activeSession();
+    await markSimulatedSession();
+    await setLocalValue('notificationToken', 'push-admin');
+    server.store.subscriptions.set('push-admin', { id: 'push-admin', type: 'NATIVE_APPLE', userId: 'u-admin' });
+    proxy.clear();
+    await act(() => result.current.logout());
+    expect(sent('POST', '/v1/subscription/remove')).toEqual([]);
+    expect(server.store.subscriptions.get('push-admin')).toMatchObject({ userId: 'u-admin' });
+    expect(await isSimulatedSession()).toBe(false);
+    expect(result.current.isLoggedIn).toBe(false);
+  });
+
+  test('a sign-in of the user\'s own ends a simulated mark left behind', async () => {
+    await markSimulatedSession();
+    const wrapper = ({ children }: { children: React.ReactNode }) => (
+      <QueryClientProvider client={createTestQueryClient()}>
+        <UserProvider>{children}</UserProvider>
+      </QueryClientProvider>
+    );
+    const { result } = renderHook(() => React.useContext(UserContext), { wrapper });
+    await waitFor(() => expect(result.current.splashScreenVisible).toBe(false));
+    const token = await tokenFor(server, 'u-customer');
+    await act(() => result.current.processLogin(token, false));
+    await waitFor(() => expect(result.current.fetchingUser).toBe(false));
+    await pause(50);
+    expect(result.current.loggedIn).toBe(true);
+    expect(await isSimulatedSession()).toBe(false);
   });
 
   test('a failed subscription removal is logged at info level and does not stop the logout', async () => {

@@ -11,6 +11,7 @@ import { log, logError, logWarn } from '@/core/telemetry/logging';
 
 import { contractorSetupCompleted } from './contractorSetup';
 import { LAST_SPLASH_KEY, NOTIFICATION_TOKEN_KEY, TOKEN_KEY } from './sessionStorageKeys';
+import { endSimulatedSession, isSimulatedSession } from './simulatedSession';
 import { UserContext, type UserContextValue } from './UserContext';
 
 // A sign-in takes at least this long from the stored token to the active session.
@@ -63,6 +64,8 @@ export function UserProvider({ children }: { children?: React.ReactNode }) {
       if (!silent) setLoggedIn(false);
       const started = Date.now();
       try {
+        // Signing in with one's own credentials ends a simulated session left on this device.
+        if (!silent) await endSimulatedSession();
         await setLocalValue(TOKEN_KEY, token);
         // Runs although the query is not enabled yet; a failed read shows as the query's error.
         await refreshUser();
@@ -86,7 +89,8 @@ export function UserProvider({ children }: { children?: React.ReactNode }) {
       // The tracked job belongs to this session; no ping may go out under the next one.
       await stopLocationService().catch(() => undefined);
       const pushToken = await getLocalValue(NOTIFICATION_TOKEN_KEY);
-      if (loggedInRef.current && pushToken) {
+      // A simulated session never registered the device, and its subscription is another user's.
+      if (loggedInRef.current && pushToken && !(await isSimulatedSession())) {
         try {
           await SubscriptionRemove({ id: pushToken });
         } catch (error) {
@@ -97,6 +101,7 @@ export function UserProvider({ children }: { children?: React.ReactNode }) {
       client.clear();
       await resetLocalValue(NOTIFICATION_TOKEN_KEY);
       await resetLocalValue(TOKEN_KEY);
+      await endSimulatedSession();
       setLoggedIn(false);
     } finally {
       loggingOut.current -= 1;

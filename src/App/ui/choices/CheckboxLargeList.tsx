@@ -11,7 +11,8 @@ import { Checkbox } from './Checkbox';
 export type CheckboxLargeOption<T> = {
   label: React.ReactNode;
   value: T;
-  description: string;
+  // Shown inside the body text while the option is open; may hold styled parts.
+  description: React.ReactNode;
   onPress?: () => void;
   buttonLabel?: string;
 };

@@ -15,6 +15,31 @@ export function timeParts(value: Date): { time: string; halfDay: string } {
   return { time: local.toFormat('h:mm'), halfDay: local.toFormat(' a') };
 }
 
+const MINUTE_INTERVAL = 30;
+
+/**
+ * A picked time held within the picker's bounds, as a phone's picker holds it: before the earliest
+ * it becomes the first step at or after the earliest, after the latest the last step at or before
+ * it. Null when no step of the picked day lies within both bounds (the pick is then ignored).
+ */
+export function timeWithin(picked: Date, minTime?: Date, maxTime?: Date, stepMinutes = MINUTE_INTERVAL): Date | null {
+  const step = { minutes: stepMinutes };
+  const day = DateTime.fromJSDate(picked);
+  const min = minTime ? DateTime.fromJSDate(minTime) : undefined;
+  const max = maxTime ? DateTime.fromJSDate(maxTime) : undefined;
+  let held = day;
+  if (min && held < min) {
+    held = min.startOf('hour');
+    while (held < min) held = held.plus(step);
+  }
+  if (max && held > max) {
+    held = max.startOf('hour');
+    while (held.plus(step) <= max) held = held.plus(step);
+  }
+  if ((min && held < min) || (max && held > max) || !held.hasSame(day, 'day')) return null;
+  return held.toJSDate();
+}
+
 export type TimeInputProps = {
   value: Date;
   // without it the field is read-only
@@ -65,11 +90,15 @@ export function TimeInput({ value, onDateChange, title, minTime, maxTime, ref }:
                 testID="TimeInput.DatePicker"
                 mode="time"
                 date={value}
-                minuteInterval={30}
+                minuteInterval={MINUTE_INTERVAL}
                 minimumDate={minTime}
                 maximumDate={maxTime}
                 is24hourSource="device"
-                onDateChange={(next) => onDateChange?.(next)}
+                onDateChange={(next) => {
+                  // The browser's field lets any time be typed; what is reported stays within the bounds.
+                  const held = timeWithin(next, minTime, maxTime);
+                  if (held) onDateChange?.(held);
+                }}
               />
             </Flex>
             <AccentButton onPress={close}>OK</AccentButton>

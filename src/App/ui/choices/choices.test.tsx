@@ -199,4 +199,18 @@ describe('TimeInput', () => {
     await press('OK');
     expect(screen.queryByTestId('TimeInput.DatePicker')).toBeNull();
   });
+
+  test.each([
+    ['before the earliest: the first half-hour step from it', at(9, 30), at(19, 12), undefined, at(19, 30)],
+    ['before an earliest on a step: that step', at(6, 0), at(8, 0), undefined, at(8, 0)],
+    ['after the latest: the last step before it', at(18, 0), undefined, at(17, 10), at(17, 0)],
+    ['within both', at(12, 30), at(8, 0), at(17, 0), at(12, 30)],
+    ['an earliest with no step left in the day: ignored', at(9, 0), at(23, 45), undefined, null],
+  ])('a pick %s', async (_case, picked, minTime, maxTime, reported) => {
+    const onDateChange = jest.fn();
+    render(<TimeInput value={at(10, 0)} minTime={minTime} maxTime={maxTime} onDateChange={onDateChange} />);
+    await press('10:00');
+    fireEvent(screen.getByTestId('TimeInput.DatePicker'), 'dateChange', picked);
+    expect(onDateChange.mock.calls).toEqual(reported ? [[reported]] : []);
+  });
 });

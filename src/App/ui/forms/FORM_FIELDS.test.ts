@@ -59,12 +59,12 @@ describe('postal code', () => {
 });
 
 describe('date of birth', () => {
-  test('reads day, month and year with the calendar carry-over and two-digit years', () => {
-    expect(readDateOfBirth('31022000')).toEqual(new Date(2000, 2, 2));
-    expect(readDateOfBirth('010190')).toEqual(new Date(1990, 0, 1));
-    expect(readDateOfBirth('00132001')).toEqual(new Date(2001, 11, 31));
-    expect(readDateOfBirth('ab012000')).toBeNull();
-    expect(readDateOfBirth('0101')).toBeNull();
+  test('reads eight digits as day, month and year; a date that does not exist is no date', () => {
+    expect(readDateOfBirth('05031991')).toEqual(new Date(1991, 2, 5));
+    expect(readDateOfBirth('29022000')).toEqual(new Date(2000, 1, 29));
+    for (const digits of ['31022000', '29022001', '01132000', '00012000', '31042000', '010190', '0101199', '010119900', 'ab012000', '0101']) {
+      expect(readDateOfBirth(digits)).toBeNull();
+    }
   });
 
   describe('against a fixed clock', () => {
@@ -76,9 +76,13 @@ describe('date of birth', () => {
     });
 
     test.each([
-      ['31022000', null],
-      ['010190', null],
+      ['05031991', null],
       ['01012013', null],
+      // Dates that do not exist, and fewer than eight digits.
+      ['31022000', 'Invalid Date of Birth'],
+      ['15132000', 'Invalid Date of Birth'],
+      ['00012000', 'Invalid Date of Birth'],
+      ['010190', 'Invalid Date of Birth'],
       ['20012013', 'Invalid Date of Birth'],
       ['01012020', 'Invalid Date of Birth'],
       ['01011870', 'Invalid Date of Birth'],
@@ -149,6 +153,11 @@ describe('text rules', () => {
     ['businessName', '', 'A business name is required.'],
     ['ssnLast4', '', 'Last 4 digits of SSN'],
     ['idNumber', '', 'Full ID Number'],
+    // The full number, as its mask 999-99-9999 takes it; a part of it is not an identity number.
+    ['idNumber', '123-45', 'Full ID Number'],
+    ['idNumber', '12345678', 'Full ID Number'],
+    ['idNumber', '123-45-6789', null],
+    ['idNumber', '123456789', null],
     ['category', undefined, 'A service must be chosen'],
     ['type', 'admin', 'Please confirm if you are signing to offer services or request.'],
     ['type', 'contractor', null],

@@ -3,7 +3,7 @@ import * as yup from 'yup';
 import { getSettings } from '@/core/api/settings';
 import { CountryCode, OPTIONAL_COST, ORDER_ADDON, ORDER_TYPE, TIME_IN_DAY } from '@/core/enums/domain';
 
-import { isPhoneNumber, isPostalCode, isValidDateOfBirth } from './fieldRules';
+import { isFullIdNumber, isPhoneNumber, isPostalCode, isValidDateOfBirth } from './fieldRules';
 import { REVIEW_NEGATIVE, REVIEW_POSITIVE, type NotificationChannel } from './formEnumerations';
 
 // The phone field's value: the national digits and the dialling code.
@@ -158,7 +158,7 @@ export const FORM_FIELDS: { readonly [K in FormFieldName]: FormFieldEntry<FormFi
   country: entry<string>(CountryCode.CA, text, 'Country'),
   // Identity numbers: a form never starts with them filled in (see useKivoForm).
   ssnLast4: entry('', () => requiredText('Last 4 digits of SSN'), 'SSN Last 4'),
-  idNumber: entry('', () => requiredText('Full ID Number'), 'ID Number'),
+  idNumber: entry('', () => requiredText('Full ID Number').test('idNumber', 'Full ID Number', isFullIdNumber), 'ID Number'),
   postalCode: entry('', () => text().test('postalCode', 'Invalid Postal/Zip Code', isPostalCode), 'Postal Code'),
   // The validator's own address check, under which an empty text passes.
   email: entry('', () => text().email('Invalid'), 'Email Address'),

@@ -18,17 +18,20 @@ export function isPostalCode(value: unknown): boolean {
   return typeof value === 'string' && POSTAL_PATTERN.test(value);
 }
 
-const STARTS_WITH_DIGIT = /^\d/;
+const EIGHT_DIGITS = /^\d{8}$/;
 
-// The local midnight of a DDMMYYYY text, with the calendar's carry-over (31 February is early March,
-// day 0 the last day of the month before) and years 0 to 99 read as 1900 to 1999; null when a part
-// does not start with a digit or the date is not representable.
+// The local midnight of a DDMMYYYY text; null unless it is eight digits naming a date that exists
+// (31 February, month 13 and day 00 are refused, not carried over into another date).
 export function readDateOfBirth(value: string): Date | null {
-  const parts = [value.slice(0, 2), value.slice(2, 4), value.slice(4)];
-  if (!parts.every((part) => STARTS_WITH_DIGIT.test(part))) return null;
-  const [day, month, year] = parts.map((part) => parseInt(part, 10));
+  if (!EIGHT_DIGITS.test(value)) return null;
+  const [day, month, year] = [value.slice(0, 2), value.slice(2, 4), value.slice(4)].map(Number);
   const date = new Date(year, month - 1, day);
-  return Number.isNaN(date.getTime()) ? null : date;
+  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day ? date : null;
+}
+
+// The whole identity number: nine digits, however it is written (the field's mask adds hyphens).
+export function isFullIdNumber(value: unknown): boolean {
+  return typeof value === 'string' && value.replace(/\D/g, '').length === 9 && /^[\d-]+$/.test(value);
 }
 
 // Passes for a person from 13 to 150 years old (both bounds included) at `now`.
