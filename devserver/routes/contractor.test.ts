@@ -5,7 +5,8 @@ import { localAt } from '../seed/contractor';
 import { freeWindowsByDay } from './contractor';
 import { requestAs, setUpTestDevServer } from '@test/devserver';
 
-const server = setUpTestDevServer();
+// Shifts and free windows are days and hours: a fixed Tuesday morning.
+const server = setUpTestDevServer({ at: '2026-06-16T09:00:00-04:00' });
 const http = create({ validateStatus: () => true });
 
 const as = (userId: string | null, method: 'get' | 'post', path: string, data?: Record<string, unknown>) => requestAs(server, userId, method, path, data);

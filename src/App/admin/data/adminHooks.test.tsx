@@ -112,7 +112,7 @@ describe('cursor paging', () => {
 });
 
 describe('administration hooks on the devserver', () => {
-  const server = setUpTestDevServer({ signedInAs: 'u-admin' });
+  const server = setUpTestDevServer({ signedInAs: 'u-admin', at: '2026-06-16T09:00:00-04:00' });
 
   test('both summaries read the empty range under [name, {}] and a chosen range under its own key', async () => {
     const range = { start: new Date(Date.now() - 7 * 86_400_000).toISOString(), end: new Date().toISOString() };

@@ -13,7 +13,7 @@ import { useUpdateAvailabilities } from './useUpdateAvailabilities';
 
 jest.setTimeout(20_000);
 
-setUpTestDevServer({ signedInAs: 'u-contractor' });
+setUpTestDevServer({ signedInAs: 'u-contractor', at: '2026-06-16T09:00:00-04:00' });
 const session = { user: { _id: 'u-contractor', scope: 'contractor' } };
 
 test('the signed-in list and the one by contractor are cached apart; a save that only deletes reloads both and the checks', async () => {

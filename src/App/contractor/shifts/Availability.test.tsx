@@ -19,7 +19,8 @@ import { PopupAvailability } from './PopupAvailability';
 
 jest.setTimeout(30_000);
 
-const server = setUpTestDevServer();
+// Shifts and free windows are days and hours: a fixed Tuesday morning.
+const server = setUpTestDevServer({ at: '2026-06-16T09:00:00-04:00' });
 const Stack = createNativeStackNavigator();
 const registry = { ...sheetRegistry, AVAILABILITY: PopupAvailability };
 
