@@ -1,7 +1,9 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { navigate } from '@/core/navigation/navigationRef';
 
 import { setUpTestDevServer } from '../../../../test/devserver';
-import { renderJobScreen, settle } from '../../../../test/jobScreens';
+import { currentRoute, renderJobScreen, settle } from '../../../../test/jobScreens';
 
 const server = setUpTestDevServer();
 const request = (jobId: string, id: string) => server.store.jobs.get(jobId)!.requests.find((r) => r._id === id) as { state: string };
@@ -87,6 +89,23 @@ describe('order details', () => {
     expect(server.store.jobs.get('j-1102')!.taskList[1].completed).toBe(true);
     fireEvent.press(within(screen.getByTestId('TaskEntry.t-1')).getByLabelText('Done: Gutters'));
     await waitFor(() => expect(server.store.jobs.get('j-1102')!.taskList[0].completed).toBe(false));
+    await settle();
+  });
+});
+
+describe('a job the server will not show', () => {
+  test.each([
+    ["another customer's job", 'u-business', 'j-1101', 'It belongs to another account.'],
+    ['an unknown job', 'u-customer', 'j-nope', 'It may have been removed, or the link is wrong.'],
+  ])('%s says so at once and leads back', async (_name, userId, jobId, reason) => {
+    await renderJobScreen(server, userId, 'Help');
+    await act(async () => navigate('OrderDetails', { jobId }));
+    const refused = within(await screen.findByTestId('OrderDetails.Unavailable', {}, { timeout: 3000 }));
+    expect(refused.getByText('This job cannot be shown.')).toBeTruthy();
+    expect(refused.getByText(reason)).toBeTruthy();
+    expect(screen.queryByTestId('OrderDetails')).toBeNull();
+    fireEvent.press(refused.getByLabelText('Go Back'));
+    await waitFor(() => expect(currentRoute()).toBe('Help'));
     await settle();
   });
 });
