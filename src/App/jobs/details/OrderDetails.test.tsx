@@ -23,7 +23,7 @@ describe('order details', () => {
     expect(figures).toHaveTextContent(/Total Cost\s*\$285\.00/);
     expect(figures).toHaveTextContent(/Frequency\s*bi-weekly/);
     expect(figures).toHaveTextContent(/Estimated Time\s*4 hours/);
-    expect(screen.getByText('3x  Bedroom')).toBeTruthy();
+    expect(screen.getByText('3x Bedroom')).toBeTruthy();
     expect(screen.getByText('Upto 120 ft² Rug')).toBeTruthy();
     expect(screen.queryByTestId('OrderTaskList')).toBeNull();
     expect(screen.getByTestId('ContractorIcon.lead')).toBeTruthy();
