@@ -109,7 +109,8 @@ describe('the support chat', () => {
     expect(chat.getByText('You are currently chatting with Kivo Support.')).toBeTruthy();
     expect(await chat.findByText('Welcome! Write to us here whenever you need help.')).toBeTruthy();
     expect(chat.getByText('SUPPORT')).toBeTruthy();
-    expect(screen.getByLabelText('Call Us')).toBeTruthy();
+    // The button reads its label, not only its icon.
+    expect(within(screen.getByLabelText('Call Us')).getByText('Call Us')).toBeTruthy();
     await settle(300);
   });
 
