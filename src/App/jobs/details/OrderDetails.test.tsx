@@ -36,6 +36,14 @@ describe('order details', () => {
     await settle();
   });
 
+  test('crew names show whole, wrapping under the picture rather than cut to one line', async () => {
+    await openJob('u-customer', 'j-1008');
+    const crew = within(screen.getByTestId('ContractorsList'));
+    expect(crew.getByText('Cole Contractor').props.numberOfLines).toBeUndefined();
+    expect(crew.getByText('Bea Business').props.numberOfLines).toBeUndefined();
+    await settle();
+  });
+
   test('the customer accepts a pending extension and the panel refreshes from the server', async () => {
     await openJob('u-customer', 'j-1101');
     fireEvent.press(within(screen.getByTestId('ExtensionRequest.x-1101')).getByLabelText('Accept extension'));
