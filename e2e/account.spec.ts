@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { expectAccessible } from './helpers';
+import { expectAccessible, expectFieldsKeepThePageStill } from './helpers';
 
 // A signed-in customer edits the e-mail in the account settings, then logs out.
 test('the account tab: menu, settings e-mail change, logout', async ({ page, baseUrl, request }) => {
@@ -20,6 +20,7 @@ test('the account tab: menu, settings e-mail change, logout', async ({ page, bas
   await expectAccessible(page, 'profile settings');
   const email = `casey.${Date.now()}@example.com`;
   await page.getByTestId('Settings.Email').fill(email);
+  await expectFieldsKeepThePageStill(page, 'profile settings');
   await page.getByTestId('Settings.Update').click();
 
   const check = await mint();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { expectAccessible, signInAs } from './helpers';
+import { expectAccessible, expectFieldsKeepThePageStill, signInAs } from './helpers';
 
 // The address picker as the profile settings show it, signed in as the seeded customer.
 async function openSettingsAddress(page: Page, baseUrl: string) {
@@ -21,6 +21,7 @@ test('the address picker searches the server, and a pick fills the address', asy
   // The current address is looked up as soon as the picker is shown.
   await expect(page.getByTestId('GeoSearch.Options/0')).toContainText('100 Queen St W');
   await expectAccessible(page, 'address picker');
+  await expectFieldsKeepThePageStill(page, 'address picker');
   await page.getByTestId('GeoSearch.Options.Search').fill('Nowhere Lane');
   await expect(page.getByText('No addresses found')).toBeVisible();
   await page.getByTestId('GeoSearch.Options.Search').fill('55 Mill');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { expectAccessible, signInAs, tokenFor } from './helpers';
+import { expectAccessible, expectFieldsKeepThePageStill, signInAs, tokenFor } from './helpers';
 
 const shot = (page: Page, name: string) => (process.env.ADMIN_SHOTS ? page.screenshot({ path: `${process.env.ADMIN_SHOTS}/${name}.png` }) : undefined);
 
@@ -46,6 +46,7 @@ test('the administrator browses figures, jobs and users, approves a contractor a
 
   await bar.getByRole('button', { name: 'Users' }).click();
   await page.getByTestId('admin-user-search').fill('Pat');
+  await expectFieldsKeepThePageStill(page, 'admin users');
   await expect(page.locator('[data-testid^="admin-user-u-"]')).toHaveCount(1);
   await shot(page, 'users');
   await expectAccessible(page, 'admin users');

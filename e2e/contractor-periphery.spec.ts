@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { expectAccessible, signInAs } from './helpers';
+import { expectAccessible, expectFieldsKeepThePageStill, signInAs } from './helpers';
 
 // These flows change the demo contractors' payout accounts, team and processor account.
 test.describe.configure({ mode: 'serial' });
@@ -49,6 +49,7 @@ test('payout methods by link: a wrong deposit refused, the right one "VERIFIED",
   await page.getByLabel('Institution Number').fill('001');
   await page.getByLabel('Transit Number').fill('01234');
   await page.getByLabel('Account Number').fill('000111222');
+  await expectFieldsKeepThePageStill(page, 'payout methods, new Canadian account');
   await page.getByTestId('PayoutMethodAddCA').getByText('Add', { exact: true }).click();
   const added = page.getByLabel('Ending with 1222', { exact: true });
   await expect(added).toContainText('UNVERIFIED');
@@ -91,6 +92,7 @@ test('a team manager renames the team and sees the new name on the edit screen a
   const name = page.getByLabel('Team Name');
   await expect(name).toHaveValue("Bea's Crew");
   await name.fill('Bea and Co');
+  await expectFieldsKeepThePageStill(page, 'team edit');
   await expect(page.getByTestId('BusinessProfileEdit.Update')).toHaveCSS('cursor', 'pointer');
   await page.getByText('Update Details').click();
   // Saved: the form is clean again, so the button is back to its plain, unpressable look.

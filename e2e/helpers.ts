@@ -129,3 +129,49 @@ export async function expectFullyShown(element: Locator): Promise<void> {
     )
     .toBe(1);
 }
+
+// Focuses every field shown now, one after the other, and fails when a focus slides the page
+// sideways (the window, or any box that is not a row meant to scroll sideways) or a field runs past
+// the box that holds it or past the window's edge. Each field is checked on a page put straight again.
+export async function expectFieldsKeepThePageStill(page: Page, screen: string): Promise<void> {
+  const fields = page.locator('input, textarea').filter({ visible: true });
+  const faults: string[] = [];
+  for (let i = 0; i < (await fields.count()); i += 1) {
+    const field = fields.nth(i);
+    await field.focus();
+    const fault = await field.evaluate((node) => {
+      const name = node.getAttribute('data-testid') ?? node.getAttribute('aria-label') ?? node.tagName.toLowerCase();
+      const found: string[] = [];
+      if (window.scrollX !== 0) found.push(`the window scrolled ${window.scrollX}px`);
+      for (const box of Array.from(document.querySelectorAll<HTMLElement>('*'))) {
+        if (box.scrollLeft === 0) continue;
+        const overflow = getComputedStyle(box).overflowX;
+        if (overflow === 'auto' || overflow === 'scroll') continue;
+        found.push(`${box.dataset.testid ?? box.tagName.toLowerCase()} scrolled ${box.scrollLeft}px`);
+        box.scrollLeft = 0;
+      }
+      window.scrollTo({ left: 0, top: window.scrollY });
+      const own = node.getBoundingClientRect();
+      const holder = node.parentElement?.getBoundingClientRect();
+      if (holder && (own.left < holder.left - 1 || own.right > holder.right + 1)) found.push(`it spans ${Math.round(own.width)}px in a box of ${Math.round(holder.width)}px`);
+      if (own.left < -1 || own.right > window.innerWidth + 1) found.push(`it lies past the window's edge (${Math.round(own.left)} to ${Math.round(own.right)})`);
+      return found.length > 0 ? `${name}: ${found.join('; ')}` : null;
+    });
+    if (fault) faults.push(fault);
+  }
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  test.info().annotations.push({ type: 'fields', description: `${screen}: ${await fields.count()} fields focused` });
+  expect.soft(faults, `fields of ${screen} that slide the page sideways`).toEqual([]);
+}
+
+// Fails when a text inside the element is cut short (an ellipsis or clipped lines): what a person
+// chooses or reads there must show whole, wrapped if need be.
+export async function expectNothingCut(element: Locator, what: string): Promise<void> {
+  const cut = await element.evaluate((root) =>
+    Array.from(root.querySelectorAll<HTMLElement>('*'))
+      .filter((node) => Array.from(node.childNodes).some((child) => child.nodeType === Node.TEXT_NODE && (child.textContent ?? '').trim() !== ''))
+      .filter((node) => node.scrollWidth > node.clientWidth + 1 || node.scrollHeight > node.clientHeight + 1)
+      .map((node) => node.textContent ?? ''),
+  );
+  expect.soft(cut, `texts cut short in ${what}`).toEqual([]);
+}

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { expectAccessible, signInAs } from './helpers';
+import { expectAccessible, expectFieldsKeepThePageStill, signInAs } from './helpers';
 
 // What a person meets on a first walk through the sign-in screens in a browser.
 const CUSTOMER = { digits: '4165550101', shown: '(416) 555-0101' };
@@ -101,6 +101,7 @@ test('after a refused code the cells keep the focus; the reset step shows no raw
   // The password reset: once the code is accepted its field is read-only, and only the cells show it.
   await page.goto(`${baseUrl}/Auth/ForgetPassword`);
   await page.getByTestId('ForgetPassword.Phone').fill(CODE_USER.digits);
+  await expectFieldsKeepThePageStill(page, 'password reset');
   await page.getByText('Continue').click();
   await expect(page.getByTestId('ForgetPassword.Code')).toBeVisible();
   const answer = await page.request.get(`${baseUrl}/__dev/sms/${encodeURIComponent(`+1${CODE_USER.digits}`)}`);

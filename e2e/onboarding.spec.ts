@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { expectAccessible, signInAs } from './helpers';
+import { expectAccessible, expectFieldsKeepThePageStill, signInAs } from './helpers';
 
 // Each flow walks one seeded new contractor; they share the devserver, so one after the other.
 test.describe.configure({ mode: 'serial' });
@@ -101,6 +101,7 @@ test('a new Canadian contractor is onboarded from the welcome to the requests, a
   expect(updates).toEqual([]);
   await typeDateOfBirth(page, '05031991');
   await expect(shown(page, 'Invalid Date of Birth')).toHaveCount(0);
+  await expectFieldsKeepThePageStill(page, 'detailed verification');
   await page.screenshot({ path: testInfo.outputPath('onboarding-detailed.png') });
   await expectAccessible(page, 'detailed verification');
   await footerButton(page, 'Submit').click();
@@ -113,6 +114,7 @@ test('a new Canadian contractor is onboarded from the welcome to the requests, a
   await typeInto(page, 'Institution Number', '001');
   await typeInto(page, 'Transit Number', '01234');
   await typeInto(page, 'Account Number', '00123456789');
+  await expectFieldsKeepThePageStill(page, 'bank account, Canada');
   await page.screenshot({ path: testInfo.outputPath('onboarding-payout-ca.png') });
   await expectAccessible(page, 'bank account, Canada');
   await footerButton(page, 'Add').click();
@@ -171,6 +173,7 @@ test('a new US contractor gets the US bank form, and the SSN digits stay out of 
   await expect(page.getByLabel('Transit Number')).toHaveCount(0);
   await typeInto(page, 'Routing Number', '110000000');
   await typeInto(page, 'Account Number', '000123456789');
+  await expectFieldsKeepThePageStill(page, 'bank account, United States');
   await page.screenshot({ path: testInfo.outputPath('onboarding-payout-us.png') });
   await expectAccessible(page, 'bank account, United States');
   await footerButton(page, 'Add').click();

@@ -1,8 +1,16 @@
 import { expect, test } from './fixtures';
-import { expectAccessible, signInAs } from './helpers';
+import type { Locator } from '@playwright/test';
+
+import { expectAccessible, expectFieldsKeepThePageStill, signInAs } from './helpers';
 
 // A 1x1 PNG of our own.
 const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
+
+// A photo that has been drawn: the browser has its pixels.
+// The browser itself logs every refused request; the app adds nothing of its own.
+const apartFromRefusal = (errors: string[], status: number) => errors.filter((error) => error !== `Failed to load resource: the server responded with a status of ${status} (${status === 404 ? 'Not Found' : 'Forbidden'})`);
+
+const hasDrawnPhoto = (tile: Locator) => tile.locator('img').evaluateAll((images) => images.some((image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0));
 
 // The flows change the seeded jobs of the shared devserver, so they run one after another.
 test.describe.configure({ mode: 'serial' });
@@ -155,3 +163,69 @@ test('the inbox lists conversations by unread count, and the header badge adds t
   await expect(page.getByTestId('OrderDetails')).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });
+
+test('a photo sent in a job chat shows for the sender, again after reopening, and for the other party', async ({ page, browser, baseUrl, consoleErrors }) => {
+  await signInAs(page, baseUrl, 'u-customer');
+  await page.goto(`${baseUrl}/Home/Chat?jobId=j-1001`);
+  await expect(page.getByText('Yes, in the driveway.')).toBeVisible({ timeout: 20_000 });
+  await expectFieldsKeepThePageStill(page, 'job chat');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('ChatInput.Attach').click();
+  await page.getByRole('button', { name: 'Gallery', exact: true }).click();
+  await (await chooser).setFiles({ name: 'driveway.png', mimeType: 'image/png', buffer: PIXEL });
+  await expect(page.getByTestId('ChatInput').getByTestId('ImageList.Image')).toHaveCount(1, { timeout: 15_000 });
+  const sent = page.waitForResponse((response) => response.url().endsWith('/v1/communication/messages') && response.request().method() === 'POST');
+  await page.getByTestId('ChatInput.Send').click();
+  expect((await sent).status()).toBe(200);
+
+  const photo = () => page.getByTestId('ChatMessage.Mine').getByTestId('ImageList.Image').last();
+  await expect.poll(() => hasDrawnPhoto(photo()), { timeout: 10_000 }).toBe(true);
+  await page.screenshot({ path: test.info().outputPath('chat-photo.png') });
+  await page.reload();
+  await expect.poll(() => hasDrawnPhoto(photo()), { timeout: 20_000 }).toBe(true);
+
+  // The contractor of the job reads the same message with its photo.
+  const other = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  await signInAs(other, baseUrl, 'u-contractor');
+  await other.goto(`${baseUrl}/Home/Chat?jobId=j-1001`);
+  await expect(other.getByText('Yes, in the driveway.')).toBeVisible({ timeout: 20_000 });
+  await expect.poll(() => hasDrawnPhoto(other.getByTestId('ChatMessage.Theirs').getByTestId('ImageList.Image').last()), { timeout: 10_000 }).toBe(true);
+  await other.close();
+  expect(consoleErrors).toEqual([]);
+});
+
+test.describe('a job link the server refuses', () => {
+  test('an unknown job says so at once and leads to the start of the app', async ({ page, baseUrl, consoleErrors }) => {
+    await signInAs(page, baseUrl, 'u-customer');
+    const reads: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/v1/job/j-nope') reads.push(request.method());
+    });
+    await page.goto(`${baseUrl}/Home/OrderDetails/j-nope`);
+    const refused = page.getByTestId('OrderDetails.Unavailable');
+    await expect(refused).toContainText('This job cannot be shown.', { timeout: 20_000 });
+    await expect(refused).toContainText('It may have been removed, or the link is wrong.');
+    await page.screenshot({ path: test.info().outputPath('order-details-unknown.png') });
+    await expectAccessible(page, 'unknown job');
+    // Asked once, not again and again while the screen waits.
+    expect(reads).toEqual(['GET']);
+    await refused.getByRole('button', { name: 'Go Back' }).click();
+    await expect(page.getByText(/^Welcome/)).toBeVisible({ timeout: 10_000 });
+    expect(apartFromRefusal(consoleErrors, 404)).toEqual([]);
+  });
+
+  test("another customer's job and its chat say they belong to another account", async ({ page, baseUrl, consoleErrors }) => {
+    await signInAs(page, baseUrl, 'u-booker');
+    await page.goto(`${baseUrl}/Home/OrderDetails/j-1101`);
+    await expect(page.getByTestId('OrderDetails.Unavailable')).toContainText('It belongs to another account.', { timeout: 20_000 });
+    await page.goto(`${baseUrl}/Home/Chat?jobId=j-1101`);
+    const chat = page.getByTestId('JobLiveChat.Unavailable');
+    await expect(chat).toContainText('This chat cannot be shown.', { timeout: 20_000 });
+    await expect(chat).toContainText('It belongs to another account.');
+    await expect(page.getByTestId('ChatInput.Send')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('chat-foreign.png') });
+    await expectAccessible(page, 'foreign chat');
+    expect(apartFromRefusal(consoleErrors, 403)).toEqual([]);
+  });
+});
+

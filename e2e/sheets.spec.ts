@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { e2eNow, useRunClock } from './clock';
 import { expect, test } from './fixtures';
-import { expectAccessible, gotoSettled, signInAs, tokenFor } from './helpers';
+import { expectAccessible, expectFieldsKeepThePageStill, gotoSettled, signInAs, tokenFor } from './helpers';
 
 // A 1x1 PNG of our own.
 const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
@@ -35,6 +35,7 @@ test('a customer reschedules into the contractor\'s free window and sees the new
   const label = day.toFormat('LLL d, yyyy', { locale: 'en-US' });
   await expect(sheet.getByTestId('PopupJobReschedule.UpdatedTime')).toContainText(label);
   await sheet.getByLabel('Reschedule Reason').fill('Our guests arrive that week.');
+  await expectFieldsKeepThePageStill(page, 'reschedule sheet');
   await page.screenshot({ path: 'test-results/sheets-reschedule.png' });
   await expectAccessible(page, 'reschedule sheet');
   await reschedule.click();
@@ -60,6 +61,7 @@ test('a contractor asks for one more hour with a reason, a short one refused, an
   await expectAccessible(page, 'extension request refused');
 
   await reason.fill('The oven needs a deep clean.');
+  await expectFieldsKeepThePageStill(page, 'extension request');
   await sheet.getByRole('button', { name: '1 Hour' }).click();
   await expect(sheet).toBeHidden({ timeout: 10_000 });
   const list = page.getByTestId('ExtensionRequestList');
@@ -77,6 +79,7 @@ test('customer and contractor exchange messages and a photo; a pushed message sh
   const chat = page.getByTestId('JobLiveChat');
   await expect(chat).toContainText('Hello, I will be your cleaner.', { timeout: 10_000 });
   await chat.getByLabel('Message').fill('Hi Paul, the key is with the concierge.');
+  await expectFieldsKeepThePageStill(page, 'job chat, customer');
   await chat.getByRole('button', { name: 'Send' }).click();
   await expect(chat.getByLabel('Message')).toHaveValue('');
   await expect(chat.getByTestId('ChatMessage.Mine').getByText('Hi Paul, the key is with the concierge.')).toBeVisible();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { expectAccessible } from './helpers';
+import { expectAccessible, expectFieldsKeepThePageStill } from './helpers';
 
 // Demo accounts of the devserver (printed by `npm start`).
 const CUSTOMER = { digits: '4165550101', password: 'Password1!' };
@@ -40,6 +40,7 @@ test('welcome screen, phone number, password: signed in', async ({ page, baseUrl
   await expect(page.getByTestId('Login.Phone')).toHaveValue('(416) 555-0101');
   await expectAccessible(page, 'password login');
   await page.getByTestId('Login.Password').fill(CUSTOMER.password);
+  await expectFieldsKeepThePageStill(page, 'password login');
   await page.getByTestId('Login.Submit').click();
 
   await expectSignedIn(page);

@@ -12,13 +12,20 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.reset());
 
-const send = (data: Record<string, unknown>) =>
-  http.post(`${server.url}/v1/communication/messages`, data, { headers: { Authorization: `Bearer ${issueToken(server.store, 'u-customer')}` } });
+const auth = (userId: string) => ({ headers: { Authorization: `Bearer ${issueToken(server.store, userId)}` } });
+const send = (data: Record<string, unknown>, userId = 'u-customer') => http.post(`${server.url}/v1/communication/messages`, data, auth(userId));
+const read = (userId: string, jobId: string) => http.get(`${server.url}/v1/communication/messages`, { ...auth(userId), params: { jobId } });
+
+// A photo uploaded and linked by the user, as the app's attachment strip does it.
+async function photoOf(userId: string): Promise<string> {
+  const slot = (await http.post(`${server.url}/v1/attachment/upload`, { attachments: ['image/jpeg'] }, auth(userId))).data.data[0];
+  await http.put(slot.url, Buffer.from('jpeg'), { headers: { 'Content-Type': 'image/jpeg' } });
+  return (await http.post(`${server.url}/v1/attachment/link`, { attachments: [{ name: slot.name }] }, auth(userId))).data.data[0]._id;
+}
 
 describe('sending a chat message', () => {
   test.each([
     ['text of spaces only, as typed', { jobId: 'j-1001', content: '   ' }, '   '],
-    ['a photo without text', { jobId: 'j-1001', content: '', attachments: ['a-1'] }, ''],
     ['text to support', { content: 'Hello' }, 'Hello'],
   ])('%s is kept', async (_name, data, content) => {
     const before = server.store.messages.length;
@@ -28,15 +35,37 @@ describe('sending a chat message', () => {
     expect(server.store.messages).toHaveLength(before + 1);
   });
 
+  test('a photo without text is answered and kept with its address, and both parties read it so', async () => {
+    const photo = await photoOf('u-customer');
+    const response = await send({ jobId: 'j-1001', content: '', attachments: [photo] });
+    expect(response.status).toBe(200);
+    const served = { _id: photo, name: expect.any(String), url: expect.stringContaining('/__dev/storage/') };
+    expect(response.data.data.attachments).toEqual([served]);
+    for (const reader of ['u-customer', 'u-contractor']) {
+      const newest = (await read(reader, 'j-1001')).data.data.messages[0];
+      expect(newest).toMatchObject({ _id: response.data.data._id, attachments: [served] });
+      expect((await http.get(newest.attachments[0].url)).status).toBe(200);
+    }
+  });
+
   test.each([
-    ['nothing at all', { jobId: 'j-1001', content: '', attachments: [] }],
-    ['no fields', { jobId: 'j-1001' }],
-    ['text that is not text', { jobId: 'j-1001', content: 42, attachments: ['a-1'] }],
-    ['attachments that are not ids', { jobId: 'j-1001', content: 'hi', attachments: [{ _id: 'a-1' }] }],
-    ['text over the length limit', { jobId: 'j-1001', content: 'x'.repeat(4001) }],
-  ])('%s is refused and nothing is stored', async (_name, data) => {
+    ['nothing at all', { jobId: 'j-1001', content: '', attachments: [] }, 400],
+    ['no fields', { jobId: 'j-1001' }, 400],
+    ['text that is not text', { jobId: 'j-1001', content: 42, attachments: [] }, 400],
+    ['attachments that are not ids', { jobId: 'j-1001', content: 'hi', attachments: [{ _id: 'a-1' }] }, 400],
+    ['an attachment nobody uploaded', { jobId: 'j-1001', content: 'hi', attachments: ['att-nope'] }, 400],
+    ['text over the length limit', { jobId: 'j-1001', content: 'x'.repeat(4001) }, 400],
+  ])('%s is refused and nothing is stored', async (_name, data, status) => {
     const before = server.store.messages.length;
-    expect((await send(data)).status).toBe(400);
+    expect((await send(data)).status).toBe(status);
+    expect(server.store.messages).toHaveLength(before);
+  });
+
+  test("another user's photo cannot be sent, not even beside an own one", async () => {
+    const own = await photoOf('u-customer');
+    const foreign = await photoOf('u-contractor');
+    const before = server.store.messages.length;
+    expect((await send({ jobId: 'j-1001', content: 'look', attachments: [own, foreign] })).status).toBe(403);
     expect(server.store.messages).toHaveLength(before);
   });
 });

@@ -22,6 +22,17 @@ function serveMessage(message: StoredMessage, userId: string) {
   return { ...record, isMe: message.user?._id === userId };
 }
 
+// A message's photos are the sender's own uploads, kept as full records so every reader gets their
+// addresses, as the other stored files are.
+function ownAttachments(store: Store, user: StoredUser, ids: string[]): Record<string, unknown>[] {
+  return ids.map((id) => {
+    const stored = store.files.attachments.get(id);
+    if (!stored) throw badRequest('Unknown attachment', ['attachments']);
+    if (stored.ownerId !== user._id) throw forbidden('You cannot attach this file');
+    return { _id: stored._id, name: stored.name, url: stored.url };
+  });
+}
+
 // An administrator reads the chat of any job but writes only in their own conversations.
 function conversationOf(store: Store, user: StoredUser, jobId: unknown, writing = false): string | undefined {
   if (jobId === undefined || jobId === '') return undefined;
@@ -70,12 +81,13 @@ export function registerChatRoutes(router: Router): void {
     // Text of spaces only is a message as typed; only nothing at all is refused.
     if (content === '' && attachments.length === 0) throw badRequest('Write a message or attach a photo', ['content']);
     if (content.length > MAX_CONTENT) throw badRequest('The message is too long', ['content']);
+    const records = ownAttachments(store, user, attachments as string[]);
     const message: StoredMessage = {
       _id: newId(store, 'm-'),
       ...(jobId ? { job: jobId } : { supportFor: user._id }),
       user: summaryOf(user),
       content,
-      attachments: (attachments as string[]).map((_id) => ({ _id })),
+      attachments: records,
       time: new Date(store.now()).toISOString(),
       source: 'APP',
       readBy: [user._id],

@@ -1,4 +1,7 @@
 import { create, type AxiosRequestConfig } from 'axios';
+import { execFile } from 'node:child_process';
+import path from 'node:path';
+import { promisify } from 'node:util';
 
 import { start, type DevServer } from '../server';
 import { issueToken } from '../store';
@@ -58,6 +61,51 @@ describe('a quotation is priced from the request', () => {
     expect(price).toMatchObject({ paymentValue, nextVisitTotal });
     expect(price.breakdown.map((line) => line.name)).toEqual(names);
     expect(price.breakdown.reduce((sum, line) => sum + line.value, 0)).toBe(paymentValue);
+  });
+});
+
+// A devserver in a process of its own zone: for each case the clock is set to `now` and the quote
+// for `start` is asked for; it prints whether each quote lists the short-notice fee.
+const IN_ZONE = `
+import { start } from './devserver/server';
+import { issueToken } from './devserver/store';
+const { cases, body } = JSON.parse(process.env.QUOTE_CASES ?? '{}');
+let clock = Date.parse(cases[0].now);
+start({ port: 0, now: () => clock }).then(async (server) => {
+  const fees = [];
+  for (const { now, start: scheduledTime } of cases) {
+    clock = Date.parse(now);
+    const answer = await fetch(server.url + '/v1/job/request', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + issueToken(server.store, 'u-booker') },
+      body: JSON.stringify({ ...body, scheduledTime }),
+    });
+    const { data } = await answer.json();
+    fees.push(data.breakdown.some((line) => line.name === 'Short Notice Fee'));
+  }
+  await server.close();
+  console.log(JSON.stringify(fees));
+});
+`;
+
+describe('the short-notice fee counts days in the service zone, whatever the zone of the process', () => {
+  // Toronto is the service zone: after 19:00 the UTC day is already the next one in winter, after
+  // 20:00 in summer; just after midnight it is still the day before further west.
+  const cases = [
+    { name: 'the day after tomorrow, at 19:30 in winter', now: '2026-01-14T19:30:00-05:00', start: '2026-01-16T09:00:00-05:00', fee: false },
+    { name: 'the day after tomorrow, at 20:30 in summer', now: '2026-06-17T20:30:00-04:00', start: '2026-06-19T09:00:00-04:00', fee: false },
+    { name: 'tomorrow, at 19:30', now: '2026-01-14T19:30:00-05:00', start: '2026-01-15T09:00:00-05:00', fee: true },
+    { name: 'the next day, just after midnight', now: '2026-01-15T00:30:00-05:00', start: '2026-01-16T09:00:00-05:00', fee: true },
+  ];
+  const run = promisify(execFile);
+  const root = path.resolve(__dirname, '..', '..');
+
+  test.each(['UTC', 'Asia/Tokyo', 'America/Vancouver'])('a devserver running in %s', async (zone) => {
+    const env: NodeJS.ProcessEnv = { ...process.env, TZ: zone, QUOTE_CASES: JSON.stringify({ cases, body: body() }) };
+    delete env.DEVSERVER_TIME_ZONE;
+    const { stdout } = await run(path.join(root, 'node_modules', '.bin', 'tsx'), ['-e', IN_ZONE], { cwd: root, env });
+    const fees = JSON.parse(stdout.trim().split('\n').pop() ?? '[]') as boolean[];
+    expect(Object.fromEntries(cases.map((c, i) => [c.name, fees[i]]))).toEqual(Object.fromEntries(cases.map((c) => [c.name, c.fee])));
   });
 });
 

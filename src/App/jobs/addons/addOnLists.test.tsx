@@ -7,10 +7,10 @@ import { OrderAddOnList } from './OrderAddOnList';
 
 describe('add-on tiles', () => {
   test.each([
-    [1, ' Bedroom'],
-    [2, '2x  Bedroom'],
-    [3, '3x  Bedroom'],
-    [50, '50x  Bedroom'],
+    [1, 'Bedroom'],
+    [2, '2x Bedroom'],
+    [3, '3x Bedroom'],
+    [50, '50x Bedroom'],
     [51, 'Upto 51 ft² Bedroom'],
     [1200, 'Upto 1200 ft² Bedroom'],
   ])('quantity %d reads "%s"', (quantity, text) => {
@@ -23,7 +23,7 @@ describe('add-on tiles', () => {
   ])('the list with %s is titled by it', (_name, optionalCost, title) => {
     render(<OrderAddOnList optionalCost={optionalCost} addOns={[{ name: 'Bedroom', quantity: 2 }]} />);
     expect(screen.getByText(title)).toBeTruthy();
-    expect(screen.getByText('2x  Bedroom')).toBeTruthy();
+    expect(screen.getByText('2x Bedroom')).toBeTruthy();
   });
 
   test('an empty list says so; entries of quantity 0 or without a name draw nothing, not even that badge', () => {
@@ -37,6 +37,6 @@ describe('add-on tiles', () => {
   test('the compact list has no heading and the same tiles', () => {
     render(<OrderAddOnCompact addOns={[{ name: 'Gutters', quantity: 1 }]} />);
     expect(screen.queryByText(/Tasks/)).toBeNull();
-    expect(screen.getByText(' Gutters')).toBeTruthy();
+    expect(screen.getByText('Gutters')).toBeTruthy();
   });
 });

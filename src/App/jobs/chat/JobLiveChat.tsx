@@ -1,9 +1,10 @@
 import React from 'react';
 
-import { useJob } from '@/core/data/jobs/useJob';
+import { isRefusedJobRead, useJob } from '@/core/data/jobs/useJob';
 import { formatDateTime } from '@/core/dates/formatDateTime';
 import { navigate, useRoute } from '@/core/navigation/navigationRef';
 import { useUser } from '@/core/session/useUser';
+import { JobUnavailable } from '@/jobs/details/JobUnavailable';
 import { Notice } from '@/ui/notices/Notice';
 import { Flex } from '@/ui/primitives/Flex';
 import { Loader } from '@/ui/primitives/Loader';
@@ -18,7 +19,9 @@ export function JobLiveChat() {
   const route = useRoute<'Chat'>();
   const jobId = route.params?.jobId;
   const { user } = useUser();
-  const { data: job, isFetching } = useJob({ jobId });
+  const { data: job, isFetching, error } = useJob({ jobId });
+  // A chat of a job the server will not show: its messages would be refused as well.
+  const refused = !job && isRefusedJobRead(error);
   const title = (
     <Flex alignItems="center">
       <Text bolded centered>
@@ -35,6 +38,8 @@ export function JobLiveChat() {
     <ScreenWrapper title={title} showBackButton disableScroll padded={false}>
       {isFetching ? (
         <Loader size="large" />
+      ) : refused ? (
+        <JobUnavailable subject="This chat" status={error?.status} testID="JobLiveChat.Unavailable" />
       ) : (
         <Flex flex={1} testID="JobLiveChat">
           {job?.chatDisabled ? (

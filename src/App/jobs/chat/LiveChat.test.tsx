@@ -86,6 +86,22 @@ describe('the job chat', () => {
   });
 });
 
+describe('a job chat the server will not show', () => {
+  test.each([
+    ["another customer's job", 'u-business', 'j-1001', 'It belongs to another account.'],
+    ['an unknown job', 'u-customer', 'j-nope', 'It may have been removed, or the link is wrong.'],
+  ])('%s says so, offers no composer, and leads to the start of the app after a link', async (_name, userId, jobId, reason) => {
+    await renderSignedIn(server, userId, 'Chat', { jobId });
+    const refused = within(await screen.findByTestId('JobLiveChat.Unavailable', {}, { timeout: 5000 }));
+    expect(refused.getByText('This chat cannot be shown.')).toBeTruthy();
+    expect(refused.getByText(reason)).toBeTruthy();
+    expect(screen.queryByTestId('ChatInput.Send')).toBeNull();
+    fireEvent.press(refused.getByLabelText('Go Back'));
+    await settleUntilShown(() => screen.getByTestId('route-Home'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+  });
+});
+
 describe('the support chat', () => {
   test('without a job the route shows the support conversation with its badge', async () => {
     await renderSignedIn(server, 'u-customer', 'Chat');
@@ -93,7 +109,8 @@ describe('the support chat', () => {
     expect(chat.getByText('You are currently chatting with Kivo Support.')).toBeTruthy();
     expect(await chat.findByText('Welcome! Write to us here whenever you need help.')).toBeTruthy();
     expect(chat.getByText('SUPPORT')).toBeTruthy();
-    expect(screen.getByLabelText('Call Us')).toBeTruthy();
+    // The button reads its label, not only its icon.
+    expect(within(screen.getByLabelText('Call Us')).getByText('Call Us')).toBeTruthy();
     await settle(300);
   });
 

@@ -26,7 +26,11 @@ export function UserLiveChat() {
       showBackButton
       disableScroll
       padded={false}
-      rightOptions={<IconButton name="Call" background="paper" color="accent" onPress={call} accessibilityLabel="Call Us" />}
+      rightOptions={
+        <IconButton name="Call" horizontal background="paper" outlineColor="paper" color="accent" onPress={call} accessibilityLabel="Call Us">
+          Call Us
+        </IconButton>
+      }
     >
       <Flex flex={1} testID="UserLiveChat">
         <WarningBanner color="primary" margin="medium">

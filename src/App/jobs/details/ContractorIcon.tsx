@@ -24,7 +24,7 @@ export function ContractorIcon({ user }: ContractorIconProps) {
       >
         <ProfilePicture image={user.profileImage} size={45} />
       </Flex>
-      <Text numberOfLines={1} color="accent" centered>
+      <Text color="accent" centered>
         {user.name}
       </Text>
       {lead ? (

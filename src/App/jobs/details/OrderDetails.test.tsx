@@ -1,7 +1,9 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { navigate } from '@/core/navigation/navigationRef';
 
 import { setUpTestDevServer } from '../../../../test/devserver';
-import { renderJobScreen, settle } from '../../../../test/jobScreens';
+import { currentRoute, renderJobScreen, settle } from '../../../../test/jobScreens';
 
 const server = setUpTestDevServer();
 const request = (jobId: string, id: string) => server.store.jobs.get(jobId)!.requests.find((r) => r._id === id) as { state: string };
@@ -21,7 +23,7 @@ describe('order details', () => {
     expect(figures).toHaveTextContent(/Total Cost\s*\$285\.00/);
     expect(figures).toHaveTextContent(/Frequency\s*bi-weekly/);
     expect(figures).toHaveTextContent(/Estimated Time\s*4 hours/);
-    expect(screen.getByText('3x  Bedroom')).toBeTruthy();
+    expect(screen.getByText('3x Bedroom')).toBeTruthy();
     expect(screen.getByText('Upto 120 ft² Rug')).toBeTruthy();
     expect(screen.queryByTestId('OrderTaskList')).toBeNull();
     expect(screen.getByTestId('ContractorIcon.lead')).toBeTruthy();
@@ -31,6 +33,14 @@ describe('order details', () => {
     expect(pending).toHaveTextContent(/\+30m\s*\$22\.50\s*PENDING/);
     expect(within(screen.getByTestId('ExtensionRequest.x-1102')).queryByLabelText('Accept extension')).toBeNull();
     expect(buttonLabels()).toEqual(['Chat (3 NEW)', 'Reschedule']);
+    await settle();
+  });
+
+  test('crew names show whole, wrapping under the picture rather than cut to one line', async () => {
+    await openJob('u-customer', 'j-1008');
+    const crew = within(screen.getByTestId('ContractorsList'));
+    expect(crew.getByText('Cole Contractor').props.numberOfLines).toBeUndefined();
+    expect(crew.getByText('Bea Business').props.numberOfLines).toBeUndefined();
     await settle();
   });
 
@@ -87,6 +97,23 @@ describe('order details', () => {
     expect(server.store.jobs.get('j-1102')!.taskList[1].completed).toBe(true);
     fireEvent.press(within(screen.getByTestId('TaskEntry.t-1')).getByLabelText('Done: Gutters'));
     await waitFor(() => expect(server.store.jobs.get('j-1102')!.taskList[0].completed).toBe(false));
+    await settle();
+  });
+});
+
+describe('a job the server will not show', () => {
+  test.each([
+    ["another customer's job", 'u-business', 'j-1101', 'It belongs to another account.'],
+    ['an unknown job', 'u-customer', 'j-nope', 'It may have been removed, or the link is wrong.'],
+  ])('%s says so at once and leads back', async (_name, userId, jobId, reason) => {
+    await renderJobScreen(server, userId, 'Help');
+    await act(async () => navigate('OrderDetails', { jobId }));
+    const refused = within(await screen.findByTestId('OrderDetails.Unavailable', {}, { timeout: 3000 }));
+    expect(refused.getByText('This job cannot be shown.')).toBeTruthy();
+    expect(refused.getByText(reason)).toBeTruthy();
+    expect(screen.queryByTestId('OrderDetails')).toBeNull();
+    fireEvent.press(refused.getByLabelText('Go Back'));
+    await waitFor(() => expect(currentRoute()).toBe('Help'));
     await settle();
   });
 });

@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useJob } from '@/core/data/jobs/useJob';
+import { isRefusedJobRead, useJob } from '@/core/data/jobs/useJob';
 import type { Job } from '@/core/data/jobs/jobTypes';
 import { convertOrderType } from '@/core/dates/convertOrderType';
 import { formatDateTime } from '@/core/dates/formatDateTime';
@@ -25,6 +25,7 @@ import { Separator } from '@/ui/widgets/Separator';
 import type { Attachment } from '@/ui/attachments/attachmentTypes';
 
 import { ContractorsList } from './ContractorsList';
+import { JobUnavailable } from './JobUnavailable';
 import { crewEntries, isCancelled, jobButtons, showsAddOns, showsTaskList, totalLabel, type JobButton, type Viewer } from './orderDetailsRules';
 import { OrderScheduledTime } from './OrderScheduledTime';
 import { otherParty, OrderUserTitle } from './OrderUserTitle';
@@ -109,7 +110,9 @@ export function OrderDetails() {
   // A link may bring anything; only a text names a job.
   const given: unknown = route.params?.jobId;
   const jobId = typeof given === 'string' ? given : '';
-  const { data: job, isLoading } = useJob({ jobId });
+  const { data: job, isLoading, error } = useJob({ jobId });
+  // No id, or one the server will not show to this user.
+  const unavailable = !job && !isLoading && (jobId === '' || isRefusedJobRead(error));
   const { user } = useUser();
   const isCustomer = user?.isCustomer;
   const isContractor = user?.isContractor;
@@ -132,6 +135,7 @@ export function OrderDetails() {
         ) : undefined
       }
     >
+      {unavailable ? <JobUnavailable subject="This job" status={error?.status} testID="OrderDetails.Unavailable" /> : null}
       {job ? (
         <Flex gap="medium" paddingVertical="medium" testID="OrderDetails">
           <Flex direction="row" alignItems="center" gap="medium">

@@ -8,7 +8,7 @@ import { navigate } from '@/core/navigation/navigationRef';
 import { useUser } from '@/core/session/useUser';
 import { logWarn } from '@/core/telemetry/logging';
 import { CheckboxList } from '@/ui/choices/CheckboxList';
-import { AccentButton, BaseButton, OutlineButton } from '@/ui/primitives/BaseButton';
+import { AccentButton, OutlineButton, PrimaryButton } from '@/ui/primitives/BaseButton';
 import { Flex } from '@/ui/primitives/Flex';
 import { Text } from '@/ui/primitives/Text';
 import { openBottomSheet } from '@/ui/sheets/BottomSheetRef';
@@ -124,9 +124,9 @@ export function JobHelp({ data, onClose }: JobHelpProps) {
             ) : null}
             <Flex flex={1}>
               <PopupCancellationConfirmation jobId={jobId} disabled={blocked} fullWidth onConfirm={(reason) => swallow(cancel(reason))}>
-                <BaseButton disabled={blocked} loading={update.isPending} accessibilityLabel="Cancel">
+                <PrimaryButton disabled={blocked} loading={update.isPending} accessibilityLabel="Cancel">
                   Cancel
-                </BaseButton>
+                </PrimaryButton>
               </PopupCancellationConfirmation>
             </Flex>
           </Flex>

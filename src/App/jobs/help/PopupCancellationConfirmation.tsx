@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useUser } from '@/core/session/useUser';
 import { CheckboxList } from '@/ui/choices/CheckboxList';
-import { AccentButton, BaseButton } from '@/ui/primitives/BaseButton';
+import { AccentButton, PrimaryButton } from '@/ui/primitives/BaseButton';
 import { Flex } from '@/ui/primitives/Flex';
 import { Text } from '@/ui/primitives/Text';
 import { openBottomSheet } from '@/ui/sheets/BottomSheetRef';
@@ -51,9 +51,9 @@ export function PopupCancellationConfirmation({ children, onConfirm, disabled = 
               {contractor ? 'Please choose a reason from below.' : 'Existing discounts will be lost if you decide to rebook in the future.'}
             </Text>
             {contractor ? <CheckboxList options={CANCEL_REASON_OPTIONS} selected={reasons} onChange={setReasons} /> : null}
-            <BaseButton disabled={contractor && reasons.length === 0} onPress={confirm} accessibilityLabel="Confirm Cancellation">
+            <PrimaryButton disabled={contractor && reasons.length === 0} onPress={confirm} accessibilityLabel="Confirm Cancellation">
               Confirm Cancellation
-            </BaseButton>
+            </PrimaryButton>
             <AccentButton onPress={rescheduleInstead} accessibilityLabel="Reschedule Instead">
               Reschedule Instead
             </AccentButton>

@@ -1,5 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
+
+import { processTheme } from '@/ui/theme/processTheme';
 
 import { setUpTestDevServer } from '../../../../test/devserver';
 import { renderJobScreen, settle } from '../../../../test/jobScreens';
@@ -18,6 +20,9 @@ async function openHelp(userId: string, jobId: string) {
 
 const isDisabled = (label: string) => within(screen.getByTestId('JobHelp')).getByLabelText(label).props.accessibilityState?.disabled === true;
 const three = () => ['Reschedule', 'Skip Visit', 'Cancel'].map(isDisabled);
+// A plain button that ignores presses looks so: its label is muted, and accent once it takes them.
+const theme = processTheme('light');
+const looksDisabled = (scope: ReturnType<typeof within>, label: string) => StyleSheet.flatten(scope.getByText(label).props.style).color === theme.color.muted;
 // Rows answer a press a moment later, as on the phone.
 const toggleTerms = () => fireEvent.press(screen.getByText('Do you accept the rescheduling terms?'));
 
@@ -30,8 +35,10 @@ describe('job help', () => {
       'Since this booking is in less than 24 hours, rescheduling/cancelling will incur a 50% fee of the booking cost that will be automatically charged once rescheduled as per our terms.',
     );
     expect(three()).toEqual([true, true, true]);
+    expect(looksDisabled(within(screen.getByTestId('JobHelp')), 'Cancel')).toBe(true);
     toggleTerms();
     await waitFor(() => expect(three()).toEqual([false, false, false]));
+    expect(looksDisabled(within(screen.getByTestId('JobHelp')), 'Cancel')).toBe(false);
     toggleTerms();
     await waitFor(() => expect(three()).toEqual([true, true, true]));
     toggleTerms();
@@ -55,8 +62,10 @@ describe('job help', () => {
     const confirmation = await screen.findByTestId('PopupCancellationConfirmation');
     const confirm = () => within(confirmation).getByLabelText('Confirm Cancellation');
     expect(confirm().props.accessibilityState?.disabled).toBe(true);
+    expect(looksDisabled(within(confirmation), 'Confirm Cancellation')).toBe(true);
     fireEvent.press(within(confirmation).getByText('Unsafe job environment'));
     await waitFor(() => expect(confirm().props.accessibilityState?.disabled).toBe(false));
+    expect(looksDisabled(within(confirmation), 'Confirm Cancellation')).toBe(false);
     fireEvent.press(confirm());
     await waitFor(() => expect(server.store.jobs.get('j-1001')).toMatchObject({ state: 'CANCELLED', cancelReason: 'UNSAFE' }));
     await settle();

@@ -1,8 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
+
 import { jobKeys } from '@/core/data/jobs/jobKeys';
 import type { Job } from '@/core/data/jobs/jobTypes';
 import { getLocalValue, LocalStorageKeys, setLocalValue } from '@/core/storage/localStorage';
+import { processTheme } from '@/ui/theme/processTheme';
 
 import { __standIn as analytics } from '../../../../stand-ins/rudderstack';
 import { storeReviewControl } from '../../../../stand-ins/store-review';
@@ -26,6 +29,9 @@ async function open(userId: string, jobId = 'j-1005') {
 
 const step = (id: string) => within(screen.getByTestId(id));
 const disabled = (label: string) => screen.getByLabelText(label).props.accessibilityState?.disabled === true;
+// The main buttons are filled with the primary colour once they take presses; a plain one is not.
+const theme = processTheme('light');
+const fill = (label: string) => StyleSheet.flatten(screen.getByLabelText(label).props.style).backgroundColor;
 const reviewOf = (authorId: string) => server.store.reviews.find((review) => review.job === 'j-1005' && review.user._id === authorId);
 const events = () => analytics.calls().filter((call) => call.method === 'track').map((call) => call.args[0]);
 
@@ -40,9 +46,11 @@ describe('the review and tip sheet', () => {
     expect(rating.queryByLabelText('Slow')).toBeNull();
     fireEvent.press(rating.getByLabelText('On Time'));
     await waitFor(() => expect(disabled('Submit Review')).toBe(false));
+    expect(fill('Submit Review')).toBe(theme.color.primary);
     fireEvent.press(screen.getByLabelText('Submit Review'));
 
     const tip = await screen.findByTestId('PopupReviewAndTipTipping', {}, { timeout: 5000 });
+    expect(fill('Skip')).toBe(theme.color.background);
     expect(reviewOf('u-customer')).toMatchObject({ about: 'u-contractor', overall: 5, positive: ['on-time'], negative: [], comment: '' });
     expect(client.getQueryData<Job>(jobKeys.job('j-1005'))).toMatchObject({ customerReview: 'set', contractorReview: 'set' });
     expect(within(tip).getByText('Would you like to tip Cole Contractor?')).toBeTruthy();
@@ -53,9 +61,11 @@ describe('the review and tip sheet', () => {
       await waitFor(() => expect(ten().props.accessibilityState?.checked).toBe(chosen));
       expect(disabled('Send Tip')).toBe(!chosen);
     }
+    expect(fill('Send Tip')).toBe(theme.color.primary);
     fireEvent.press(screen.getByLabelText('Send Tip'));
 
     await screen.findByTestId('PopupReviewAndTipAppReview', {}, { timeout: 5000 });
+    expect(fill('Google Maps Review')).toBe(theme.color.primary);
     expect(server.store.transactions[0]).toMatchObject({ txType: 'TIP', paymentValue: 1000, userId: 'u-customer' });
     expect(screen.getByText('$15.00')).toBeTruthy();
     await waitFor(() => expect(storeReviewControl.requests()).toBe(1));

@@ -7,7 +7,7 @@ import { LocalStorageKeys, setLocalValue } from '@/core/storage/localStorage';
 import { logEvent } from '@/core/telemetry/analytics';
 import { logWarn } from '@/core/telemetry/logging';
 import { getValue } from '@/core/version/remoteConfig';
-import { PrimaryButton } from '@/ui/primitives/BaseButton';
+import { AccentButton } from '@/ui/primitives/BaseButton';
 import { Flex } from '@/ui/primitives/Flex';
 import { Text } from '@/ui/primitives/Text';
 import { Currency } from '@/ui/widgets/Currency';
@@ -52,9 +52,9 @@ export function PopupReviewAndTipAppReview({ onComplete }: PopupReviewAndTipAppR
           {supportEmail}
         </Text>
       </Text>
-      <PrimaryButton fullWidth onPress={openReviewPage} accessibilityLabel="Google Maps Review">
+      <AccentButton fullWidth onPress={openReviewPage} accessibilityLabel="Google Maps Review">
         Google Maps Review
-      </PrimaryButton>
+      </AccentButton>
       <Text type="hint" color="muted" centered accessibilityRole="button" onPress={() => void decline()} testID="PopupReviewAndTip.Decline">
         {"Don't ask again?"}
       </Text>

@@ -8,7 +8,7 @@ import { logError } from '@/core/telemetry/logging';
 import { useKivoForm } from '@/ui/forms/useKivoForm';
 import { KivoInput } from '@/ui/inputs/KivoInput';
 import { ProfilePicture } from '@/ui/media/ProfilePicture';
-import { PrimaryButton } from '@/ui/primitives/BaseButton';
+import { AccentButton } from '@/ui/primitives/BaseButton';
 import { Flex } from '@/ui/primitives/Flex';
 import { Text } from '@/ui/primitives/Text';
 import { StarsRating } from '@/ui/widgets/StarsRating';
@@ -81,9 +81,9 @@ export function PopupReviewAndTipJobReview({ jobId, onComplete }: PopupReviewAnd
             ) : null}
           </Flex>
         ) : null}
-        <PrimaryButton fullWidth loading={isSubmitting} disabled={!isValid || !isDirty} onPress={() => void handleSubmit()} accessibilityLabel="Submit Review">
+        <AccentButton fullWidth loading={isSubmitting} disabled={!isValid || !isDirty} onPress={() => void handleSubmit()} accessibilityLabel="Submit Review">
           Submit Review
-        </PrimaryButton>
+        </AccentButton>
       </Flex>
     </FormProvider>
   );

@@ -8,7 +8,7 @@ import { logError } from '@/core/telemetry/logging';
 import { useKivoForm } from '@/ui/forms/useKivoForm';
 import { ProfilePicture } from '@/ui/media/ProfilePicture';
 import { openNotification } from '@/ui/overlays/Notification';
-import { BaseButton, PrimaryButton } from '@/ui/primitives/BaseButton';
+import { AccentButton, PrimaryButton } from '@/ui/primitives/BaseButton';
 import { Flex } from '@/ui/primitives/Flex';
 import { Text } from '@/ui/primitives/Text';
 import { formatCurrencyAmount } from '@/ui/widgets/Currency';
@@ -60,12 +60,12 @@ export function PopupReviewAndTipTipping({ jobId, onComplete }: PopupReviewAndTi
         <Text type="hint" color="muted" centered>
           * Tips are optional and go to your assigned cleaner
         </Text>
-        <PrimaryButton fullWidth loading={isSubmitting} disabled={!isValid || !isDirty || amount <= 0} onPress={() => void handleSubmit()} accessibilityLabel="Send Tip">
+        <AccentButton fullWidth loading={isSubmitting} disabled={!isValid || !isDirty || amount <= 0} onPress={() => void handleSubmit()} accessibilityLabel="Send Tip">
           Send Tip
-        </PrimaryButton>
-        <BaseButton fullWidth onPress={onComplete} accessibilityLabel="Skip">
+        </AccentButton>
+        <PrimaryButton fullWidth onPress={onComplete} accessibilityLabel="Skip">
           Skip
-        </BaseButton>
+        </PrimaryButton>
       </Flex>
     </FormProvider>
   );

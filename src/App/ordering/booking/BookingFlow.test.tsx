@@ -280,6 +280,36 @@ describe('moving through the steps', () => {
     await waitFor(() => expect(nextButton()!.props.accessibilityState).toMatchObject({ busy: false }));
   });
 
+  test('a duration chosen on the last step holds, warns under the estimate and is what is submitted', async () => {
+    const onComplete = jest.fn();
+    await start({ category: 'Cleaning', onComplete });
+    await chooseType('GENERAL-CLEAN');
+    // Two bedrooms, a bathroom and the kitchen: 165 minutes, a 3-hour estimate.
+    await press(screen.getByRole('button', { name: 'Increase Bedroom' }));
+    await press(screen.getByRole('button', { name: 'Increase Bedroom' }));
+    await press(screen.getByRole('button', { name: 'Increase Bathroom' }));
+    await press(within(screen.getByTestId('AddOn.Kitchen (Surface)')).getByText('Add'));
+    for (let step = 0; step < 2; step += 1) {
+      await press(nextButton()!);
+      await advance(500);
+    }
+    await waitFor(() => expect(formValues().locations[0]?.address).toBeTruthy());
+    await press(screen.getByTestId('BookingSchedule.ChangeDuration'));
+    const option = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label}`) });
+
+    await press(option('2 hours'));
+    expect(option('2 hours').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('BookingSchedule.UnderRecommendation')).toBeTruthy();
+    await press(option('4 hours'));
+    expect(option('4 hours').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.queryByTestId('BookingSchedule.UnderRecommendation')).toBeNull();
+    await press(option('2 hours'));
+
+    await press(nextButton()!);
+    await waitFor(() => expect(onComplete).toHaveBeenCalledTimes(1));
+    expect(onComplete.mock.calls[0][0]).toMatchObject({ estimatedDurationMs: 2 * H });
+  });
+
   test('a coupon shows the promo notice; a new category starts again at step 1', async () => {
     await start({ category: 'Snow-Removal', couponCode: 'SNOW10' });
     expect(within(screen.getByTestId('Notice.promo')).getByText('SNOW10')).toBeTruthy();

@@ -20,6 +20,7 @@ import { getFormOptionalCosts } from './tables/getFormOptionalCosts';
 import { ORDER_OPTIONAL_COST_ICON } from './tables/ORDER_OPTIONAL_COST_ICON';
 import { useBookingCalculation } from './useBookingCalculation';
 import { useBookingFormContext } from './useBookingFormContext';
+import { useCopyEstimate } from './useCopyEstimate';
 
 export type BookingFlowProps = { onComplete: () => unknown };
 
@@ -47,9 +48,7 @@ export function BookingFlow({ onComplete }: BookingFlowProps) {
   const flow = useRef<CollapsableFlowHandle>(null);
   const [reportedStep, setReportedStep] = useState(0);
 
-  useEffect(() => {
-    form.setValue('estimatedDurationMs', duration);
-  }, [duration, form]);
+  useCopyEstimate(duration, (durationMs) => form.setValue('estimatedDurationMs', durationMs));
 
   useEffect(() => {
     if (category) flow.current?.reset(0);

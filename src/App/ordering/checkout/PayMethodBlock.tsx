@@ -38,7 +38,7 @@ export function PayMethodBlock({ title, isActive, onActivate }: PayMethodBlockPr
     >
       {mark}
       {title !== '' ? (
-        <Text bolded color="accent" capitalize fullWidth centered numberOfLines={1}>
+        <Text bolded color="accent" capitalize centered>
           {title}
         </Text>
       ) : null}

@@ -174,3 +174,19 @@ test('a customer with a scheduled job is told, and the saved active card is chos
   expect(await screen.findByText('Failed to book')).toBeTruthy();
   expect(screen.getByTestId('JobQuotation.Pay')).toBeTruthy();
 });
+
+test('a card removed elsewhere is refused, and the saved methods are read again so it goes', async () => {
+  await signedIn('u-customer');
+  const quotation = await quoteFor('u-customer');
+  await openQuotation(quotation);
+  fireEvent.press(screen.getAllByTestId('PayMethod.Method')[1]);
+  await waitFor(() => expect(screen.getAllByTestId('PayMethod.Method')[1].props.accessibilityState.selected).toBe(true));
+  // The mastercard is removed on another device meanwhile.
+  const removed = server.store.paymentMethods.find((method) => method.userId === 'u-customer' && method.brand === 'mastercard')!;
+  server.store.paymentMethods = server.store.paymentMethods.filter((method) => method !== removed);
+  fireEvent.press(screen.getByTestId('JobQuotation.Pay'));
+  expect(await screen.findByText('Payment method not found')).toBeTruthy();
+  await waitFor(() => expect(screen.getAllByTestId('PayMethod.Method').map((tile) => tile.props.accessibilityLabel)).toEqual(['visa **** 1881']));
+  expect(screen.getAllByTestId('PayMethod.Method')[0].props.accessibilityState.selected).toBe(true);
+  expect(server.store.jobs.has(quotation.job._id)).toBe(false);
+});

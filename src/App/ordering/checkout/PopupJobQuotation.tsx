@@ -161,6 +161,7 @@ export function PopupJobQuotation({ data, onClose }: BottomSheetComponentProps<'
           await client.invalidateQueries({ queryKey: jobKeys.all });
           await client.invalidateQueries({ queryKey: userKeys.session });
         },
+        reloadMethods: () => methods.refetch(),
       },
     );
 

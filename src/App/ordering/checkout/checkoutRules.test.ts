@@ -63,6 +63,7 @@ describe('paying a quotation', () => {
       invalidate: async (jobId) => {
         calls.push(`invalidate ${jobId}`);
       },
+      reloadMethods: () => calls.push('reload methods'),
     };
     return fx;
   };
@@ -78,6 +79,16 @@ describe('paying a quotation', () => {
     const fx = effects(options.created);
     expect(await processPayment(state(change), fx)).toBe(outcome);
     expect(fx.calls).toEqual(calls);
+  });
+
+  test('a refused payment keeps the sheet and reads the saved methods again', async () => {
+    const fx = effects();
+    fx.pay = jest.fn(async () => {
+      fx.calls.push('pay');
+      throw { status: 404, message: 'Payment method not found' };
+    });
+    expect(await processPayment(state(), fx)).toBe('failed');
+    expect(fx.calls).toEqual(['pay', 'reload methods']);
   });
 
   test('asks platform pay for what the credit leaves', async () => {

@@ -23,6 +23,11 @@ describe('a payment tile', () => {
     expect(screen.getByText(title).props.style).toEqual(expect.arrayContaining([expect.objectContaining({ textTransform: 'capitalize' })]));
   });
 
+  test('a long title wraps inside the tile instead of being cut to one line', () => {
+    render(<PayMethodBlock index={0} title="mastercard **** 5100" isActive={false} onActivate={() => undefined} />);
+    expect(screen.getByText('mastercard **** 5100').props.numberOfLines).toBeUndefined();
+  });
+
   test('an inactive card tile has the plain card icon and no title when it has none', () => {
     render(<PayMethodBlock index={1} title="" isActive={false} onActivate={() => undefined} />);
     expect(screen.getByTestId('payment-brand-icon')).toBeTruthy();

@@ -29,6 +29,8 @@ export type PaymentEffects = {
   openOrderDetails: (jobId: string) => void;
   // Marks the booked job, every job list and the user stale, one after the other.
   invalidate: (jobId: string) => Promise<void>;
+  // Reads the saved methods again: a refusal may mean the chosen one is gone.
+  reloadMethods: () => unknown;
 };
 
 export type PaymentOutcome = 'paid' | 'no-method' | 'failed';
@@ -63,7 +65,12 @@ export async function processPayment(state: PaymentState, effects: PaymentEffect
 
   try {
     if (!quotation?._id) throw new Error(NO_QUOTATION_MESSAGE);
-    await effects.pay({ quotationId: quotation._id, paymentMethodId: amounts.toCharge > 0 ? (method ?? null) : null });
+    try {
+      await effects.pay({ quotationId: quotation._id, paymentMethodId: amounts.toCharge > 0 ? (method ?? null) : null });
+    } catch (refusal) {
+      void effects.reloadMethods();
+      throw refusal;
+    }
   } catch (error) {
     void logError('Job Quotation Error', { error });
     openNotification({ title: 'Failed to book', body: (error as { message?: string } | null)?.message });

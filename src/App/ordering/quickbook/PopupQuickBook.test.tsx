@@ -167,3 +167,51 @@ test('a contractor without free windows: every day of the strip is disabled and 
   expect(screen.getByTestId(`DatePicker.${day.toISODate()}`).props.accessibilityState).toMatchObject({ selected: true, disabled: true });
   expect(screen.getByTestId(`DatePicker.${day.plus({ days: 1 }).toISODate()}`).props.accessibilityState).toMatchObject({ disabled: true });
 });
+
+// The quote of the first start offered, as it left the app.
+async function quoteFirstStart(): Promise<Record<string, unknown>> {
+  const [first] = await screen.findAllByLabelText(/\d:\d\d\s[AP]M - /);
+  await press(first);
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText('View Total Quote'));
+  });
+  await settleUntil(() => screen.getByText('Book Now'), 80);
+  await settle(300);
+  return JSON.parse(requests('/v1/job/request')[0].body) as Record<string, unknown>;
+}
+
+const HOUR = 3_600_000;
+const ROOMS = { addOns: [{ name: 'Bedroom', quantity: 2 }, { name: 'Bathroom', quantity: 1 }, { name: 'Kitchen (Surface)', quantity: 1 }] };
+
+test.each([
+  // General Clean without tasks estimates 2 hours, as the form's starting values do.
+  ['keeps its own duration when its tasks give the same estimate as an empty booking', {}, 3 * HOUR, 3 * HOUR],
+  // Two bedrooms, a bathroom and the kitchen estimate 3 hours.
+  ['takes the estimate of its tasks when that differs', ROOMS, 2 * HOUR, 3 * HOUR],
+])('a rebooked job %s', async (_name, change, booked, quoted) => {
+  Object.assign(server.store.jobs.get('j-1006')!, change, { estimatedDurationMs: booked });
+  await openQuickBook('j-1006');
+  expect((await quoteFirstStart()).estimatedDurationMs).toBe(quoted);
+});
+
+test('a rebook whose tasks estimate nothing still offers the contractor\'s starts, and the fixed times without the contractor', async () => {
+  // Window cleaning without tasks: an estimate of 0.
+  Object.assign(server.store.jobs.get('j-1006')!, { category: 'Exterior Cleaning', optionalCost: 'GENERAL', addOns: [] });
+  await openQuickBook('j-1006');
+  await settleUntil(() => screen.getByText('Based on availability, choose a slot:'), 80);
+  expect((await screen.findAllByLabelText(/\d:\d\d\s[AP]M - /)).length).toBeGreaterThan(0);
+
+  await press(screen.getByText('To change, click here.'));
+  expect(screen.getByText('Time Preference')).toBeTruthy();
+  await press(screen.getByRole('button', { name: /^1:00 pm/ }));
+  await press(screen.getByLabelText('Next'));
+  expect(screen.getByTestId('Step.Review Details.open')).toBeTruthy();
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText('View Total Quote'));
+  });
+  await settleUntil(() => screen.getByText('Book Now'), 80);
+  await settle(300);
+  const [sent] = requests('/v1/job/request').map((request) => JSON.parse(request.body) as Record<string, unknown>);
+  expect(sent).toMatchObject({ category: 'Exterior Cleaning', estimatedDurationMs: 0, timeInDay: 'STRICT' });
+  expect(sent).not.toHaveProperty('contractorId');
+});

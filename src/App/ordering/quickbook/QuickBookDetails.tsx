@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useMemo, useRef } from 'react';
 import { useFormState, useWatch } from 'react-hook-form';
 
 import type { AddOnEntry } from '@/core/data/jobs/jobTypes';
@@ -11,6 +11,7 @@ import { getFormLayout } from '@/ordering/booking/tables/getFormLayout';
 import { getFormOptionalCosts } from '@/ordering/booking/tables/getFormOptionalCosts';
 import { ORDER_OPTIONAL_COST_ICON } from '@/ordering/booking/tables/ORDER_OPTIONAL_COST_ICON';
 import { useBookingCalculation } from '@/ordering/booking/useBookingCalculation';
+import { useCopyEstimate } from '@/ordering/booking/useCopyEstimate';
 import { GeoSearch } from '@/ordering/location/GeoSearch';
 import type { Attachment } from '@/ui/attachments/attachmentTypes';
 import { KivoInput } from '@/ui/inputs/KivoInput';
@@ -36,9 +37,7 @@ export function QuickBookDetails({ onComplete }: { onComplete: () => void }) {
   const { duration } = useBookingCalculation(category, optionalCost, addOns);
   const inner = useRef<CollapsableFlowHandle>(null);
 
-  useEffect(() => {
-    form.setValue('estimatedDurationMs', duration);
-  }, [duration, form]);
+  useCopyEstimate(duration, (durationMs) => form.setValue('estimatedDurationMs', durationMs));
 
   const steps = useMemo((): CollapsableFlowStep[] => {
     if (!category) return [];

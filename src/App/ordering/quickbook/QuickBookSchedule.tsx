@@ -45,7 +45,8 @@ export function QuickBookSchedule({ onComplete }: { onComplete: () => void }) {
     form.setValue('timeInDay', TIME_IN_DAY.STRICT, CHANGED);
     form.setValue('scheduledTime', day.startOf('day').plus({ milliseconds: offsetMs }).toUTC().toISO() ?? '', CHANGED);
   };
-  const hasDuration = typeof estimatedDurationMs === 'number' && estimatedDurationMs > 0;
+  // Any estimate, 0 included (window cleaning without tasks), offers the starts; only none yet does not.
+  const hasDuration = typeof estimatedDurationMs === 'number' && Number.isFinite(estimatedDurationMs);
 
   return (
     <AvailabilityWindowContext.Provider value={range}>

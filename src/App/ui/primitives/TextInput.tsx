@@ -30,6 +30,9 @@ export function fieldStyle(theme: Theme, numberOfLines: number | undefined, fill
     paddingHorizontal: 10,
     margin: 0,
     flexGrow: 1,
+    // A browser's field is as wide as its default character count unless allowed to be narrower;
+    // in a half-width column it would run past the column and the page would slide to show it.
+    minWidth: 0,
   };
   if (fillRow) style.flex = 1;
   // The field's box shows its own focus look; the browser's focus ring would cover it.

@@ -11,6 +11,7 @@ import { __standIn as rudder } from '../../../../../stand-ins/rudderstack';
 import type { DevServer } from '../../../../../devserver/server';
 import { renderDataHook, renderWithData, signInAt } from '@test/dataHooks';
 import { startTestDevServer } from '@test/devserver';
+import { startRecordingProxy, type RecordingProxy } from '@test/recordingProxy';
 import { setTestSettings } from '@test/settings';
 import { MALFORMED_ANSWER_MESSAGE } from '../answers';
 import { setFailureBanner, type FailureBannerOptions } from '../failureBanner';
@@ -41,6 +42,18 @@ beforeEach(async () => {
 });
 afterEach(() => setFailureBanner(null));
 
+// The app's requests through a recorder in front of the devserver, for the running test.
+let recorder: RecordingProxy | undefined;
+async function through(): Promise<RecordingProxy> {
+  recorder = await startRecordingProxy(server.url);
+  setTestSettings({ apiUrl: recorder.url, apiDebugUrl: recorder.url });
+  return recorder;
+}
+afterEach(async () => {
+  await recorder?.close();
+  recorder = undefined;
+});
+
 const warnings = () => datadog.logs().filter((log) => log.message.startsWith('API: '));
 
 describe('useJob', () => {
@@ -66,14 +79,25 @@ describe('useJob', () => {
   });
 
   test.each([
-    ['a job of other users is refused', 'u-unverified', 'j-1001', 403, 'You do not have access to this job'],
-    ['an unknown id gives a clear error', 'u-customer', 'j-none', 404, 'Job not found'],
+    ['a job of other users is refused, once', 'u-unverified', 'j-1001', 403, 'You do not have access to this job'],
+    ['an unknown id gives a clear error, once', 'u-customer', 'j-none', 404, 'Job not found'],
   ])('%s', async (_, userId, jobId, status, message) => {
     await signInAt(server, userId);
-    const { result } = renderDataHook(() => useJob({ jobId }, { retry: false }), customer);
+    const proxy = await through();
+    const { result } = renderDataHook(() => useJob({ jobId }), customer);
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.error).toMatchObject({ status, message });
     expect(result.current.data).toBeUndefined();
+    // A refusal stays a refusal: asking again would only keep the screen waiting.
+    expect(proxy.requests.filter((request) => request.path === `/v1/job/${jobId}`)).toHaveLength(1);
+  });
+
+  test('any other failure is tried again', async () => {
+    const proxy = await through();
+    proxy.answer('GET', '/v1/job/j-1001', { status: 503, body: { message: 'Busy' } });
+    const { result } = renderDataHook(() => useJob({ jobId: 'j-1001' }), customer);
+    await waitFor(() => expect(result.current.isError).toBe(true), { timeout: 5000 });
+    expect(proxy.requests.filter((request) => request.path === '/v1/job/j-1001')).toHaveLength(4);
   });
 });
 

@@ -14,6 +14,7 @@ export type ChoiceCardProps = {
   icon?: IconName;
   hint?: string;
   selected: boolean;
+  // At most this many lines of name; without it the name wraps as far as it needs.
   labelLines?: number;
   wide?: boolean;
   onPress?: () => void;
@@ -22,7 +23,7 @@ export type ChoiceCardProps = {
 };
 
 // The card body shared by the type and add-on pickers.
-export function ChoiceCard({ label, icon, hint, selected, labelLines = 1, wide = false, onPress, footer, testID }: ChoiceCardProps) {
+export function ChoiceCard({ label, icon, hint, selected, labelLines, wide = false, onPress, footer, testID }: ChoiceCardProps) {
   const theme = useTheme();
   const tint = selected ? HIGHLIGHT_TEXT : theme.color.accent;
   const body = (
@@ -32,7 +33,7 @@ export function ChoiceCard({ label, icon, hint, selected, labelLines = 1, wide =
         {label}
       </Text>
       {hint ? (
-        <Text type="hint" color="muted" centered numberOfLines={1} style={styles.line}>
+        <Text type="hint" color="muted" centered style={styles.line}>
           {hint}
         </Text>
       ) : null}
@@ -71,6 +72,6 @@ const styles = StyleSheet.create({
   card: { width: scaleSize(100), borderWidth: 1 },
   wide: { width: scaleSize(150) },
   body: { alignSelf: 'stretch' },
-  // Long names are cut to their lines instead of running over the card.
+  // Long names and hints wrap inside the card instead of running over it.
   line: { alignSelf: 'stretch' },
 });
