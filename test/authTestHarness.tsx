@@ -73,10 +73,12 @@ export function recordBanners(): NotificationOptions[] {
   return shown;
 }
 
-// Shows the session's state, so a test can wait until a sign-in has settled.
+// Shows the session's state, so a test can wait until a sign-in has settled: signed in, past the
+// splash, and the user read that follows it answered.
 function SessionProbe() {
-  const { isLoggedIn, splashScreenVisible } = useUser();
-  return <Text testID={isLoggedIn && !splashScreenVisible ? 'session-signed-in' : 'session-signed-out'} />;
+  const { isLoggedIn, splashScreenVisible, fetchingUser, user } = useUser();
+  const settled = isLoggedIn && !splashScreenVisible && !fetchingUser && Boolean(user?._id);
+  return <Text testID={settled ? 'session-signed-in' : 'session-signed-out'} />;
 }
 
 export function renderAuthRoutes() {
