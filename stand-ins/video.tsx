@@ -23,14 +23,21 @@ function sourceUri(source: Source | number | unknown): string | undefined {
 
 const FIT: Record<string, string> = { contain: 'contain', cover: 'cover', stretch: 'fill', none: 'none' };
 
+// The still shown until the clip plays: an address, or {source} as the library takes it.
+function posterUri(poster: ReactVideoProps['poster']): string | undefined {
+  if (poster === undefined) return undefined;
+  return typeof poster === 'string' ? poster : sourceUri(poster.source);
+}
+
 function Video(props: ReactVideoProps) {
-  const { source, muted, repeat, paused, resizeMode, style, onEnd, onError, testID } = props;
+  const { source, poster, muted, repeat, paused, resizeMode, style, onEnd, onError, testID } = props;
   if (Platform.OS !== 'web') return <View testID={testID ?? 'video'} style={style} />;
   const uri = sourceUri(source);
   return (
     <View style={[styles.box, style]} testID={testID}>
       {React.createElement('video', {
         src: uri,
+        poster: posterUri(poster),
         muted: muted ?? false,
         loop: repeat ?? false,
         autoPlay: !paused,
