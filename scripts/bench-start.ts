@@ -121,7 +121,7 @@ async function main(): Promise<void> {
   exportApp(emptyAppDir(), 'web', emptyOut);
 
   const servers = await Promise.all([...appOuts, emptyOut].map((webRoot) => start({ port: 0, webRoot })));
-  const slow = conditionNames.some((name) => CONDITIONS[name].slow) ? slowChromium(0.25) : undefined;
+  const slow = conditionNames.some((name) => CONDITIONS[name].slow) ? await slowChromium(0.25) : undefined;
   const targets: Target[] = [
     ...appOuts.map((dir, i) => ({ name: given.length > 1 ? path.basename(dir) : 'welcome screen', url: servers[i].url, text: WELCOME_TEXT })),
     { name: 'empty Expo app', url: servers[servers.length - 1].url, text: EMPTY_TEXT },

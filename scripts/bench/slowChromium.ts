@@ -34,13 +34,47 @@ export type SlowChromium = {
   dispose(): void;
 };
 
-function lastAllowedCore(): number | undefined {
+function allowedCores(): number[] {
   try {
-    const list = /Cpus_allowed_list:\s*(\S+)/.exec(readFileSync('/proc/self/status', 'utf8'))?.[1];
-    const last = list?.split(',').pop()?.split('-').pop();
-    return last === undefined ? undefined : Number(last);
+    const list = /Cpus_allowed_list:\s*(\S+)/.exec(readFileSync('/proc/self/status', 'utf8'))?.[1] ?? '';
+    return list.split(',').flatMap((range) => {
+      const [from, to = from] = range.split('-').map(Number);
+      return Array.from({ length: to - from + 1 }, (_, i) => from + i);
+    });
   } catch {
-    return undefined;
+    return [];
+  }
+}
+
+function coreTimes(): Map<number, { busy: number; total: number }> {
+  const times = new Map<number, { busy: number; total: number }>();
+  for (const line of readFileSync('/proc/stat', 'utf8').split('\n')) {
+    const match = /^cpu(\d+)\s+(.*)$/.exec(line);
+    if (!match) continue;
+    const fields = match[2].trim().split(/\s+/).map(Number);
+    const total = fields.reduce((sum, n) => sum + n, 0);
+    times.set(Number(match[1]), { busy: total - fields[3] - (fields[4] ?? 0), total });
+  }
+  return times;
+}
+
+// The machine may be shared: the core that other work used least over a moment, so that it takes
+// as little of the quota's core as it can.
+async function quietestCore(): Promise<number | undefined> {
+  const cores = allowedCores();
+  if (cores.length === 0) return undefined;
+  try {
+    const before = coreTimes();
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    const after = coreTimes();
+    const load = (core: number) => {
+      const a = after.get(core);
+      const b = before.get(core);
+      return a && b && a.total > b.total ? (a.busy - b.busy) / (a.total - b.total) : 1;
+    };
+    return [...cores].sort((x, y) => load(x) - load(y))[0];
+  } catch {
+    return cores[cores.length - 1];
   }
 }
 
@@ -94,7 +128,7 @@ function makeCgroup(share: number): { procs: string; dispose(): void } | undefin
 }
 
 /** Chromium on one core at `share` of it (0.25: every thread about 4 times slower). */
-export function slowChromium(share: number): SlowChromium | undefined {
+export async function slowChromium(share: number): Promise<SlowChromium | undefined> {
   if (process.platform !== 'linux') return undefined;
   let taskset: string | undefined;
   try {
@@ -102,7 +136,7 @@ export function slowChromium(share: number): SlowChromium | undefined {
   } catch {
     taskset = undefined;
   }
-  const core = lastAllowedCore();
+  const core = await quietestCore();
   const cgroup = makeCgroup(share);
   if (!cgroup && !(taskset && core !== undefined)) return undefined;
   const dir = mkdtempSync(path.join(tmpdir(), 'kivo-bench-'));
