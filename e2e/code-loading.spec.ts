@@ -23,7 +23,7 @@ test('a signed-out start asks for the sign-in screens and none of the signed-in 
   await phone.click();
   await phone.pressSequentially('4165550101');
   await expect(phone).toHaveValue('(416) 555-0101');
-  expect(scripts).toContain('AuthRoutes');
+  expect(scripts).toContain('signInScreenSet');
   expect(scripts).not.toContain('signedInModules');
 });
 
@@ -38,18 +38,23 @@ test('a signed-in screen and a sheet opened on it come in one script, asked for 
   expect(consoleErrors).toEqual([]);
 });
 
-test('the scripts of the page compile as they stream in; chunks asked for later compile on use', async ({ page, baseUrl }) => {
-  const HINT = '//# allFunctionsCalledOnLoad\n';
-  const later: Promise<string>[] = [];
-  page.on('response', (response) => {
-    if (/\/AuthRoutes-[0-9a-f]+\.js$/.test(response.url())) later.push(response.text());
-  });
+test('the page starts with the entry alone; it fetches the sign-in chunk only when no session is stored, and the welcome poster from its head', async ({ page, baseUrl }) => {
+  const html = await (await page.request.get(baseUrl)).text();
+  const startScripts = Array.from(html.matchAll(/<script src="[^"]*\/_expo\/static\/js\/web\/([^"/]+)-[0-9a-f]+\.js" defer>/g), (match) => match[1]);
+  expect(startScripts).toEqual(['__expo-metro-runtime', 'index']);
+  const poster = /<link rel="preload" as="image" fetchpriority="high" href="([^"]+)">/.exec(html)?.[1];
+  expect(poster).toMatch(/cleaning_simple_poster\.[0-9a-f]+\.jpg$/);
+  expect((await page.request.get(new URL(poster!, baseUrl).href)).headers()['content-type']).toBe('image/jpeg');
+
+  const preloads = () => page.evaluate(() => Array.from(document.querySelectorAll('link[rel="preload"][as="script"]'), (link) => link.getAttribute('href') ?? ''));
   await page.goto(baseUrl);
   await expect(page.getByText('Get Started With Kivo')).toBeVisible({ timeout: 20_000 });
-  const html = await (await page.request.get(baseUrl)).text();
-  const startScripts = Array.from(html.matchAll(/<script src="([^"]+)"/g), (match) => new URL(match[1], baseUrl).href);
-  expect(startScripts.length).toBeGreaterThan(0);
-  for (const src of startScripts) expect((await (await page.request.get(src)).text()).startsWith(HINT)).toBe(true);
-  expect(later).toHaveLength(1);
-  expect((await later[0]).startsWith(HINT)).toBe(false);
+  expect(await preloads()).toEqual([expect.stringMatching(/\/signInScreenSet-[0-9a-f]+\.js$/)]);
+  // The welcome screen's video shows its poster until the clip plays.
+  await expect(page.getByTestId('InitialLogin.Video').locator('video')).toHaveAttribute('poster', /cleaning_simple_poster/);
+
+  await signInAs(page, baseUrl, 'u-customer');
+  await page.goto(baseUrl);
+  await expect(page.getByTestId('bottom-app-bar')).toBeVisible({ timeout: 20_000 });
+  expect(await preloads()).toEqual([]);
 });
