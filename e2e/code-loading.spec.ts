@@ -50,8 +50,10 @@ test('the page starts with the entry alone; it fetches the sign-in chunk only wh
   await page.goto(baseUrl);
   await expect(page.getByText('Get Started With Kivo')).toBeVisible({ timeout: 20_000 });
   expect(await preloads()).toEqual([expect.stringMatching(/\/signInScreenSet-[0-9a-f]+\.js$/)]);
-  // The welcome screen's video shows its poster until the clip plays.
-  await expect(page.getByTestId('InitialLogin.Video').locator('video')).toHaveAttribute('poster', /cleaning_simple_poster/);
+  // The welcome screen's clip lies over its poster, which shows until the clip plays; the clip plays.
+  const video = page.getByTestId('InitialLogin.Video');
+  await expect(video.locator('img')).toHaveAttribute('src', poster!);
+  await expect.poll(() => video.locator('video').evaluate((clip: HTMLVideoElement) => !clip.paused && clip.readyState >= 2)).toBe(true);
 
   await signInAs(page, baseUrl, 'u-customer');
   await page.goto(baseUrl);
