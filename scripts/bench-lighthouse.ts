@@ -38,15 +38,20 @@ type LighthouseResult = {
 type Lighthouse = (url: string, flags: Record<string, unknown>) => Promise<LighthouseResult | undefined>;
 
 // A headless Chromium with a DevTools port of its own choosing, which it prints when ready.
-async function launchChromium(): Promise<{ port: number; close(): void }> {
+async function launchChromium(): Promise<{ port: number; close(): Promise<void> }> {
   const profile = mkdtempSync(path.join(tmpdir(), 'kivo-lighthouse-'));
   const args = ['--headless=new', '--remote-debugging-port=0', `--user-data-dir=${profile}`, '--disable-gpu', '--no-first-run', '--no-default-browser-check', '--disable-background-networking'];
   // Chromium refuses to run as root with its sandbox.
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   const child: ChildProcess = spawn(chromiumPath(), [...args, 'about:blank'], { stdio: ['ignore', 'ignore', 'pipe'] });
-  const close = () => {
-    child.kill();
-    rmSync(profile, { recursive: true, force: true });
+  // The profile is removed once Chromium has gone, not while it still writes to it.
+  const close = async () => {
+    if (child.exitCode === null && child.signalCode === null) {
+      const gone = new Promise((resolve) => child.once('exit', resolve));
+      child.kill();
+      await gone;
+    }
+    rmSync(profile, { recursive: true, force: true, maxRetries: 3 });
   };
   const port = await new Promise<number>((resolve, reject) => {
     let text = '';
@@ -104,7 +109,7 @@ async function main(): Promise<void> {
       empty.push(await auditOnce(lighthouse, chromium.port, emptyServer.url));
     }
   } finally {
-    chromium.close();
+    await chromium.close();
     await appServer.close();
     await emptyServer.close();
   }
