@@ -159,25 +159,29 @@ function inlineSharedChunk(artifacts, graph, options) {
   return kept;
 }
 
-// What the page asks for before its scripts have run: the images the welcome screen shows first
-// (its largest is the video's still), and, when no session is stored, the sign-in screens' chunk,
-// which the welcome screen asks for once its first frame is drawn. The page may run no inline
-// script, so the check is a small script file of its own.
-const START_IMAGES = ['src/App/videos/cleaning_simple_poster.jpg'];
+// What the page asks for before its scripts have run: the two fonts every screen draws with, the
+// images the welcome screen shows first (its largest is the video's still), and, when no session is
+// stored, the sign-in screens' chunk, which the welcome screen asks for once its first frame is
+// drawn. The page may run no inline script, so the check is a small script file of its own.
+const START_FILES = [
+  { file: require.resolve('@expo-google-fonts/poppins/400Regular/Poppins_400Regular.ttf'), link: 'as="font" type="font/ttf" crossorigin' },
+  { file: require.resolve('@expo-google-fonts/poppins/600SemiBold/Poppins_600SemiBold.ttf'), link: 'as="font" type="font/ttf" crossorigin' },
+  { file: path.join(__dirname, 'src/App/videos/cleaning_simple_poster.jpg'), link: 'as="image" fetchpriority="high"' },
+];
 const SIGN_IN_CHUNK = /(^|\/)signInScreenSet-[0-9a-f]+\.js$/;
 const { webSessionTokenKey } = require('./stand-ins/modules');
 
 function addStartHints(artifacts, assets, graph, exporting) {
   const base = `${String(graph.transformOptions.customTransformOptions?.baseUrl ?? '').replace(/\/+$/, '')}/`;
   const links = [];
-  for (const image of START_IMAGES) {
-    const asset = assets.find((entry) => entry.files?.some((file) => file.endsWith(image.split('/').join(path.sep))));
+  for (const { file, link } of START_FILES) {
+    const asset = assets.find((entry) => entry.files?.includes(file));
     if (!asset) {
-      if (exporting) throw new Error(`metro.config.js: ${image} is not part of the web bundle`);
+      if (exporting) throw new Error(`metro.config.js: ${path.relative(__dirname, file)} is not part of the web bundle`);
       continue;
     }
     // The address the app's code asks for (the export's asset names carry their hash).
-    links.push(`<link rel="preload" as="image" fetchpriority="high" href="${asset.httpServerLocation}/${asset.name}.${asset.type}">`);
+    links.push(`<link rel="preload" ${link} href="${asset.httpServerLocation}/${asset.name}.${asset.type}">`);
   }
   const signIn = artifacts.find((asset) => asset.type === 'js' && SIGN_IN_CHUNK.test(asset.filename));
   if (signIn) {
