@@ -42,3 +42,58 @@ test('the entries behave as the libraries', () => {
   expect(_.contains([listener], listener)).toBe(true);
   expect(_.reject([1, 2, 3, 4], (n) => n % 2 === 0)).toEqual([1, 3]);
 });
+
+// Phones: gesture handler reads the animation library through the reanimated entry, and the
+// library's animated component takes its browser-only layout functions from the empty entry.
+const exportedNames = (file: string) =>
+  [...readFileSync(path.join(__dirname, file), 'utf8').matchAll(/export (?:const (\w+)|\{([^}]*)\})/g)]
+    .flatMap((m) => (m[1] ? [m[1]] : m[2].split(',').map((name) => name.trim())))
+    .filter(Boolean)
+    .sort();
+const sourceFiles = (dir: string): string[] =>
+  readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? sourceFiles(path.join(dir, entry.name)) : /\.tsx?$/.test(entry.name) ? [path.join(dir, entry.name)] : [],
+  );
+
+test('reanimated.js: every name gesture handler reads of the library', () => {
+  const handlerSrc = path.join(path.dirname(require.resolve('react-native-gesture-handler/package.json')), 'src');
+  const wrapper = readFileSync(path.join(handlerSrc, 'handlers/gestures/reanimatedWrapper.ts'), 'utf8');
+  expect(wrapper).toContain("require('react-native-reanimated')");
+  const read = new Set<string>();
+  for (const file of sourceFiles(handlerSrc)) {
+    if (file.includes('ReanimatedSwipeable') || file.includes('ReanimatedDrawerLayout')) continue; // import by name
+    for (const m of readFileSync(file, 'utf8').matchAll(/\bReanimated\??\.(\w+)/g)) read.add(m[1]);
+  }
+  expect(read.size).toBeGreaterThan(0);
+  expect([...read].sort()).toEqual(exportedNames('reanimated.js'));
+});
+
+test('reanimatedWebLayout.js: every browser layout function the animated component imports, each called only in a browser', () => {
+  const component = readFileSync(
+    path.join(path.dirname(require.resolve('react-native-reanimated/package.json')), 'src/createAnimatedComponent/AnimatedComponent.tsx'),
+    'utf8',
+  );
+  const imported = [...component.matchAll(/import \{([^}]*)\} from '\.\.\/layoutReanimation\/web(?:\/domUtils)?';/g)].flatMap((m) =>
+    m[1].split(',').map((name) => name.trim()).filter(Boolean),
+  );
+  expect(imported.sort()).toEqual(exportedNames('reanimatedWebLayout.js'));
+  // Each call sits in a block whose condition, or in an expression, that needs a browser (`IS_WEB`).
+  const guarded = (at: number): boolean => {
+    const statement = component.slice(component.lastIndexOf(';', at) + 1, at);
+    if (/IS_WEB\s*&&/.test(statement)) return true;
+    for (let depth = 0, i = at; i >= 0; i -= 1) {
+      if (component[i] === '}') depth += 1;
+      else if (component[i] === '{' && depth > 0) depth -= 1;
+      else if (component[i] === '{') {
+        const header = component.slice(Math.max(component.lastIndexOf(';', i), component.lastIndexOf('}', i - 1)) + 1, i);
+        if (/IS_WEB/.test(header)) return true;
+      }
+    }
+    return false;
+  };
+  for (const name of imported) {
+    const calls = [...component.matchAll(new RegExp(`\\b${name}\\(`, 'g'))];
+    expect(calls.length).toBeGreaterThan(0);
+    for (const call of calls) expect({ name, guarded: guarded(call.index ?? 0) }).toEqual({ name, guarded: true });
+  }
+});

@@ -50,6 +50,6 @@ phase "web export" env EXPO_PUBLIC_API_URL= EXPO_PUBLIC_API_DEBUG_URL= EXPO_PUBL
 phase "browser tests" npx playwright test
 # With a source map hermesc moves debug info out of the bytecode, as the release build does (-O -output-source-map).
 phase "android export" npx expo export --platform android --source-maps --output-dir dist/android
-phase "ios export" npx expo export --platform ios --output-dir dist/ios
+phase "ios export" npx expo export --platform ios --source-maps --output-dir dist/ios
 # Measures the exports above; only its first run exports the empty app it compares with.
-phase "bundle sizes" npx tsx scripts/bench-size.ts --report --web dist/web --android dist/android
+phase "bundle sizes" npx tsx scripts/bench-size.ts --report --web dist/web --android dist/android --ios dist/ios

@@ -35,4 +35,8 @@ const webOnly = {
   'react-native-worklets': 'worklets.ts',
 };
 
-module.exports = { standIns, webOnly };
+// Where the browser keeps the session token (the secure store's stand-in, under its prefix): the
+// web page's start hints (metro.config.js) look for it.
+const webSessionTokenKey = 'securestore:token';
+
+module.exports = { standIns, webOnly, webSessionTokenKey };

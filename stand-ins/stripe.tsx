@@ -3,7 +3,6 @@
 // the one the test sets; in the browser a small overlay offers a test card with "Save" and
 // "Cancel". A saved card confirms the setup intent with the devserver, which plays the processor
 // and attaches the card to the customer, as the processor does for a real sheet.
-import axios from 'axios';
 import Constants from 'expo-constants';
 import React from 'react';
 import type * as Stripe from '@stripe/stripe-react-native';
@@ -69,7 +68,12 @@ async function confirmSetup(params: SheetParams | undefined, card: TestCard): Pr
   if (!clientSecret) return { error: failure('Failed', 'The sheet has no setup intent') };
   try {
     const ephemeralKey = (params as { customerEphemeralKeySecret?: string }).customerEphemeralKeySecret;
-    await axios.post(processorBase() + CONFIRM_PATH, { clientSecret, ephemeralKey, card });
+    const response = await fetch(processorBase() + CONFIRM_PATH, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      body: JSON.stringify({ clientSecret, ephemeralKey, card }),
+    });
+    if (!response.ok) throw new Error(`refused with ${response.status}`);
     return {};
   } catch {
     return { error: failure('Failed', 'The card could not be saved') };

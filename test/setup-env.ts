@@ -1,3 +1,6 @@
+import axios from 'axios';
+
+import { installTestNetwork } from './network';
 import { setTestSettings } from './settings';
 
 // The Expo config is read-only in the library; tests get a copy whose `extra` they can replace.
@@ -14,3 +17,8 @@ jest.mock('expo-constants', () => {
 });
 
 setTestSettings();
+
+installTestNetwork();
+// Tests talk to their servers through axios's Node adapter; it would otherwise take the request
+// above, which serves only what the app asks of one.
+axios.defaults.adapter = 'http';

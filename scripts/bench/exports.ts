@@ -10,14 +10,15 @@ export const EMPTY_TEXT = 'Empty app';
 
 // hermesc keeps debug info in the bytecode unless it writes a source map; the release build passes
 // `-O -output-source-map`, so an export with source maps is the form phones get.
-const platformArgs: Record<'web' | 'android', string[]> = { web: [], android: ['--source-maps'] };
+export type Platform = 'web' | 'android' | 'ios';
+const platformArgs: Record<Platform, string[]> = { web: [], android: ['--source-maps'], ios: ['--source-maps'] };
 // The tree shaking every export of `npm test` gets (scripts/test.sh).
 const treeShaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
 /** Names the form of the exports, so figures kept from a differently made export are not reused. */
 export const exportForm = createHash('sha256').update(JSON.stringify({ platformArgs, treeShaking })).digest('hex').slice(0, 12);
 
-export function exportApp(projectRoot: string, platform: 'web' | 'android', outDir: string): void {
+export function exportApp(projectRoot: string, platform: Platform, outDir: string): void {
   const result = spawnSync('npx', ['expo', 'export', '--platform', platform, ...platformArgs[platform], '--output-dir', outDir], {
     cwd: projectRoot,
     stdio: ['ignore', 'ignore', 'inherit'],

@@ -1,6 +1,5 @@
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import { FormProvider } from 'react-hook-form';
-import { StyleSheet } from 'react-native';
 
 import { APIErrorResponse } from '@/core/api/apiClient';
 import { MALFORMED_ANSWER_MESSAGE } from '@/core/data/answers';
@@ -9,12 +8,9 @@ import { useNavigation } from '@/core/navigation/navigationRef';
 import { useUser } from '@/core/session/useUser';
 import type { PhoneNumberValue } from '@/ui/forms/FORM_FIELDS';
 import { useKivoForm } from '@/ui/forms/useKivoForm';
-import { PhoneInput } from '@/ui/inputs/PhoneInput';
-import { AccentButton } from '@/ui/primitives/BaseButton';
-import { Text } from '@/ui/primitives/Text';
-import { BottomPopup } from '@/ui/sheets/BottomPopup';
-import { WarningBanner } from '@/ui/widgets/WarningBanner';
+import { PhoneInput, PHONE_DIAL_CODE } from '@/ui/inputs/PhoneInput';
 
+import { PhoneFormView } from './PhoneFormView';
 import { phoneText } from './phoneText';
 import { otpSignatureField } from './smsRetriever';
 
@@ -38,13 +34,20 @@ async function checkAccount(emailOrPhoneNumber: string): Promise<AccountValidity
   }
 }
 
+export type FormProps = {
+  // Digits typed, and a submission asked for, before the form engine arrived.
+  initialNumber?: string;
+  submitOnMount?: boolean;
+};
+
 // The phone form of the welcome screen: one check of the number decides the road.
-export function Form() {
+export function Form({ initialNumber = '', submitOnMount = false }: FormProps) {
   const navigation = useNavigation();
   const { resendVerifyAccount } = useUser();
 
   const kivoForm = useKivoForm<PhoneFormValues>({
     fields: ['phoneNumber'],
+    defaultValues: initialNumber ? { phoneNumber: { dialCode: PHONE_DIAL_CODE, number: initialNumber } } : undefined,
     onSubmit: async (values) => {
       const phoneNumber = values.phoneNumber;
       const emailOrPhoneNumber = phoneText(phoneNumber);
@@ -64,44 +67,31 @@ export function Form() {
   });
   const { form, errors, isSubmitting, handleSubmit } = kivoForm;
   const rootError = errors.root?.message;
+  // A press of "Next" that came before the form engine is answered now, once.
+  const pendingSubmit = useRef(submitOnMount);
+  useEffect(() => {
+    if (!pendingSubmit.current) return;
+    pendingSubmit.current = false;
+    void handleSubmit();
+  }, [handleSubmit]);
 
   return (
     <FormProvider {...form}>
-      <BottomPopup allowSwipeDown={false} scrollEnabled={false}>
-        <Text bolded centered type="h1">
-          Get Started With Kivo
-        </Text>
-        <PhoneInput
-          field="phoneNumber"
-          label="Phone Number"
-          testID="InitialLogin.Phone"
-          inputProps={{ autoFocus: true }}
-          onNext={() => void handleSubmit()}
-        />
-        {rootError ? (
-          <WarningBanner>
-            <Text color="error">{rootError}</Text>
-          </WarningBanner>
-        ) : null}
-        <AccentButton testID="InitialLogin.Next" loading={isSubmitting} onPress={() => void handleSubmit()}>
-          Next
-        </AccentButton>
-        <Text
-          testID="InitialLogin.Guest"
-          accessibilityRole="link"
-          centered
-          underline
-          color="muted"
-          style={styles.guest}
-          onPress={() => navigation.navigate('GuestOrder', {})}
-        >
-          Check Service Availability
-        </Text>
-      </BottomPopup>
+      <PhoneFormView
+        field={
+          <PhoneInput
+            field="phoneNumber"
+            label="Phone Number"
+            testID="InitialLogin.Phone"
+            inputProps={{ autoFocus: true }}
+            onNext={() => void handleSubmit()}
+          />
+        }
+        rootError={rootError}
+        submitting={isSubmitting}
+        onSubmit={() => void handleSubmit()}
+        onGuest={() => navigation.navigate('GuestOrder', {})}
+      />
     </FormProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  guest: { paddingVertical: 5 },
-});

@@ -8,9 +8,9 @@ import { Text } from '@/ui/primitives/Text';
 import { ScreenWrapper } from '@/ui/screen/ScreenWrapper';
 import { scaleSize } from '@/ui/theme/Variables';
 
-import { Form } from './Form';
 import { KivoLogo } from './KivoLogo';
 import { loadPhoneFormatter } from './phoneText';
+import { WelcomeForm } from './WelcomeForm';
 import { WelcomeVideo } from './WelcomeVideo';
 
 // A long press switches debug mode; the label's "d" follows it.
@@ -38,7 +38,7 @@ export function InitialLogin() {
   // shows, as its chunk would delay it.
   useEffect(() => whenIdle(() => void loadPhoneFormatter()), []);
   return (
-    <ScreenWrapper disableScroll footerComponent={<Form />}>
+    <ScreenWrapper disableScroll footerComponent={<WelcomeForm />}>
       <View style={styles.fill}>
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
           <WelcomeVideo />

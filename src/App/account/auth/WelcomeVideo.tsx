@@ -2,6 +2,10 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import Video from 'react-native-video';
 
+// The clip's first frame, shown until the clip plays; in the browser the page asks for it as it
+// loads (metro.config.js), since it is the largest thing the welcome screen draws.
+const POSTER = { source: require('@/videos/cleaning_simple_poster.jpg'), resizeMode: 'cover' } as const;
+
 // The looping clip behind the welcome screen: muted, covering, and never taking the audio from
 // whatever else plays.
 export function WelcomeVideo() {
@@ -9,6 +13,7 @@ export function WelcomeVideo() {
     <Video
       testID="InitialLogin.Video"
       source={require('@/videos/cleaning_simple.mp4')}
+      poster={POSTER}
       style={StyleSheet.absoluteFill}
       resizeMode="cover"
       muted

@@ -1,4 +1,4 @@
-import React, { Suspense, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useIncomeChart } from '@/account/transactions/useIncomeChart';
@@ -7,12 +7,15 @@ import { OutlineButton } from '@/ui/primitives/BaseButton';
 import { Flex } from '@/ui/primitives/Flex';
 import { Text } from '@/ui/primitives/Text';
 import { ScreenWrapper } from '@/ui/screen/ScreenWrapper';
+import { lazyModule } from '@/ui/lazy/lazyModule';
 import { scaleSize } from '@/ui/theme/Variables';
 import { Currency } from '@/ui/widgets/Currency';
 
 import { chartPoints, firstSeries, monthRows, walletChartParams, walletWindow } from './walletWindow';
 
-const WalletChart = React.lazy(() => import('./WalletChart'));
+// The chart library comes in its own chunk, asked for as the screen opens (beside its data) and
+// drawn the moment it is there: no suspended pass holds the screen.
+const walletChart = lazyModule(() => import('./WalletChart'), 'Wallet chart');
 
 // The contractor's net income of about five months: the total, a chart and the months.
 export function Finances() {
@@ -20,6 +23,7 @@ export function Finances() {
   const [params] = useState(() => walletChartParams(walletWindow(Date.now())));
   const { data, isFetching } = useIncomeChart(params);
   const series = firstSeries(data);
+  const chart = walletChart.useModule();
 
   return (
     <ScreenWrapper
@@ -39,9 +43,7 @@ export function Finances() {
           </Text>
           <Currency amount={series.sum} type="title" bolded centered color="primary" testID="Finances.Sum" />
           <Flex style={styles.chart} testID="Finances.Chart">
-            <Suspense fallback={null}>
-              <WalletChart points={chartPoints(series)} />
-            </Suspense>
+            {chart ? <chart.WalletChart points={chartPoints(series)} /> : null}
           </Flex>
           {monthRows(series).map((row) => (
             <Flex key={row.label} direction="row" gap="small" testID="Finances.Month">

@@ -74,6 +74,17 @@ describe('addressing', () => {
     expect(JSON.parse(seen[0].body)).toEqual(data);
   });
 
+  test('GET query: a list repeats its name, a field without a value is left out, a date is ISO text', async () => {
+    await get<unknown, Record<string, unknown>>('/v1/list')({
+      state: ['PENDING', 'PAID'],
+      start: undefined,
+      end: null,
+      at: new Date('2026-06-17T13:30:00Z'),
+      q: 'a b&c',
+    });
+    expect(seen[0].url).toBe('/prod/v1/list?state=PENDING&state=PAID&at=2026-06-17T13%3A30%3A00.000Z&q=a+b%26c');
+  });
+
   test('POST without data sends no body; with data a JSON body', async () => {
     await post('/v1/a')();
     await post<unknown, { id: string }>('/v1/b')({ id: 'X' });

@@ -1,5 +1,3 @@
-import { create, isAxiosError, type AxiosResponse } from 'axios';
-
 import { getLocalValue } from '../storage/localStorage';
 import { logWarn } from '../telemetry/logging';
 import { appConfig } from './appConfig';
@@ -36,14 +34,6 @@ export type RequestFunction<TResult, TData> = [TData] extends [void]
   ? () => Promise<TResult>
   : (data: TData) => Promise<TResult>;
 
-const http = create({
-  timeout: REQUEST_TIMEOUT_MS,
-  // List-valued query fields repeat their name (`state=A&state=B`).
-  paramsSerializer: { indexes: null },
-  // Every answer comes back; the status decides below.
-  validateStatus: () => true,
-});
-
 function textAt(value: unknown, key: string): string | undefined {
   if (value === null || typeof value !== 'object') return undefined;
   const found = (value as Record<string, unknown>)[key];
@@ -68,9 +58,51 @@ export function fillPlaceholders(path: string, data: RequestData | undefined): s
   return url;
 }
 
-async function fail(method: string, path: string, response: AxiosResponse | undefined, reason?: string): Promise<never> {
-  const status = response?.status || undefined;
-  const body = status === undefined ? undefined : response?.data;
+// Query parameters: a field without a value is left out, a list repeats its name (`state=A&state=B`),
+// a date is written in ISO form, a record as JSON.
+export function queryString(data: RequestData | undefined): string {
+  const query = new URLSearchParams();
+  const add = (name: string, value: unknown) => {
+    if (value === undefined || value === null) return;
+    if (value instanceof Date) query.append(name, value.toISOString());
+    else if (typeof value === 'object') query.append(name, JSON.stringify(value));
+    else query.append(name, String(value));
+  };
+  for (const [name, value] of Object.entries(data ?? {})) {
+    if (Array.isArray(value)) for (const item of value) add(name, item);
+    else add(name, value);
+  }
+  const text = query.toString();
+  return text ? `?${text}` : '';
+}
+
+type Answer = { status: number; body: unknown };
+
+// An answer's body: JSON when it reads as JSON, else the text as it came (empty included).
+function bodyOf(text: string): unknown {
+  if (text === '') return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+// One exchange with the server, the whole of it (answer and body) within the time-out.
+async function send(method: string, url: string, headers: Record<string, string>, body: string | undefined): Promise<Answer> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), REQUEST_TIMEOUT_MS);
+  try {
+    const response = await fetch(url, { method, headers, body, signal: abort.signal });
+    return { status: response.status, body: bodyOf(await response.text()) };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function fail(method: string, path: string, answer: Answer | undefined, reason?: string): Promise<never> {
+  const status = answer?.status || undefined;
+  const body = status === undefined ? undefined : answer?.body;
   const message = status === undefined ? UNKNOWN_ERROR_MESSAGE : errorMessageOf(body);
   // Only what identifies the failure: never the raw error, which carries headers and the body.
   await logWarn('Network Request Error', { error: { method, path, status: status ?? null, message, reason: reason ?? null } });
@@ -83,26 +115,22 @@ async function dataRequest<TResult = unknown>(method: string, path: string, data
   const headers: Record<string, string> = { Accept: 'application/json' };
   if (token) headers.Authorization = `Bearer ${token}`;
   const fields = data ?? undefined;
-  const url = base + fillPlaceholders(path, fields);
   const isGet = method.toLowerCase() === 'get';
+  const url = base + fillPlaceholders(path, fields) + (isGet ? queryString(fields) : '');
+  const body = !isGet && fields !== undefined ? JSON.stringify(fields) : undefined;
+  if (body !== undefined) headers['Content-Type'] = 'application/json';
 
-  let response: AxiosResponse;
+  let answer: Answer;
   try {
-    response = await http.request({
-      method,
-      url,
-      headers,
-      params: isGet ? fields : undefined,
-      data: isGet ? undefined : fields,
-    });
+    answer = await send(method.toUpperCase(), url, headers, body);
   } catch (error) {
-    const reason = isAxiosError(error) ? (error.code ?? error.message) : 'request failed';
+    const reason = error instanceof Error && error.name === 'AbortError' ? 'timeout' : 'no answer';
     return fail(method, path, undefined, reason);
   }
-  if (!response.status || response.status < 200 || response.status >= 300) return fail(method, path, response);
-  const body = response.data as unknown;
-  if (body === null || body === undefined || body === '') return body as TResult;
-  return (typeof body === 'object' ? (body as ResponseEnvelope<TResult>).data : undefined) as TResult;
+  if (!answer.status || answer.status < 200 || answer.status >= 300) return fail(method, path, answer);
+  const result = answer.body;
+  if (result === null || result === undefined || result === '') return result as TResult;
+  return (typeof result === 'object' ? (result as ResponseEnvelope<TResult>).data : undefined) as TResult;
 }
 
 function factory(method: 'GET' | 'POST') {

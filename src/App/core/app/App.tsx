@@ -22,7 +22,6 @@ import { BottomSheetProvider } from '@/ui/sheets/BottomSheetContext';
 import { preloadAppFonts } from '@/ui/theme/useAppFonts';
 import { startAttribution } from './attribution';
 import { BaseAppWrapper } from './BaseAppWrapper';
-import { preloadAuthRoutes } from './MainRoutes';
 import { PaymentProvider } from './PaymentProvider';
 import { RootRoute } from './RootRoute';
 
@@ -34,10 +33,9 @@ export { processTheme } from '@/ui/theme/processTheme';
 if (Platform.OS === 'web') enableScreens(true);
 
 void startAttribution();
-// The fonts and the sign-in screens are asked for at once, before the first render: a module runs
-// only when first used, so a call inside those modules would wait for that render.
+// The fonts are asked for at once, before the first render: a module runs only when first used, so
+// a call inside the font module would wait for that render.
 preloadAppFonts();
-preloadAuthRoutes();
 
 // Failed writes of the data hooks show on the top banner.
 setFailureBanner((options) => openNotification(options));

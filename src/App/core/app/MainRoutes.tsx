@@ -1,13 +1,12 @@
 import React, { useEffect } from 'react';
-import { Platform } from 'react-native';
 
 import { createSimpleNavigator } from '../navigation/createSimpleNavigator';
 import { routeSetForScope, type RoleRouteSet } from '../navigation/roleRoutes';
 import type { DebugParamList, RootParamList } from '../navigation/routeTypes';
 import { useUser } from '../session/useUser';
+import { AuthRoutes } from '@/account/auth/AuthRoutes';
 import { DebugRoutesList } from '@/admin/debug/DebugRoutesList';
 import { preloadIconSetWhenIdle } from '@/ui/icons/iconSet';
-import { lazyModule } from '@/ui/lazy/lazyModule';
 import { Notification } from '@/ui/overlays/Notification';
 import { LoaderScreen } from '@/ui/widgets/LoaderScreen';
 import { lazySignedIn } from './lazySignedIn';
@@ -29,20 +28,6 @@ const DEBUG_SCREENS: Record<keyof DebugParamList, React.ComponentType> = {
   Notifications: lazySignedIn((m) => m.debugScreens.Notifications, <LoaderScreen />, 'Notifications'),
   DeepLinks: lazySignedIn((m) => m.debugScreens.DeepLinks, <LoaderScreen />, 'DeepLinks'),
 };
-// Read synchronously once it has arrived: a lazy component would suspend on its first render even
-// with the chunk loaded, and the boundary holds a shown fallback for a while before revealing it.
-const authRoutes = lazyModule(() => import('@/account/auth/AuthRoutes'), 'AuthRoutes');
-
-// In the browser the sign-in chunk is asked for as the app starts, so it arrives during the start
-// check rather than after it (phones have it in the one bundle).
-export function preloadAuthRoutes(): void {
-  if (Platform.OS === 'web') authRoutes.preload().catch(() => undefined);
-}
-
-function AuthScreen() {
-  const loaded = authRoutes.useModule();
-  return loaded ? <loaded.AuthRoutes /> : <LoaderScreen />;
-}
 
 export function MainRoutes() {
   useMainHooks();
@@ -56,7 +41,7 @@ export function MainRoutes() {
   return (
     <>
       <Navigator id="Root" screenOptions={{ headerShown: false }}>
-        {isLoggedIn ? <Screen name="Home" component={HomeScreen} /> : <Screen name="Auth" component={AuthScreen} />}
+        {isLoggedIn ? <Screen name="Home" component={HomeScreen} /> : <Screen name="Auth" component={AuthRoutes} />}
         {DebugRoutesList(RootNavigator, DEBUG_SCREENS)}
       </Navigator>
       <AppBottomSheet />

@@ -1,15 +1,11 @@
-import { create, isAxiosError, type AxiosProgressEvent } from 'axios';
-
 import { log, logError } from '@/core/telemetry/logging';
 
 import { generateAttachmentUploadURLs, linkAttachmentURL } from './attachmentRequests';
 import type { Attachment, PickedFile, UploadSlot } from './attachmentTypes';
 import { copyToCache, generateCacheName, releaseCachedFile, uploadBody } from './fileCache';
 import { getFilePath } from './getFilePath';
+import { putFile, UploadError, type UploadProgress } from './putFile';
 import { errorMessage } from '@/core/api/errorMessage';
-
-// The pre-signed address carries its own signature: no session header may go with it.
-const storage = create({ timeout: 0 });
 
 export type UploadHandlers = {
   onProgress?: (fraction: number) => void;
@@ -20,14 +16,14 @@ type Arrived = UploadSlot & { uri: string };
 
 // A failed send names its file but never logs its address, whose query is the upload signature.
 function describeFailure(error: unknown, slot?: UploadSlot) {
-  if (isAxiosError(error)) {
-    return { message: error.message, code: error.code ?? null, status: error.response?.status ?? null, name: slot?.name ?? null };
+  if (error instanceof UploadError) {
+    return { message: error.message, code: error.code ?? null, status: error.status ?? null, name: slot?.name ?? null };
   }
   return { message: errorMessage(error) ?? String(error), name: slot?.name ?? null };
 }
 
 /** A fraction for the caller, or nothing when the event says nothing was sent yet. */
-export function progressFraction(event: Pick<AxiosProgressEvent, 'loaded' | 'total'>): number | null {
+export function progressFraction(event: UploadProgress): number | null {
   const { loaded, total } = event;
   if (!total || !(loaded > 0)) return null;
   return Math.min(1, loaded / total);
@@ -95,16 +91,11 @@ export async function uploadAttachments(files: PickedFile[], handlers: UploadHan
       continue;
     }
 
-    const send = storage
-      .put(slot.url, body, {
-        headers: { 'Content-Type': 'application/octet-stream' },
-        // the body goes out as it is: bytes, or a file reference for the platform's networking
-        transformRequest: [(data) => data],
-        onUploadProgress: (event) => {
-          const fraction = progressFraction(event);
-          if (fraction !== null) report(fraction);
-        },
-      })
+    // The pre-signed address carries its own signature: no session header goes with it.
+    const send = putFile(slot.url, body, (event) => {
+      const fraction = progressFraction(event);
+      if (fraction !== null) report(fraction);
+    })
       .then(
         () => {
           if (failed) return;

@@ -1,4 +1,5 @@
 import type * as GestureKit from './GestureKit';
+import { afterNextPaint } from '@/ui/lazy/afterNextPaint';
 import { lazyModule } from '@/ui/lazy/lazyModule';
 import { whenIdle } from '@/ui/lazy/whenIdle';
 
@@ -8,9 +9,9 @@ import { whenIdle } from '@/ui/lazy/whenIdle';
 export const gestureKit = lazyModule<typeof GestureKit>(() => import('./GestureKit'), 'Gestures');
 
 /**
- * Fetches the kit once the browser is idle, so the first sheet or banner after it shows at once. A
- * sheet opened before then asks for it itself.
+ * Fetches the kit once the frame being drawn is on screen and the browser is idle, so the first
+ * sheet or banner after it shows at once. A sheet opened before then asks for it itself.
  */
 export function preloadGestureKitWhenIdle(): void {
-  whenIdle(() => void gestureKit.preload().catch(() => undefined));
+  afterNextPaint(() => whenIdle(() => void gestureKit.preload().catch(() => undefined)));
 }

@@ -1,3 +1,4 @@
+import { afterNextPaint } from '@/ui/lazy/afterNextPaint';
 import { lazyModule } from '@/ui/lazy/lazyModule';
 import { whenIdle } from '@/ui/lazy/whenIdle';
 
@@ -22,8 +23,9 @@ export const loadedIconSet = (): IconSet | null => iconSet.current();
 // In a component: the set, or null until it arrives (asking for it again after a failure).
 export const useIconSet = (): IconSet | null => iconSet.useModule();
 
-// Called once the route tree shows, for when the browser is idle: a chunk read while the first screen
-// is drawn delays it. Icons drawn before the set arrives keep their box empty and ask for it themselves.
+// Called as the route tree mounts; asks once its first frame is on screen and the browser is idle,
+// so that neither fetching nor reading the chunk competes with that frame. Icons drawn before the
+// set arrives keep their box empty and ask for it themselves.
 export function preloadIconSetWhenIdle(): void {
-  whenIdle(() => void loadIconSet().catch(() => undefined));
+  afterNextPaint(() => whenIdle(() => void loadIconSet().catch(() => undefined)));
 }

@@ -3,50 +3,17 @@ import { useController, useFormContext, type Control, type FieldValues } from 'r
 import type { TextInput as PlatformTextInput } from 'react-native';
 
 import { assignForwardedRefs } from './assignForwardedRefs';
-import { MASKS } from './masks';
-import { PureInput, type PureInputProps } from './PureInput';
+import { digitsOnly, phoneFieldProps, PlainPhoneInput, type PhoneFieldProps, type PlainPhoneChange } from './phoneField';
+import { PureInput } from './PureInput';
 
-export const PHONE_MASK = MASKS.phone;
-export const PHONE_DIAL_CODE = '+1';
+export { digitsOnly, maskPlaceholder, PHONE_DIAL_CODE, PHONE_MASK, type PlainPhoneChange } from './phoneField';
 
-export type PlainPhoneChange = { unmaskedPhoneNumber: string; dialCode: string };
-
-export type PhoneInputProps = Omit<PureInputProps, 'onChangeText'> & {
+export type PhoneInputProps = PhoneFieldProps & {
   // The form's phone value; the field writes only its `number`.
   field?: string;
   onChange?: (change: PlainPhoneChange) => void;
   ref?: React.Ref<PlatformTextInput>;
 };
-
-export function digitsOnly(text: string): string {
-  return text.replace(/\D/g, '');
-}
-
-// "(999) 999-9999" -> "(___) ___-____"
-export function maskPlaceholder(mask: string): string {
-  return mask.replace(/9/g, '_');
-}
-
-function phoneFieldProps({ placeholder, inputProps, ...rest }: Omit<PhoneInputProps, 'field' | 'onChange' | 'ref'>): PureInputProps {
-  return {
-    prefix: PHONE_DIAL_CODE,
-    icon: 'Call',
-    ...rest,
-    maskType: 'custom',
-    maskProps: { mask: PHONE_MASK },
-    placeholder: placeholder ?? maskPlaceholder(PHONE_MASK),
-    inputProps: {
-      keyboardType: 'number-pad',
-      // The dial code is shown apart, so the field holds the national number.
-      autoComplete: 'tel-national',
-      textContentType: 'telephoneNumber',
-      returnKeyType: 'done',
-      autoCorrect: false,
-      autoCapitalize: 'none',
-      ...inputProps,
-    },
-  };
-}
 
 type BoundProps = Omit<PhoneInputProps, 'field' | 'onChange' | 'ref'> & { field: string; control: Control<FieldValues> };
 
@@ -74,11 +41,5 @@ export function PhoneInput({ field, onChange, ref, inputRef, ...props }: PhoneIn
   const form = useFormContext();
   const target = ref ?? inputRef;
   if (form && field) return <BoundPhoneInput {...props} field={field} control={form.control} inputRef={target} />;
-  return (
-    <PureInput
-      {...phoneFieldProps(props)}
-      inputRef={target}
-      onChangeText={(text) => onChange?.({ unmaskedPhoneNumber: digitsOnly(text), dialCode: PHONE_DIAL_CODE })}
-    />
-  );
+  return <PlainPhoneInput {...props} inputRef={target} onChange={onChange} />;
 }

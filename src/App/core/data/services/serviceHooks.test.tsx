@@ -65,6 +65,19 @@ describe('service catalogue', () => {
     expect(client.getQueryCache().find({ queryKey: serviceKeys.available(name), exact: true })?.isStale()).toBe(false);
   });
 
+  test('a service opened after the catalogue was read comes from it, without a second request', async () => {
+    const catalogue = renderDataHook(() => useAvailableServicesQuery());
+    await waitFor(() => expect(catalogue.result.current.data).toHaveLength(5));
+    const asked = jest.spyOn(globalThis, 'fetch');
+    try {
+      const opened = renderDataHook(() => useServiceInformation('Cleaning'), {}, catalogue.client);
+      await waitFor(() => expect(opened.result.current.data?.name).toBe('Cleaning'));
+      expect(asked.mock.calls.filter(([url]) => String(url).includes('/v1/service/available'))).toEqual([]);
+    } finally {
+      asked.mockRestore();
+    }
+  });
+
   test('useServiceInformation yields nothing for an unknown name and sends nothing without one', async () => {
     const unknown = renderDataHook(() => useServiceInformation('Plumbing'));
     await waitFor(() => expect(unknown.result.current.isFetching).toBe(false));

@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import type { APIErrorResponse } from '@/core/api/apiClient';
@@ -12,6 +12,7 @@ const ONE_HOUR_MS = 3_600_000;
 
 // The catalogue entry of one service, found by name without regard to case; none when missing.
 export function useServiceInformation(name?: string) {
+  const client = useQueryClient();
   const wanted = (name ?? '').toLowerCase();
   const select = useCallback(
     (list: ServiceInformation[]) => {
@@ -22,7 +23,9 @@ export function useServiceInformation(name?: string) {
   );
   const query = useQuery<ServiceInformation[], APIErrorResponse, ServiceInformation | undefined>({
     queryKey: serviceKeys.available(name),
-    queryFn: getServicesAvailable,
+    // The catalogue entry read by the order screens serves while it is fresh: opening a category
+    // after the list sends no second request.
+    queryFn: () => client.fetchQuery({ queryKey: serviceKeys.available(), queryFn: getServicesAvailable }),
     enabled: !!name,
     staleTime: ONE_HOUR_MS,
     select,

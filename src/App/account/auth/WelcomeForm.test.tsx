@@ -1,0 +1,45 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderAuthRoutes, startAuthBackend, type AuthBackend } from '@test/authTestHarness';
+import * as signInChunk from './signInScreens';
+
+// The sign-in chunk as the browser gets it: it arrives when the test lets it.
+jest.mock('./signInScreens', () => {
+  const screens = jest.requireActual('./signInScreenSet');
+  const { lazyModule } = jest.requireActual('@/ui/lazy/lazyModule');
+  let arrive: () => void = () => undefined;
+  const arrived = new Promise<void>((resolve) => {
+    arrive = resolve;
+  });
+  return { signInScreens: lazyModule(() => arrived.then(() => screens), 'Sign-in screens'), arrive: () => arrive() };
+});
+const arrive = (signInChunk as unknown as { arrive: () => void }).arrive;
+
+let backend: AuthBackend;
+beforeAll(async () => {
+  backend = await startAuthBackend();
+});
+afterAll(async () => {
+  await backend.close();
+});
+beforeEach(() => {
+  backend.reset();
+});
+
+const VALID = '/v1/auth/valid';
+
+describe('the welcome form before the form engine has arrived', () => {
+  test('draws the panel, keeps the typed digits and answers a press of "Next" once the engine is there', async () => {
+    const app = renderAuthRoutes();
+    expect(await screen.findByText('Get Started With Kivo')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('InitialLogin.Phone'), '(416) 555-0101');
+    fireEvent.press(screen.getByTestId('InitialLogin.Next'));
+    // Nothing can be checked yet.
+    expect(backend.sent(VALID)).toHaveLength(0);
+
+    arrive();
+    await waitFor(() => expect(app.current().name).toBe('VerifyAccount'));
+    expect(backend.sent(VALID).map((request) => request.body)).toEqual([{ emailOrPhoneNumber: '+14165550101' }]);
+    expect(app.current().params).toMatchObject({ phoneNumber: { number: '4165550101', dialCode: '+1' }, verificationType: 'LOGIN' });
+  });
+});

@@ -1,0 +1,8 @@
+import { readyModule } from '@/ui/lazy/lazyModule';
+
+import * as SignInScreenSet from './signInScreenSet';
+
+// Phones have a single bundle: the sign-in screens are there from the start.
+export const signInScreens = readyModule(SignInScreenSet);
+
+export const loadSignInScreens = (): Promise<void> => Promise.resolve();

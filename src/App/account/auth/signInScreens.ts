@@ -1,0 +1,12 @@
+import { lazyModule } from '@/ui/lazy/lazyModule';
+
+import type * as SignInScreenSet from './signInScreenSet';
+
+// In the browser the sign-in screens come in a chunk of their own, which the page fetches as it
+// starts when no session is stored. This is the one place that asks for it.
+export const signInScreens = lazyModule<typeof SignInScreenSet>(() => import('./signInScreenSet'), 'Sign-in screens');
+
+export const loadSignInScreens = (): Promise<void> => signInScreens.preload().then(
+  () => undefined,
+  () => undefined,
+);
