@@ -12,7 +12,15 @@ const CORE_SHELL = [
   `${APP}/core/dates/DateTime*.tsx`,
   `${APP}/core/permissions/PopupPermissionRequest*.tsx`,
 ];
-// The foundation of core: everything else there. It imports nothing of the UI kit, the features or the shell.
+// The only core modules that may name a feature: the root route set, the lazily loaded signed-in
+// modules (route sets and sheets) and the customer's route set. Everything else in core, key
+// factories included, imports no feature.
+const CORE_WITHOUT_FEATURES = [
+  `${APP}/core/!(app|navigation)/**`,
+  `${APP}/core/app/!(MainRoutes.tsx|signedInModules.ts)`,
+  `${APP}/core/navigation/!(CustomerRoutes.tsx)`,
+];
+// The foundation of core: everything else there. It imports nothing of the UI kit or the shell (nor, as all core, a feature).
 const CORE_FOUNDATION = [
   ...['api', 'cache', 'storage', 'telemetry', 'enums', 'session', 'data', 'clipboard', 'hooks', 'location', 'notifications', 'version'].map(
     (name) => `${APP}/core/${name}/**`,
@@ -41,8 +49,13 @@ module.exports = defineConfig([
           zones: [
             {
               target: CORE_FOUNDATION,
-              from: [`${APP}/ui/**`, ...FEATURES, ...CORE_SHELL],
-              message: 'The foundation of core imports nothing of the UI kit, the features or the shell of core.',
+              from: [`${APP}/ui/**`, ...CORE_SHELL],
+              message: 'The foundation of core imports nothing of the UI kit or the shell of core.',
+            },
+            {
+              target: CORE_WITHOUT_FEATURES,
+              from: FEATURES,
+              message: 'Core imports no feature; only the route sets and the sheet registry mount them.',
             },
             {
               target: [`${APP}/ui/**`],

@@ -1,9 +1,9 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import type { APIErrorResponse } from '@/core/api/apiClient';
+import { paymentKeys } from '@/core/data/payments/paymentKeys';
 
 import { activationPatch, removalPatch } from './paymentCachePatches';
-import { paymentKeys } from './paymentKeys';
 import { methodActionRequest } from './paymentRequests';
 import type { MethodActionInput, MethodKind, PaymentMethod, PayoutMethod } from './paymentTypes';
 

@@ -1,5 +1,6 @@
 import { act, waitFor } from '@testing-library/react-native';
 
+import { paymentKeys } from '@/core/data/payments/paymentKeys';
 import type { User } from '@/core/data/user';
 import { NotificationRef } from '@/ui/overlays/Notification';
 
@@ -12,7 +13,6 @@ import type { PaymentMethod, PayoutMethod } from './paymentTypes';
 import { usePaymentMethodNew } from './usePaymentMethodNew';
 import { usePaymentMethods } from './usePaymentMethods';
 import { usePayoutMethods } from './usePayoutMethods';
-import { paymentKeys } from '@/account/payments/paymentKeys';
 
 let server: DevServer;
 const banner = { open: jest.fn(), close: jest.fn() };

@@ -1,11 +1,11 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import type { APIErrorResponse } from '@/core/api/apiClient';
+import { paymentKeys } from '@/core/data/payments/paymentKeys';
 
 import { additionPatch } from './paymentCachePatches';
 import { PaymentAddition } from './paymentRequests';
 import type { PaymentMethod } from './paymentTypes';
-import { paymentKeys } from './paymentKeys';
 
 export function usePaymentAddition() {
   const client = useQueryClient();

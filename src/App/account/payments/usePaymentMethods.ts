@@ -1,8 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 
 import type { APIErrorResponse } from '@/core/api/apiClient';
+import { paymentKeys } from '@/core/data/payments/paymentKeys';
 
-import { paymentKeys } from './paymentKeys';
 import { getPaymentMethods } from './paymentRequests';
 import type { PaymentMethod } from './paymentTypes';
 

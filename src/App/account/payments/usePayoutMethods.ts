@@ -1,9 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
 
 import type { APIErrorResponse } from '@/core/api/apiClient';
+import { paymentKeys } from '@/core/data/payments/paymentKeys';
 import { useUser } from '@/core/session/useUser';
 
-import { paymentKeys } from './paymentKeys';
 import { getPayoutMethods } from './paymentRequests';
 import type { PayoutMethod } from './paymentTypes';
 

@@ -3,14 +3,14 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { queryClientKeys } from '@/core/cache/queryClient';
+import { adminKeys } from '@/core/data/admin/adminKeys';
+import type { AdminUser } from '@/core/data/admin/adminTypes';
 
 import { __standIn as datadog } from '../../../../stand-ins/datadog';
 import { PENDING_CONTRACTOR_ID } from '../../../../devserver/seed/admin';
 import { renderDataHook } from '@test/dataHooks';
 import { setUpTestDevServer } from '@test/devserver';
 import { setTestSettings } from '@test/settings';
-import { adminKeys } from './adminKeys';
-import type { AdminUser } from './adminTypes';
 import { isCloseToBottom } from './isCloseToBottom';
 import { nextPageCursor } from './nextPageCursor';
 import { useAdminCouponAdd } from './useAdminCouponAdd';

@@ -1,6 +1,6 @@
-export * from './adminTypes';
+export * from '@/core/data/admin/adminTypes';
 export * from './adminRequests';
-export * from './adminKeys';
+export * from '@/core/data/admin/adminKeys';
 export { isCloseToBottom, CLOSE_TO_BOTTOM_PADDING, type ScrollMeasures } from './isCloseToBottom';
 export { nextPageCursor } from './nextPageCursor';
 export { useAdminStats } from './useAdminStats';

@@ -1,9 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
 
 import type { APIErrorResponse } from '@/core/api/apiClient';
+import { adminKeys } from '@/core/data/admin/adminKeys';
 import type { Job } from '@/core/data/jobs/jobTypes';
 
-import { adminKeys } from './adminKeys';
 import { getAdminJob } from './adminRequests';
 
 export function useAdminJob(params: { jobId: string }) {

@@ -1,9 +1,9 @@
 import { useMutation } from '@tanstack/react-query';
 
 import type { APIErrorResponse } from '@/core/api/apiClient';
+import type { AdminJobUpdateData } from '@/core/data/admin/adminTypes';
 
 import { AdminJobUpdate } from './adminRequests';
-import type { AdminJobUpdateData } from './adminTypes';
 
 export function useAdminJobUpdate() {
   const mutation = useMutation<unknown, APIErrorResponse, AdminJobUpdateData>({ mutationFn: AdminJobUpdate });

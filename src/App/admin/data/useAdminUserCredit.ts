@@ -1,9 +1,9 @@
 import { useMutation } from '@tanstack/react-query';
 
 import type { APIErrorResponse } from '@/core/api/apiClient';
+import type { AdminUserCreditData } from '@/core/data/admin/adminTypes';
 
 import { AdminUserCredit } from './adminRequests';
-import type { AdminUserCreditData } from './adminTypes';
 
 export function useAdminUserCredit() {
   const mutation = useMutation<unknown, APIErrorResponse, AdminUserCreditData>({ mutationFn: AdminUserCredit });

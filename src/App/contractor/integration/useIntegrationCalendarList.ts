@@ -1,10 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 
 import type { APIErrorResponse } from '@/core/api/apiClient';
+import { integrationKeys } from '@/core/data/integration/integrationKeys';
+import type { IntegrationParams } from '@/core/data/integration/integrationTypes';
 
-import { integrationKeys } from './integrationKeys';
 import { GetIntegrationCalendarList } from './integrationRequests';
-import type { IntegrationParams } from './integrationTypes';
 
 export function useIntegrationCalendarList(params?: IntegrationParams, enabled = true) {
   return useQuery<unknown, APIErrorResponse>({

@@ -14,7 +14,7 @@ import { Text } from '@/ui/primitives/Text';
 import { ScreenWrapper } from '@/ui/screen/ScreenWrapper';
 import { useTheme } from '@/ui/theme/useTheme';
 import { WarningBanner } from '@/ui/widgets/WarningBanner';
-import { transfersState } from '@/contractor/integration/integrationTypes';
+import { transfersState } from '@/core/data/integration/integrationTypes';
 import { useVerificationRequirements } from '@/contractor/integration/useVerificationRequirements';
 import { BackHeaderButton } from '@/contractor/setup/BackHeaderButton';
 import { useSetup } from '@/contractor/setup/SetupContext';
