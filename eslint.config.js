@@ -2,7 +2,72 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 const APP = 'src/App';
-const FEATURES = ['account', 'ordering', 'jobs', 'contractor', 'admin'].map((name) => `${APP}/${name}/**`);
+const FEATURE_NAMES = ['account', 'ordering', 'jobs', 'contractor', 'admin'];
+const FEATURES = FEATURE_NAMES.map((name) => `${APP}/${name}/**`);
+// The pieces of one feature that others use by name; any other import between features is an
+// error, so a new crossing is a decision made here.
+const SHARED_PIECES = {
+  account: [
+    // Every role's navigator appends the account routes; the team screen lists its entries with the menu rows.
+    'routes/CommonRoutesList.tsx',
+    'profile/MenuList.tsx',
+    // Payment hooks and parts: checkout pays and adds cards, the review flow tips, payouts and the
+    // wallet read the payout methods and the income chart.
+    'payments/PayMethod.tsx',
+    'payments/PayMethodAction.ts',
+    'payments/PaymentBrandIcon.tsx',
+    'payments/PaymentMethodAdd.tsx',
+    'payments/usePaymentMethods.ts',
+    'payments/usePaymentMethodNew.ts',
+    'payments/usePayQuotation.ts',
+    'payments/useTipPayment.ts',
+    'payments/usePayoutMethods.ts',
+    'payments/usePayoutAddition.ts',
+    'transactions/useTransaction.ts',
+    'transactions/useIncomeChart.ts',
+  ],
+  ordering: [
+    // The booking form layout tables: the job screens take add-on fields and icons from there.
+    'booking/tables/**',
+    'booking/pickers/CustomAddonPicker.tsx',
+    'booking/schedule/DatePicker.tsx',
+    'location/GeoSearch.tsx',
+    'location/useLocation.ts',
+    'address/AddressInput.tsx',
+    'order/CategoryList.tsx',
+  ],
+  jobs: [
+    // Screens of the account routes and the contractor's jobs tab.
+    'bookings/Bookings.tsx',
+    'details/OrderDetails.tsx',
+    'chat/LiveChat.tsx',
+    'inbox/Help.tsx',
+    'reviews/Reviews.tsx',
+    // Widgets that the feed, the team, quick book and the dashboard reuse.
+    'details/ContractorsList.tsx',
+    'details/OrderUserTitle.tsx',
+    'addons/OrderAddOnList.tsx',
+    'inbox/MessagesCount.tsx',
+  ],
+  contractor: [
+    // Shifts, which quick book, the calendar and the reschedule sheet read; the account button of the jobs tab.
+    'availability/useAvailabilities.ts',
+    'availability/useAvailabilitiesCheck.ts',
+    'status/AccountStatusNotice.tsx',
+  ],
+  admin: [],
+};
+// One zone a feature: it may import of the others only their shared pieces.
+const FEATURE_ZONES = FEATURE_NAMES.map((name) => {
+  const others = FEATURE_NAMES.filter((other) => other !== name);
+  return {
+    target: [`${APP}/${name}/**`],
+    from: others.map((other) => `${APP}/${other}/**`),
+    // Exceptions are matched against absolute paths.
+    except: others.flatMap((other) => SHARED_PIECES[other].map((piece) => `**/${APP}/${other}/${piece}`)),
+    message: 'A feature imports of another only the pieces listed in SHARED_PIECES (eslint.config.js).',
+  };
+});
 // The shell of core: the app root, the route sets and navigators, push handling with its popups,
 // the permission sheet and the date text. It may use the UI kit and mount features.
 const CORE_SHELL = [
@@ -22,7 +87,7 @@ const CORE_WITHOUT_FEATURES = [
 ];
 // The foundation of core: everything else there. It imports nothing of the UI kit or the shell (nor, as all core, a feature).
 const CORE_FOUNDATION = [
-  ...['api', 'cache', 'storage', 'telemetry', 'enums', 'session', 'data', 'clipboard', 'hooks', 'location', 'notifications', 'version'].map(
+  ...['api', 'cache', 'storage', 'telemetry', 'enums', 'session', 'data', 'clipboard', 'hooks', 'location', 'notifications', 'payments', 'version'].map(
     (name) => `${APP}/core/${name}/**`,
   ),
   `${APP}/core/permissions/*.ts`,
@@ -62,6 +127,7 @@ module.exports = defineConfig([
               from: [...FEATURES, ...CORE_SHELL],
               message: 'The UI kit imports only the foundation of core.',
             },
+            ...FEATURE_ZONES,
           ],
         },
       ],

@@ -1,6 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import { paymentKeys } from '@/core/data/payments/paymentKeys';
+import type { PaymentMethod, PayoutMethod } from '@/core/data/payments/paymentTypes';
 import type { User } from '@/core/data/user';
 import { NotificationRef } from '@/ui/overlays/Notification';
 
@@ -9,7 +10,6 @@ import { __standIn as stripe } from '../../../../stand-ins/stripe';
 import { renderDataHook, signInAt } from '@test/dataHooks';
 import { startTestDevServer } from '@test/devserver';
 import { PayMethodAction } from './PayMethodAction';
-import type { PaymentMethod, PayoutMethod } from './paymentTypes';
 import { usePaymentMethodNew } from './usePaymentMethodNew';
 import { usePaymentMethods } from './usePaymentMethods';
 import { usePayoutMethods } from './usePayoutMethods';

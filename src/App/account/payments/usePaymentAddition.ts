@@ -2,10 +2,10 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import type { APIErrorResponse } from '@/core/api/apiClient';
 import { paymentKeys } from '@/core/data/payments/paymentKeys';
+import type { PaymentMethod } from '@/core/data/payments/paymentTypes';
 
 import { additionPatch } from './paymentCachePatches';
 import { PaymentAddition } from './paymentRequests';
-import type { PaymentMethod } from './paymentTypes';
 
 export function usePaymentAddition() {
   const client = useQueryClient();

@@ -2,10 +2,10 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import type { APIErrorResponse } from '@/core/api/apiClient';
 import { paymentKeys } from '@/core/data/payments/paymentKeys';
+import type { BankAccountBody, PayoutMethod } from '@/core/data/payments/paymentTypes';
 
 import { additionPatch } from './paymentCachePatches';
 import { PayoutAddition } from './paymentRequests';
-import type { BankAccountBody, PayoutMethod } from './paymentTypes';
 
 export function usePayoutAddition() {
   const client = useQueryClient();

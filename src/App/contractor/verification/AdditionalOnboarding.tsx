@@ -20,7 +20,7 @@ import { BackHeaderButton } from '@/contractor/setup/BackHeaderButton';
 import { useSetup } from '@/contractor/setup/SetupContext';
 import { StyledAccentButton } from '@/contractor/setup/StyledAccentButton';
 import { AddressInput } from '@/ordering/address/AddressInput';
-import type { AddressValue } from '@/ordering/address/addressValue';
+import type { AddressValue } from '@/core/data/locations/addressValue';
 
 import { AdditionalOnboardingComplete } from './AdditionalOnboardingComplete';
 import { AdditionalOnboardingPending } from './AdditionalOnboardingPending';

@@ -1,6 +1,6 @@
 import type { PlatformPay } from '@stripe/stripe-react-native';
 
-import type { PayQuotationData } from '@/account/payments/paymentTypes';
+import type { PayQuotationData } from '@/core/data/payments/paymentTypes';
 import type { Quotation } from '@/core/data/jobs';
 import { logError } from '@/core/telemetry/logging';
 import { openNotification } from '@/ui/overlays/Notification';
