@@ -7,6 +7,7 @@ import type { PaymentMethod } from '@/core/data/payments/paymentTypes';
 import { additionPatch } from './paymentCachePatches';
 import { PaymentAddition } from './paymentRequests';
 
+// No screen calls it: cards are added through the payment sheet. Kept as the client of "/v1/payment/add".
 export function usePaymentAddition() {
   const client = useQueryClient();
   return useMutation<PaymentMethod, APIErrorResponse, Record<string, unknown>>({

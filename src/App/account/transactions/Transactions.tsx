@@ -25,5 +25,3 @@ export function Transactions() {
     </ScreenWrapper>
   );
 }
-
-export default Transactions;

@@ -149,8 +149,6 @@ export function UserDetail() {
   );
 }
 
-export default UserDetail;
-
 const styles = StyleSheet.create({
   row: { minHeight: 32 },
   rows: { alignSelf: 'stretch' },

@@ -86,8 +86,6 @@ function Gap() {
   return <View style={styles.gap} />;
 }
 
-export default Users;
-
 const styles = StyleSheet.create({
   gap: { height: 10 },
 });

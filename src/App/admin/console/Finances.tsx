@@ -47,5 +47,3 @@ export function Finances() {
     </ScreenWrapper>
   );
 }
-
-export default Finances;

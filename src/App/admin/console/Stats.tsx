@@ -53,5 +53,3 @@ export function Stats() {
     </ScreenWrapper>
   );
 }
-
-export default Stats;

@@ -6,6 +6,7 @@ import type { IntegrationParams } from '@/core/data/integration/integrationTypes
 
 import { GetIntegrationCalendarList } from './integrationRequests';
 
+// No screen calls it yet; the calendar mutations beside it are in the same case.
 export function useIntegrationCalendarList(params?: IntegrationParams, enabled = true) {
   return useQuery<unknown, APIErrorResponse>({
     queryKey: integrationKeys.calendars(params),

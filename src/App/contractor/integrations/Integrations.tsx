@@ -23,5 +23,3 @@ export function Integrations() {
     </ScreenWrapper>
   );
 }
-
-export default Integrations;

@@ -138,6 +138,4 @@ export function AdditionalOnboarding() {
   );
 }
 
-export default AdditionalOnboarding;
-
 const styles = StyleSheet.create({ rule: { height: StyleSheet.hairlineWidth, width: '100%' } });

@@ -61,5 +61,3 @@ const styles = StyleSheet.create({
   chart: { minHeight: scaleSize(250) },
   label: { flex: 1 },
 });
-
-export default Finances;

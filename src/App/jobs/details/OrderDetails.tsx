@@ -178,8 +178,6 @@ export function OrderDetails() {
   );
 }
 
-export default OrderDetails;
-
 const styles = StyleSheet.create({
   buttons: { paddingVertical: 10 },
 });

@@ -101,8 +101,6 @@ export function AddressSetup() {
   );
 }
 
-export default AddressSetup;
-
 const styles = StyleSheet.create({
   rule: { height: 1, alignSelf: 'stretch', borderRadius: 0 },
 });
