@@ -96,6 +96,34 @@ const CORE_FOUNDATION = [
   `${APP}/core/navigation/*.ts`,
 ];
 
+// Cache keys come from each data family's key factory, never an array written at the call.
+const KEY_SELECTORS = [
+  {
+    selector: "Property[key.name='queryKey'] > ArrayExpression",
+    message: "Take the key from the data family's key factory (e.g. jobKeys.list()).",
+  },
+  {
+    selector: "CallExpression[callee.property.name=/^(get|set)Quer(y|ies)(Data|State)$/][arguments.0.type='ArrayExpression']",
+    message: "Take the key from the data family's key factory (e.g. jobKeys.job(jobId)).",
+  },
+];
+// Colours come from the theme: a hex, rgb(a) or hsl(a) colour is written only in ui/theme, and in the
+// colours of the platform's notifications, which core sets without the theme.
+const COLOUR = '/^(#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})|(rgb|hsl)a?\\(.*\\))$/';
+const COLOUR_SELECTORS = [
+  {
+    selector: `Literal[value=${COLOUR}]`,
+    message: 'Take the colour from the theme (a colour name, or Variables in ui/theme).',
+  },
+  {
+    selector: `TemplateLiteral[expressions.length=0] > TemplateElement[value.raw=${COLOUR}]`,
+    message: 'Take the colour from the theme (a colour name, or Variables in ui/theme).',
+  },
+];
+const COLOUR_HOMES = [`${APP}/ui/theme/**`, `${APP}/core/notifications/notificationColors.ts`];
+// Tests state colours as they expect them.
+const UNRESTRICTED = ['**/*.test.{ts,tsx}'];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*'] },
@@ -151,22 +179,21 @@ module.exports = defineConfig([
     files: [`${APP}/core/navigation/navigationRef.ts`],
     rules: { 'no-restricted-imports': 'off' },
   },
+  // Both kinds of restricted syntax go in one rule setting a file, since a later setting replaces an
+  // earlier one: the key rule everywhere but the key factories, the colour rule everywhere but the theme.
   {
-    // Cache keys come from each data family's key factory, never an array written at the call.
     files: [`${APP}/**/*.{ts,tsx}`],
-    ignores: ['**/*.test.{ts,tsx}', `${APP}/**/*Keys.ts`],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "Property[key.name='queryKey'] > ArrayExpression",
-          message: "Take the key from the data family's key factory (e.g. jobKeys.list()).",
-        },
-        {
-          selector: "CallExpression[callee.property.name=/^(get|set)Quer(y|ies)(Data|State)$/][arguments.0.type='ArrayExpression']",
-          message: "Take the key from the data family's key factory (e.g. jobKeys.job(jobId)).",
-        },
-      ],
-    },
+    ignores: [...UNRESTRICTED, `${APP}/**/*Keys.ts`, ...COLOUR_HOMES],
+    rules: { 'no-restricted-syntax': ['error', ...KEY_SELECTORS, ...COLOUR_SELECTORS] },
+  },
+  {
+    files: [`${APP}/**/*Keys.ts`],
+    ignores: UNRESTRICTED,
+    rules: { 'no-restricted-syntax': ['error', ...COLOUR_SELECTORS] },
+  },
+  {
+    files: COLOUR_HOMES,
+    ignores: UNRESTRICTED,
+    rules: { 'no-restricted-syntax': ['error', ...KEY_SELECTORS] },
   },
 ]);
