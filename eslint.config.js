@@ -87,7 +87,7 @@ const CORE_WITHOUT_FEATURES = [
 ];
 // The foundation of core: everything else there. It imports nothing of the UI kit or the shell (nor, as all core, a feature).
 const CORE_FOUNDATION = [
-  ...['api', 'cache', 'storage', 'telemetry', 'enums', 'session', 'data', 'clipboard', 'hooks', 'location', 'notifications', 'payments', 'version'].map(
+  ...['api', 'cache', 'storage', 'telemetry', 'enums', 'session', 'data', 'clipboard', 'hooks', 'location', 'notifications', 'payments', 'version', 'webview'].map(
     (name) => `${APP}/core/${name}/**`,
   ),
   `${APP}/core/permissions/*.ts`,
@@ -95,6 +95,39 @@ const CORE_FOUNDATION = [
   `${APP}/core/dates/*.ts`,
   `${APP}/core/navigation/*.ts`,
 ];
+
+// One import path for navigation: the typed helpers of core/navigation.
+const NAVIGATION_IMPORTS = {
+  name: '@react-navigation/native',
+  importNames: ['useNavigation', 'useRoute'],
+  message: "Use the typed useNavigation/useRoute of '@/core/navigation/navigationRef'.",
+};
+// The native facilities that core wraps, each in one module: payments (core/payments), push and
+// local notifications (core/push, core/notifications), the background task, position and device
+// (core/location), permissions, telemetry, storage, the web view (core/webview), map links
+// (core/location/mapLinks), the store's review and update (core/version) and the clipboard.
+const NATIVE_FACILITIES = {
+  group: [
+    '@stripe/*',
+    '@react-native-firebase/*',
+    '@notifee/*',
+    'react-native-background-actions',
+    '@react-native-community/geolocation',
+    'react-native-device-info',
+    'react-native-permissions',
+    '@rudderstack/*',
+    '@datadog/*',
+    'react-native-appsflyer',
+    '@react-native-async-storage/*',
+    'expo-secure-store',
+    'react-native-webview',
+    'react-native-map-link',
+    'expo-store-review',
+    'sp-react-native-in-app-updates',
+    'expo-clipboard',
+  ],
+  message: 'A feature reaches a native facility through the core module that owns it (see the list in eslint.config.js).',
+};
 
 // Cache keys come from each data family's key factory, never an array written at the call.
 const KEY_SELECTORS = [
@@ -160,20 +193,15 @@ module.exports = defineConfig([
         },
       ],
       'import/no-cycle': ['error', { ignoreExternal: true }],
-      // One import path for navigation: the typed helpers of core/navigation.
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@react-navigation/native',
-              importNames: ['useNavigation', 'useRoute'],
-              message: "Use the typed useNavigation/useRoute of '@/core/navigation/navigationRef'.",
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [NAVIGATION_IMPORTS] }],
     },
+  },
+  {
+    // A feature reaches a native facility only through the core module that owns it; its tests may
+    // name the library, whose stand-in they drive.
+    files: FEATURES.map((feature) => `${feature}/*.{ts,tsx}`),
+    ignores: UNRESTRICTED,
+    rules: { 'no-restricted-imports': ['error', { paths: [NAVIGATION_IMPORTS], patterns: [NATIVE_FACILITIES] }] },
   },
   {
     files: [`${APP}/core/navigation/navigationRef.ts`],

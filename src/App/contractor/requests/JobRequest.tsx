@@ -1,11 +1,11 @@
 import React, { memo, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
-import { showLocation } from 'react-native-map-link';
 
 import { formatDateTime } from '@/core/dates/formatDateTime';
 import { isShortNotice } from '@/core/dates/isShortNotice';
 import type { JobOffer } from '@/core/data/offers/offerTypes';
 import { LabelMapping } from '@/core/enums/domain';
+import { showLocation } from '@/core/location/mapLinks';
 import { logWarn } from '@/core/telemetry/logging';
 import { OrderAddOnList } from '@/jobs/addons/OrderAddOnList';
 import { Icon } from '@/ui/icons/Icon';

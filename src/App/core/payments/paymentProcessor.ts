@@ -4,6 +4,8 @@ import { createPlatformPayPaymentMethod, initPaymentSheet, isPlatformPaySupporte
 
 import type { PaymentMethodSetup } from '@/core/data/payments/paymentTypes';
 
+export type { PlatformPay } from '@stripe/stripe-react-native';
+
 export const MERCHANT_DISPLAY_NAME = 'Kivo Services';
 
 export type SheetResult = { error?: { code?: string; message?: string } };
