@@ -1,7 +1,7 @@
 import Geolocation, { type GeolocationResponse } from '@react-native-community/geolocation';
 
 export type Position = GeolocationResponse;
-export type PositionFixOptions = Parameters<typeof Geolocation.getCurrentPosition>[2];
+type PositionFixOptions = Parameters<typeof Geolocation.getCurrentPosition>[2];
 
 // One position fix: the one call of the geolocation library.
 export function positionFix(options: PositionFixOptions): Promise<Position> {
