@@ -8,7 +8,7 @@ import React from 'react';
 import { FlatList, useWindowDimensions } from 'react-native';
 
 import { TRANSACTION_ROW_HEIGHT, TransactionList, TransactionRow } from '@/account/transactions/TransactionList';
-import type { Transaction } from '@/account/transactions/transactionTypes';
+import type { Transaction } from '@/core/data/transactions/transactionTypes';
 
 import { SessionContext } from '@test/session';
 

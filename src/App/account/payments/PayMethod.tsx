@@ -1,14 +1,14 @@
 import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isPlatformPayTitle } from '@/core/data/payments/paymentMethodRows';
+import { ApplePayMark, GooglePayMark } from '@/ui/media/PaymentMarks';
 import { Flex } from '@/ui/primitives/Flex';
 import { IconButton } from '@/ui/primitives/IconButton';
 import { Text } from '@/ui/primitives/Text';
 import { scaleSize } from '@/ui/theme/Variables';
 
-import { isPlatformPayTitle } from './paymentMethodRows';
 import { PaymentBrandIcon } from './PaymentBrandIcon';
-import { ApplePayMark, GooglePayMark } from './PaymentMarks';
 import { PopOutLeft, type PopOutLeftHandle } from './PopOutLeft';
 
 export type PayMethodProps = {

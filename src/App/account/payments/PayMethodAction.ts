@@ -1,11 +1,11 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import type { APIErrorResponse } from '@/core/api/apiClient';
+import { paymentKeys } from '@/core/data/payments/paymentKeys';
+import type { MethodActionInput, MethodKind, PaymentMethod, PayoutMethod } from '@/core/data/payments/paymentTypes';
 
 import { activationPatch, removalPatch } from './paymentCachePatches';
-import { paymentKeys } from './paymentKeys';
 import { methodActionRequest } from './paymentRequests';
-import type { MethodActionInput, MethodKind, PaymentMethod, PayoutMethod } from './paymentTypes';
 
 // Activating or removing a saved card or payout account; on success the cached list under the
 // kind is patched in one write. A refusal rejects to the caller.

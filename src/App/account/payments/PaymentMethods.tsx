@@ -16,5 +16,3 @@ export function PaymentMethods() {
     </ScreenWrapper>
   );
 }
-
-export default PaymentMethods;

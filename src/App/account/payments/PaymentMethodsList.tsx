@@ -1,6 +1,9 @@
 import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Platform, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
 
+import { paymentMethodKey, paymentMethodRows, paymentMethodTitle } from '@/core/data/payments/paymentMethodRows';
+import type { MethodActionInput, PaymentMethod } from '@/core/data/payments/paymentTypes';
+import { checkPlatformPaySupport } from '@/core/payments/paymentProcessor';
 import { useUser } from '@/core/session/useUser';
 import { EmptyStateImage } from '@/images/EmptyStateImage';
 import { Icon } from '@/ui/icons/Icon';
@@ -10,9 +13,6 @@ import { Badge } from '@/ui/widgets/Badge';
 import { Currency } from '@/ui/widgets/Currency';
 import { VisualMessage } from '@/ui/widgets/VisualMessage';
 
-import { checkPlatformPaySupport } from './paymentProcessor';
-import { paymentMethodKey, paymentMethodRows, paymentMethodTitle } from './paymentMethodRows';
-import type { MethodActionInput, PaymentMethod } from './paymentTypes';
 import { PayMethod } from './PayMethod';
 import { PayMethodAction } from './PayMethodAction';
 import { usePaymentMethods } from './usePaymentMethods';

@@ -1,4 +1,4 @@
-import type { MethodKind } from './paymentTypes';
+import type { MethodKind } from '@/core/data/payments/paymentTypes';
 
 type Method = { _id: string | null; active?: boolean; state?: string };
 

@@ -1,5 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 
+import { paymentKeys } from '@/core/data/payments/paymentKeys';
+import type { PaymentMethod, PayoutMethod } from '@/core/data/payments/paymentTypes';
 import type { User } from '@/core/data/user';
 import { NotificationRef } from '@/ui/overlays/Notification';
 
@@ -8,11 +10,10 @@ import { __standIn as stripe } from '../../../../stand-ins/stripe';
 import { renderDataHook, signInAt } from '@test/dataHooks';
 import { startTestDevServer } from '@test/devserver';
 import { PayMethodAction } from './PayMethodAction';
-import type { PaymentMethod, PayoutMethod } from './paymentTypes';
+import { usePaymentAddition } from './usePaymentAddition';
 import { usePaymentMethodNew } from './usePaymentMethodNew';
 import { usePaymentMethods } from './usePaymentMethods';
 import { usePayoutMethods } from './usePayoutMethods';
-import { paymentKeys } from '@/account/payments/paymentKeys';
 
 let server: DevServer;
 const banner = { open: jest.fn(), close: jest.fn() };
@@ -78,6 +79,32 @@ describe('adding a card', () => {
     expect(await failureOf(() => result.current.adding.triggerPaymentMethodCreation())).toMatchObject({ status: 403 });
     expect(stripe.presentCount()).toBe(0);
     expect(banner.open).not.toHaveBeenCalled();
+  });
+});
+
+describe('adding a card directly', () => {
+  test('the answer joins the cached list as the only active method', async () => {
+    await signInAt(server, 'u-customer');
+    const { result, client } = renderDataHook(() => ({ list: usePaymentMethods(), add: usePaymentAddition() }), customer);
+    await waitFor(() => expect(result.current.list.data).toHaveLength(2));
+    const reads = client.getQueryState(paymentKeys.methods)?.dataUpdateCount ?? 0;
+
+    await act(() => result.current.add.mutateAsync({ brand: 'visa', last4: '4242' }));
+
+    const list = client.getQueryData<PaymentMethod[]>(paymentKeys.methods) ?? [];
+    expect(list.map((m) => `${m.last4}:${m.active ? 'on' : 'off'}`)).toEqual(['1881:off', '5100:off', '4242:on']);
+    // One patch, no refetch.
+    expect(client.getQueryState(paymentKeys.methods)?.dataUpdateCount).toBe(reads + 1);
+  });
+
+  test('a refused card leaves the cached list as it was', async () => {
+    await signInAt(server, 'u-customer');
+    const { result, client } = renderDataHook(() => ({ list: usePaymentMethods(), add: usePaymentAddition() }), customer);
+    await waitFor(() => expect(result.current.list.data).toHaveLength(2));
+    const before = client.getQueryData<PaymentMethod[]>(paymentKeys.methods);
+
+    expect(await failureOf(() => result.current.add.mutateAsync({ brand: 'visa', last4: '42' }))).toMatchObject({ status: 400 });
+    expect(client.getQueryData<PaymentMethod[]>(paymentKeys.methods)).toBe(before);
   });
 });
 

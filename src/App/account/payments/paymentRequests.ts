@@ -10,7 +10,7 @@ import type {
   PayoutMethod,
   PayQuotationData,
   TipData,
-} from './paymentTypes';
+} from '@/core/data/payments/paymentTypes';
 
 const requestPaymentMethods = get<unknown>('/v1/payment/methods');
 const requestPaymentMethodNew = post<unknown, Record<string, never>>('/v1/payment/methods/new');

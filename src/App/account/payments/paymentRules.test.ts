@@ -1,7 +1,7 @@
-import { bankAccountBody } from './bankAccountBody';
+import { paymentMethodKey, paymentMethodRows, paymentMethodTitle } from '@/core/data/payments/paymentMethodRows';
+import type { PaymentMethod, PayoutMethod } from '@/core/data/payments/paymentTypes';
+
 import { activationPatch, additionPatch, removalPatch } from './paymentCachePatches';
-import { paymentMethodKey, paymentMethodRows, paymentMethodTitle } from './paymentMethodRows';
-import type { PaymentMethod, PayoutMethod } from './paymentTypes';
 
 const payouts = (): PayoutMethod[] => [
   { _id: 'a', last4: '1111', active: true, state: 'VERIFIED' },
@@ -39,20 +39,6 @@ describe('cache patches', () => {
   test('a list that is not cached becomes an empty one', () => {
     expect(activationPatch(undefined, 'a', 'PayoutMethods', 10)).toEqual([]);
     expect(removalPatch(undefined, 'a')).toEqual([]);
-  });
-});
-
-describe('bank account body', () => {
-  test.each([
-    ['CA', { billingAccountNumber: '00123456789', billingTransitNumber: '01234', billingInstitutionNumber: '001' }, '01234-001'],
-    ['US', { billingAccountNumber: '00123456789', billingRoutingNumber: '011000015' }, '011000015'],
-  ])('%s routing number', (country, fields, routing) => {
-    expect(bankAccountBody(country, fields)).toEqual({
-      type: 'bankAccount',
-      billingAccountNumber: '00123456789',
-      billingBankAccountType: 'individual',
-      billingRoutingNumber: routing,
-    });
   });
 });
 

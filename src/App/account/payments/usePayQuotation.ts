@@ -1,9 +1,9 @@
 import { useMutation } from '@tanstack/react-query';
 
 import type { APIErrorResponse } from '@/core/api/apiClient';
+import type { PayQuotationData } from '@/core/data/payments/paymentTypes';
 
 import { PayQuotation } from './paymentRequests';
-import type { PayQuotationData } from './paymentTypes';
 
 export function usePayQuotation() {
   return useMutation<unknown, APIErrorResponse, PayQuotationData>({ mutationFn: (data) => PayQuotation(data) });

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
+import { presentCardSetupSheet, type SheetResult } from '@/core/payments/paymentProcessor';
 import { openNotification } from '@/ui/overlays/Notification';
 
-import { presentCardSetupSheet, type SheetResult } from './paymentProcessor';
 import { usePaymentMethodCreation } from './usePaymentMethodCreation';
 import { usePaymentMethods } from './usePaymentMethods';
 

@@ -1,11 +1,11 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import type { APIErrorResponse } from '@/core/api/apiClient';
+import { paymentKeys } from '@/core/data/payments/paymentKeys';
+import type { BankAccountBody, PayoutMethod } from '@/core/data/payments/paymentTypes';
 
 import { additionPatch } from './paymentCachePatches';
 import { PayoutAddition } from './paymentRequests';
-import type { BankAccountBody, PayoutMethod } from './paymentTypes';
-import { paymentKeys } from './paymentKeys';
 
 export function usePayoutAddition() {
   const client = useQueryClient();

@@ -1,11 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 
 import type { APIErrorResponse } from '@/core/api/apiClient';
+import { paymentKeys } from '@/core/data/payments/paymentKeys';
+import type { PayoutMethod } from '@/core/data/payments/paymentTypes';
 import { useUser } from '@/core/session/useUser';
 
-import { paymentKeys } from './paymentKeys';
 import { getPayoutMethods } from './paymentRequests';
-import type { PayoutMethod } from './paymentTypes';
 
 const hasVerified = (list: PayoutMethod[]) => list.some((entry) => entry.state === 'VERIFIED');
 

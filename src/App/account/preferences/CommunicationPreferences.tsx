@@ -86,5 +86,3 @@ export function CommunicationPreferences() {
     </ScreenWrapper>
   );
 }
-
-export default CommunicationPreferences;

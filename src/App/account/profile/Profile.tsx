@@ -64,5 +64,3 @@ export function Profile() {
     </ScreenWrapper>
   );
 }
-
-export default Profile;

@@ -27,5 +27,3 @@ export function Suspended() {
     </ScreenWrapper>
   );
 }
-
-export default Suspended;

@@ -109,5 +109,3 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { gap: 10, paddingVertical: 10 },
 });
-
-export default Promotions;

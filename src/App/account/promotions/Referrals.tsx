@@ -108,5 +108,3 @@ const styles = StyleSheet.create({
   line: { height: 1 },
   list: { flex: 1 },
 });
-
-export default Referrals;

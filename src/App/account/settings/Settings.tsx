@@ -101,5 +101,3 @@ export function Settings() {
     </FormProvider>
   );
 }
-
-export default Settings;

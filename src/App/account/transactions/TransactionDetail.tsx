@@ -17,5 +17,3 @@ export function TransactionDetail() {
     </ScreenWrapper>
   );
 }
-
-export default TransactionDetail;

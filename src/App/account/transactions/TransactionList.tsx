@@ -2,6 +2,7 @@ import React, { memo, useCallback, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { getSettings } from '@/core/api/settings';
+import type { Transaction } from '@/core/data/transactions/transactionTypes';
 import { useNavigation } from '@/core/navigation/navigationRef';
 import { useUser } from '@/core/session/useUser';
 import { EmptyStateImage } from '@/images/EmptyStateImage';
@@ -17,7 +18,6 @@ import { scaleSize } from '@/ui/theme/Variables';
 
 import { counterpartName, transactionRowDate } from './receiptTexts';
 import { TransactionBadgeColor } from './TransactionBadgeColor';
-import type { Transaction } from './transactionTypes';
 
 export type TransactionListProps = {
   transactions: Transaction[];

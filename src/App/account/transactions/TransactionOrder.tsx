@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { getSettings } from '@/core/api/settings';
+import type { TransactionJob } from '@/core/data/transactions/transactionTypes';
 import { formatDateTime } from '@/core/dates/formatDateTime';
 import { useNavigation } from '@/core/navigation/navigationRef';
 import { Flex } from '@/ui/primitives/Flex';
@@ -12,7 +13,6 @@ import { Currency } from '@/ui/widgets/Currency';
 
 import { amountColor, estimatedArrivalText, totalLabel, transactionExplanation, transactionTypeText } from './receiptTexts';
 import { TransactionBadgeColor } from './TransactionBadgeColor';
-import type { TransactionJob } from './transactionTypes';
 import { useTransaction } from './useTransaction';
 
 

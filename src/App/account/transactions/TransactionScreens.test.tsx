@@ -5,6 +5,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import React from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 
+import { transactionKeys } from '@/core/data/transactions/transactionKeys';
+import type { Transaction } from '@/core/data/transactions/transactionTypes';
 import type { User } from '@/core/data/user';
 
 import type { DevServer } from '../../../../devserver/server';
@@ -15,8 +17,6 @@ import { SessionContext } from '@test/session';
 import { TransactionDetail } from './TransactionDetail';
 import { TransactionOrder } from './TransactionOrder';
 import { Transactions } from './Transactions';
-import type { Transaction } from './transactionTypes';
-import { transactionKeys } from './transactionKeys';
 import * as requests from './transactionRequests';
 
 const Stack = createNativeStackNavigator();

@@ -1,9 +1,9 @@
 import React, { useCallback } from 'react';
 
+import type { TransactionsFilter } from '@/core/data/transactions/transactionTypes';
 import { ScreenWrapper } from '@/ui/screen/ScreenWrapper';
 
 import { TransactionList } from './TransactionList';
-import type { TransactionsFilter } from './transactionTypes';
 import { useTransactions } from './useTransactions';
 
 export const RECENT_TRANSACTIONS: TransactionsFilter = { state: ['PENDING', 'PROCESSING', 'PAID'], limit: 20 };
@@ -25,5 +25,3 @@ export function Transactions() {
     </ScreenWrapper>
   );
 }
-
-export default Transactions;

@@ -4,7 +4,7 @@ import { formatDateTime } from '@/core/dates/formatDateTime';
 import { toDateTime } from '@/core/dates/toDateTime';
 import type { ColorName } from '@/ui/theme/Variables';
 
-import type { CustomField, Transaction } from './transactionTypes';
+import type { CustomField, Transaction } from '@/core/data/transactions/transactionTypes';
 
 type Explanations = { payment: string; payout: string };
 

@@ -1,7 +1,7 @@
 import { get } from '@/core/api/apiClient';
 import { listAnswer, recordAnswer } from '@/core/data/answers';
 
-import type { IncomeChart, IncomeChartParams, Transaction, TransactionsFilter } from './transactionTypes';
+import type { IncomeChart, IncomeChartParams, Transaction, TransactionsFilter } from '@/core/data/transactions/transactionTypes';
 
 const requestTransactions = get<unknown, TransactionsFilter>('/v1/transaction');
 const requestTransaction = get<unknown, { transactionId: string }>('/v1/transaction/{transactionId}');

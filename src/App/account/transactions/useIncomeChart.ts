@@ -1,10 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 
 import type { APIErrorResponse } from '@/core/api/apiClient';
+import { transactionKeys } from '@/core/data/transactions/transactionKeys';
+import type { IncomeChart, IncomeChartParams } from '@/core/data/transactions/transactionTypes';
 
-import { transactionKeys } from './transactionKeys';
 import { getIncomeChart } from './transactionRequests';
-import type { IncomeChart, IncomeChartParams } from './transactionTypes';
 
 export function useIncomeChart(params: IncomeChartParams) {
   return useQuery<IncomeChart, APIErrorResponse>({ queryKey: transactionKeys.incomeChart(params), queryFn: () => getIncomeChart(params) });

@@ -1,10 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 
 import type { APIErrorResponse } from '@/core/api/apiClient';
+import { transactionKeys } from '@/core/data/transactions/transactionKeys';
+import type { Transaction } from '@/core/data/transactions/transactionTypes';
 
-import { transactionKeys } from './transactionKeys';
 import { getTransaction } from './transactionRequests';
-import type { Transaction } from './transactionTypes';
 
 // Runs only for a non-empty id.
 export function useTransaction(transactionId: string | undefined | null) {

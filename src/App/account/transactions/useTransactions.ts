@@ -1,10 +1,10 @@
 import { useInfiniteQuery, type InfiniteData, type UseInfiniteQueryOptions } from '@tanstack/react-query';
 
 import type { APIErrorResponse } from '@/core/api/apiClient';
+import { transactionKeys } from '@/core/data/transactions/transactionKeys';
+import type { Transaction, TransactionsFilter } from '@/core/data/transactions/transactionTypes';
 
-import { transactionKeys } from './transactionKeys';
 import { getTransactions } from './transactionRequests';
-import type { Transaction, TransactionsFilter } from './transactionTypes';
 
 type Cursor = string | undefined;
 type Page = Transaction[];

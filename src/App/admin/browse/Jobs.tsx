@@ -53,8 +53,6 @@ export function Jobs() {
   );
 }
 
-export default Jobs;
-
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 10, paddingBottom: 20 },
 });

@@ -2,6 +2,7 @@ import React, { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { copyText } from '@/core/clipboard/copyText';
+import type { AdminUser } from '@/core/data/admin/adminTypes';
 import { DateTime } from '@/core/dates/DateTime';
 import { useRoute } from '@/core/navigation/navigationRef';
 import { logWarn } from '@/core/telemetry/logging';
@@ -13,7 +14,6 @@ import { Text } from '@/ui/primitives/Text';
 import { ScreenWrapper } from '@/ui/screen/ScreenWrapper';
 import { Currency } from '@/ui/widgets/Currency';
 
-import type { AdminUser } from '../data/adminTypes';
 import { useAdminUserApprove } from '../data/useAdminUserApprove';
 import { useAdminUserInfo } from '../data/useAdminUserInfo';
 import { addressLine } from './addressLine';
@@ -148,8 +148,6 @@ export function UserDetail() {
     </ScreenWrapper>
   );
 }
-
-export default UserDetail;
 
 const styles = StyleSheet.create({
   row: { minHeight: 32 },

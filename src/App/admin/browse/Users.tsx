@@ -1,6 +1,7 @@
 import React, { memo, useCallback, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import type { AdminUserSummary } from '@/core/data/admin/adminTypes';
 import { useNavigation } from '@/core/navigation/navigationRef';
 import { EmptyStateImage } from '@/images/EmptyStateImage';
 import { KivoInput } from '@/ui/inputs/KivoInput';
@@ -12,7 +13,6 @@ import { ScreenWrapper } from '@/ui/screen/ScreenWrapper';
 import { scaleSize } from '@/ui/theme/Variables';
 import { VisualMessage } from '@/ui/widgets/VisualMessage';
 
-import type { AdminUserSummary } from '../data/adminTypes';
 import { isCloseToBottom } from '../data/isCloseToBottom';
 import { useAdminUsers } from '../data/useAdminUsers';
 
@@ -85,8 +85,6 @@ export function Users() {
 function Gap() {
   return <View style={styles.gap} />;
 }
-
-export default Users;
 
 const styles = StyleSheet.create({
   gap: { height: 10 },

@@ -1,4 +1,4 @@
-import type { AdminUser } from '../data/adminTypes';
+import type { AdminUser } from '@/core/data/admin/adminTypes';
 
 // A missing part is left empty; the separators stay.
 export function addressLine(user: Pick<AdminUser, 'addressLine1' | 'addressLine2' | 'state' | 'country' | 'postalCode'>): string {

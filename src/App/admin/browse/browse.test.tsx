@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import type { InfiniteData } from '@tanstack/react-query';
 
 import { queryClientKeys } from '@/core/cache/queryClient';
+import { adminKeys } from '@/core/data/admin/adminKeys';
 import { jobKeys } from '@/core/data/jobs/jobKeys';
 import type { Job } from '@/core/data/jobs/jobTypes';
 import { userKeys } from '@/core/data/user/userKeys';
@@ -17,7 +18,6 @@ import { ADMIN_PAGE_SIZE } from '../../../../devserver/routes/admin';
 import { setUpTestDevServer } from '@test/devserver';
 import { startRecordingProxy, type RecordingProxy } from '@test/recordingProxy';
 import { setTestSettings } from '@test/settings';
-import { adminKeys } from '../data/adminKeys';
 import { currentRoute, renderConsole, settle } from '@test/adminTestHarness';
 import { addressLine } from './addressLine';
 import { AdminJobRow } from './AdminJobRow';

@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 
+import type { AdminFinances, SummaryRange } from '@/core/data/admin/adminTypes';
 import { Flex } from '@/ui/primitives/Flex';
 import { Currency } from '@/ui/widgets/Currency';
 import { ScreenWrapper } from '@/ui/screen/ScreenWrapper';
 
-import type { AdminFinances, SummaryRange } from '../data/adminTypes';
 import { useAdminFinances } from '../data/useAdminFinances';
 import { FigureTile } from './FigureTile';
 import { SummaryRangePicker } from './SummaryRangePicker';
@@ -47,5 +47,3 @@ export function Finances() {
     </ScreenWrapper>
   );
 }
-
-export default Finances;

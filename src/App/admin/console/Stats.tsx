@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 
+import type { AdminStats, SummaryRange } from '@/core/data/admin/adminTypes';
 import { Flex } from '@/ui/primitives/Flex';
 import { Text } from '@/ui/primitives/Text';
 import { ScreenWrapper } from '@/ui/screen/ScreenWrapper';
 
-import type { AdminStats, SummaryRange } from '../data/adminTypes';
 import { useAdminStats } from '../data/useAdminStats';
 import { FigureTile } from './FigureTile';
 import { SummaryRangePicker } from './SummaryRangePicker';
@@ -53,5 +53,3 @@ export function Stats() {
     </ScreenWrapper>
   );
 }
-
-export default Stats;

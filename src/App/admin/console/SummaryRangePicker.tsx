@@ -1,9 +1,9 @@
 import React from 'react';
 
+import type { SummaryRange } from '@/core/data/admin/adminTypes';
 import { SimpleOptionPicker } from '@/ui/choices/SimpleOptionPicker';
 import { Flex } from '@/ui/primitives/Flex';
 
-import type { SummaryRange } from '../data/adminTypes';
 import { SUMMARY_RANGE_CARDS, summaryRangeOptions } from './summaryRangeOptions';
 
 const CARDS = SUMMARY_RANGE_CARDS.map(([label], index) => ({ label, value: index }));

@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 
-import type { SummaryRange } from '../data/adminTypes';
+import type { SummaryRange } from '@/core/data/admin/adminTypes';
 
 // Label and days back of each card, in order. "All Time" is a long window, not an open one.
 export const SUMMARY_RANGE_CARDS = [

@@ -3,21 +3,24 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { queryClientKeys } from '@/core/cache/queryClient';
+import { adminKeys } from '@/core/data/admin/adminKeys';
+import type { AdminUser } from '@/core/data/admin/adminTypes';
 
 import { __standIn as datadog } from '../../../../stand-ins/datadog';
 import { PENDING_CONTRACTOR_ID } from '../../../../devserver/seed/admin';
 import { renderDataHook } from '@test/dataHooks';
 import { setUpTestDevServer } from '@test/devserver';
 import { setTestSettings } from '@test/settings';
-import { adminKeys } from './adminKeys';
-import type { AdminUser } from './adminTypes';
 import { isCloseToBottom } from './isCloseToBottom';
 import { nextPageCursor } from './nextPageCursor';
 import { useAdminCouponAdd } from './useAdminCouponAdd';
 import { useAdminCouponList } from './useAdminCouponList';
 import { useAdminFinances } from './useAdminFinances';
+import { useAdminJob } from './useAdminJob';
+import { useAdminJobUpdate } from './useAdminJobUpdate';
 import { useAdminJobs } from './useAdminJobs';
 import { useAdminStats } from './useAdminStats';
+import { useAdminUserCredit } from './useAdminUserCredit';
 import { useAdminUserApprove } from './useAdminUserApprove';
 import { useAdminUserInfo } from './useAdminUserInfo';
 import { useAdminUsers } from './useAdminUsers';
@@ -174,6 +177,27 @@ describe('administration hooks on the devserver', () => {
       token = await result.current.mutateAsync({ userId: 'u-customer' });
     });
     expect(server.store.tokens.get(token)).toBe('u-customer');
+  });
+
+  test('one job is read under [AdminJobs, {jobId}]; a state change leaves the cache alone; an empty id reads nothing', async () => {
+    const { result, client } = renderDataHook(() => ({ job: useAdminJob({ jobId: 'j-2001' }), none: useAdminJob({ jobId: '' }), update: useAdminJobUpdate() }), admin);
+    await waitFor(() => expect(result.current.job.data?._id).toBe('j-2001'));
+    expect(client.getQueryData(adminKeys.job({ jobId: 'j-2001' }))).toBe(result.current.job.data);
+    expect(client.getQueryCache().find({ queryKey: adminKeys.job({ jobId: '' }), exact: true })?.state.fetchStatus).toBe('idle');
+
+    await act(() => result.current.update.mutateAsync({ jobId: 'j-2001', state: 'CANCELLED' }));
+    expect(server.store.jobs.get('j-2001')?.state).toBe('CANCELLED');
+    expect(result.current.job.data?.state).not.toBe('CANCELLED');
+    await act(async () => {
+      await expect(result.current.update.mutateAsync({ jobId: 'j-2001', state: 'LOST' })).rejects.toMatchObject({ status: 400 });
+    });
+  });
+
+  test("a credit is added to the user's balance", async () => {
+    const before = Number(server.store.users.get('u-customer')?.balance ?? 0);
+    const { result } = renderDataHook(() => useAdminUserCredit(), admin);
+    await act(() => result.current.mutateAsync({ userId: 'u-customer', amount: 2500 }));
+    expect(server.store.users.get('u-customer')?.balance).toBe(before + 2500);
   });
 
   test('an added coupon is read again under [AdminCoupons, userId]', async () => {

@@ -15,7 +15,7 @@ import type {
   AdminUserSummary,
   Paged,
   SummaryRange,
-} from './adminTypes';
+} from '@/core/data/admin/adminTypes';
 
 const requestStats = get<unknown, SummaryRange>('/v1/admin/summary/stats');
 const requestFinances = get<unknown, SummaryRange>('/v1/admin/summary/finances');

@@ -1,10 +1,10 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import type { APIErrorResponse } from '@/core/api/apiClient';
+import { adminKeys } from '@/core/data/admin/adminKeys';
+import type { AdminCouponAddData } from '@/core/data/admin/adminTypes';
 
-import { adminKeys } from './adminKeys';
 import { AddCoupons } from './adminRequests';
-import type { AdminCouponAddData } from './adminTypes';
 
 export function useAdminCouponAdd() {
   const client = useQueryClient();

@@ -1,10 +1,10 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import type { APIErrorResponse } from '@/core/api/apiClient';
+import { adminKeys } from '@/core/data/admin/adminKeys';
+import type { AdminUser, AdminUserInfoParams } from '@/core/data/admin/adminTypes';
 
-import { adminKeys } from './adminKeys';
 import { AdminUserApprove } from './adminRequests';
-import type { AdminUser, AdminUserInfoParams } from './adminTypes';
 
 // The approved user's cached record is marked passed and verified at once; nothing is read again.
 export function useAdminUserApprove() {

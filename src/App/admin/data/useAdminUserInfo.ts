@@ -1,10 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 
 import type { APIErrorResponse } from '@/core/api/apiClient';
+import { adminKeys } from '@/core/data/admin/adminKeys';
+import type { AdminUser, AdminUserInfoParams } from '@/core/data/admin/adminTypes';
 
-import { adminKeys } from './adminKeys';
 import { getAdminUserInfo } from './adminRequests';
-import type { AdminUser, AdminUserInfoParams } from './adminTypes';
 
 // Without an id there is nothing to ask for: the empty placeholder would name the user list instead.
 export function useAdminUserInfo({ userIdOrEmail }: AdminUserInfoParams) {

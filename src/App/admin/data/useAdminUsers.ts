@@ -1,6 +1,7 @@
+import { adminKeys } from '@/core/data/admin/adminKeys';
+import type { AdminUserSummary, AdminUsersSearch } from '@/core/data/admin/adminTypes';
+
 import { getAdminUsers } from './adminRequests';
-import { adminKeys } from './adminKeys';
-import type { AdminUserSummary, AdminUsersSearch } from './adminTypes';
 import { useCursorPages, withCursor, type CursorPagesOptions } from './useCursorPages';
 
 // The text goes out as typed, blanks included; only the empty text is left out.

@@ -32,5 +32,3 @@ export function Debug() {
     </ScreenWrapper>
   );
 }
-
-export default Debug;

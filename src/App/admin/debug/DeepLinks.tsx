@@ -12,5 +12,3 @@ export function DeepLinks() {
     </ScreenWrapper>
   );
 }
-
-export default DeepLinks;

@@ -27,5 +27,3 @@ export function Notifications() {
     </ScreenWrapper>
   );
 }
-
-export default Notifications;

@@ -1,6 +1,5 @@
-import { AndroidCategory, AndroidImportance, type Notification } from '@notifee/react-native';
-
 import { NOTIFICATION_COLOR, NOTIFICATION_SMALL_ICON, NotificationAction, NotificationStyle } from '@/core/notifications';
+import { AndroidCategory, AndroidImportance, type Notification } from '@/core/notifications/localNotifications';
 
 // What the platform brings to the front when a press opens the app.
 const MAIN_ACTIVITY = 'default';

@@ -1,12 +1,13 @@
 import { act, waitFor } from '@testing-library/react-native';
 
+import { availabilityKeys } from '@/core/data/availability/availabilityKeys';
+
 import { __standIn as datadog } from '../../../../stand-ins/datadog';
 import { setUpTestDevServer } from '../../../../test/devserver';
 import { renderDataHook } from '../../../../test/dataHooks';
 import { useIntegrationIDVerification } from '../integration/useIntegrationIDVerification';
 import { useStripeAccountSession } from '../integration/useStripeAccountSession';
 import { useVerificationRequirements } from '../integration/useVerificationRequirements';
-import { availabilityKeys } from './availabilityKeys';
 import { useAvailabilities } from './useAvailabilities';
 import { useAvailabilitiesCheck } from './useAvailabilitiesCheck';
 import { useUpdateAvailabilities } from './useUpdateAvailabilities';

@@ -1,7 +1,7 @@
 import { get, post } from '@/core/api/apiClient';
 import { isRecord } from '@/core/data/answers';
 
-import type { AvailabilityCheckParams, AvailabilityList, AvailabilityListParams, AvailabilitySave, FreeWindowsByDay } from './availabilityTypes';
+import type { AvailabilityCheckParams, AvailabilityList, AvailabilityListParams, AvailabilitySave, FreeWindowsByDay } from '@/core/data/availability/availabilityTypes';
 
 const listShifts = get<unknown, AvailabilityListParams>('/v1/availability');
 const checkFreeWindows = get<unknown, AvailabilityCheckParams>('/v1/availability/check');

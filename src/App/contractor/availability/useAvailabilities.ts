@@ -1,10 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 
 import type { APIErrorResponse } from '@/core/api/apiClient';
+import { availabilityKeys } from '@/core/data/availability/availabilityKeys';
+import type { AvailabilityList, AvailabilityListParams, Shift } from '@/core/data/availability/availabilityTypes';
 
-import { availabilityKeys } from './availabilityKeys';
 import { GetAvailabilities } from './availabilityRequests';
-import type { AvailabilityList, AvailabilityListParams, Shift } from './availabilityTypes';
 
 const EMPTY: AvailabilityList = { booked: [], available: [] };
 const selectAvailable = (answer: AvailabilityList): Shift[] => answer.available;

@@ -1,10 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 
 import type { APIErrorResponse } from '@/core/api/apiClient';
+import { availabilityKeys } from '@/core/data/availability/availabilityKeys';
+import type { AvailabilityCheckParams, FreeWindowsByDay } from '@/core/data/availability/availabilityTypes';
 
-import { availabilityKeys } from './availabilityKeys';
 import { CheckAvailabilities } from './availabilityRequests';
-import type { AvailabilityCheckParams, FreeWindowsByDay } from './availabilityTypes';
 
 const NONE: FreeWindowsByDay = {};
 

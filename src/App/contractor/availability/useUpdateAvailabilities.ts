@@ -1,10 +1,10 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import type { APIErrorResponse } from '@/core/api/apiClient';
+import { availabilityKeys } from '@/core/data/availability/availabilityKeys';
+import type { AvailabilitySave } from '@/core/data/availability/availabilityTypes';
 
-import { availabilityKeys } from './availabilityKeys';
 import { SaveAvailabilities } from './availabilityRequests';
-import type { AvailabilitySave } from './availabilityTypes';
 
 // A save reloads every shift list and free-window check; failures are left to the cache's default.
 export function useUpdateAvailabilities() {

@@ -54,5 +54,3 @@ export function BusinessProfile() {
 const styles = StyleSheet.create({
   rule: { height: StyleSheet.hairlineWidth, alignSelf: 'stretch' },
 });
-
-export default BusinessProfile;

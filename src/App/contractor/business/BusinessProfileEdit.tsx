@@ -74,5 +74,3 @@ export function BusinessProfileEdit() {
     </ScreenWrapper>
   );
 }
-
-export default BusinessProfileEdit;

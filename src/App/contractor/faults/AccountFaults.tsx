@@ -63,8 +63,6 @@ export function AccountFaults() {
   );
 }
 
-export default AccountFaults;
-
 const styles = StyleSheet.create({
   rule: { height: 2, width: '100%' },
   headerRule: { marginTop: 8 },

@@ -1,9 +1,9 @@
 import { useMutation } from '@tanstack/react-query';
 
 import type { APIErrorResponse } from '@/core/api/apiClient';
+import type { IntegrationParams } from '@/core/data/integration/integrationTypes';
 
 import { IntegrationCalendarSelect, IntegrationConnect, IntegrationDisconnect } from './integrationRequests';
-import type { IntegrationParams } from './integrationTypes';
 
 // No screen calls these yet; none of them touches the cache.
 export const useIntegrationCalendarSelect = () => useMutation<unknown, APIErrorResponse, IntegrationParams>({ mutationFn: IntegrationCalendarSelect });

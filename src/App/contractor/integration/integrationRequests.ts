@@ -1,7 +1,7 @@
 import { APIErrorResponse, get, post } from '@/core/api/apiClient';
 import { listAnswer, MALFORMED_ANSWER_MESSAGE, recordAnswer } from '@/core/data/answers';
 
-import type { IdentitySession, IntegrationParams, IntegrationStatus, StripeAccountSession as AccountSession, VerificationRequirements } from './integrationTypes';
+import type { IdentitySession, IntegrationParams, IntegrationStatus, StripeAccountSession as AccountSession, VerificationRequirements } from '@/core/data/integration/integrationTypes';
 
 const readRequirements = get<unknown, IntegrationParams>('/v1/integration/stripe/account');
 const openIdentitySession = post<unknown, IntegrationParams>('/v1/integration/id_verification');

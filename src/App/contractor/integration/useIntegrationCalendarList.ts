@@ -1,11 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
 
 import type { APIErrorResponse } from '@/core/api/apiClient';
+import { integrationKeys } from '@/core/data/integration/integrationKeys';
+import type { IntegrationParams } from '@/core/data/integration/integrationTypes';
 
-import { integrationKeys } from './integrationKeys';
 import { GetIntegrationCalendarList } from './integrationRequests';
-import type { IntegrationParams } from './integrationTypes';
 
+// No screen calls it yet; the calendar mutations beside it are in the same case.
 export function useIntegrationCalendarList(params?: IntegrationParams, enabled = true) {
   return useQuery<unknown, APIErrorResponse>({
     queryKey: integrationKeys.calendars(params),

@@ -1,10 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 
 import type { APIErrorResponse } from '@/core/api/apiClient';
+import { integrationKeys } from '@/core/data/integration/integrationKeys';
+import type { IntegrationParams, IntegrationStatus } from '@/core/data/integration/integrationTypes';
 
-import { integrationKeys } from './integrationKeys';
 import { GetIntegrationsList } from './integrationRequests';
-import type { IntegrationParams, IntegrationStatus } from './integrationTypes';
 
 export function useIntegrationsList(params?: IntegrationParams) {
   return useQuery<IntegrationStatus[], APIErrorResponse>({

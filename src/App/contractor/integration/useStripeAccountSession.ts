@@ -1,10 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 
 import type { APIErrorResponse } from '@/core/api/apiClient';
+import { integrationKeys } from '@/core/data/integration/integrationKeys';
+import type { IntegrationParams, StripeAccountSession as AccountSession } from '@/core/data/integration/integrationTypes';
 
-import { integrationKeys } from './integrationKeys';
 import { StripeAccountSession } from './integrationRequests';
-import type { IntegrationParams, StripeAccountSession as AccountSession } from './integrationTypes';
 
 // A link is good for one visit, so every mount asks for a new one.
 export function useStripeAccountSession(params?: IntegrationParams) {

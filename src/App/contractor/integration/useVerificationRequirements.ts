@@ -1,10 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 
 import type { APIErrorResponse } from '@/core/api/apiClient';
+import { integrationKeys } from '@/core/data/integration/integrationKeys';
+import type { IntegrationParams, VerificationRequirements } from '@/core/data/integration/integrationTypes';
 
-import { integrationKeys } from './integrationKeys';
 import { GetVerificationRequirements } from './integrationRequests';
-import type { IntegrationParams, VerificationRequirements } from './integrationTypes';
 
 export function useVerificationRequirements(params?: IntegrationParams) {
   return useQuery<VerificationRequirements, APIErrorResponse>({

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { IntegrationStatus } from '@/contractor/integration/integrationTypes';
+import type { IntegrationStatus } from '@/core/data/integration/integrationTypes';
 import { useIntegrationsList } from '@/contractor/integration/useIntegrationsList';
 import { ScreenWrapper } from '@/ui/screen/ScreenWrapper';
 
@@ -23,5 +23,3 @@ export function Integrations() {
     </ScreenWrapper>
   );
 }
-
-export default Integrations;

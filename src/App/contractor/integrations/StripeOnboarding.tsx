@@ -1,10 +1,10 @@
 import React, { useRef } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { WebView } from 'react-native-webview';
 
 import { useStripeAccountSession } from '@/contractor/integration/useStripeAccountSession';
 import { useVerificationRequirements } from '@/contractor/integration/useVerificationRequirements';
 import { openInBrowser } from '@/core/navigation/openInBrowser';
+import { WebView } from '@/core/webview/WebView';
 import { Flex } from '@/ui/primitives/Flex';
 
 import { isCloseAddress, isOnboardingPage } from './onboardingUrls';

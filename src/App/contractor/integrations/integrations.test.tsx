@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Linking } from 'react-native';
 
-import { integrationKeys } from '@/contractor/integration/integrationKeys';
+import { integrationKeys } from '@/core/data/integration/integrationKeys';
 
 import { webViewControl } from '../../../../stand-ins/webview';
 import { signInAt } from '@test/dataHooks';

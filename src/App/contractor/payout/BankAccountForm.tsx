@@ -3,7 +3,7 @@ import { FormProvider } from 'react-hook-form';
 import { StyleSheet, type TextInput } from 'react-native';
 
 import { usePayoutAddition } from '@/account/payments/usePayoutAddition';
-import { bankAccountBody, type BankAccountFields } from '@/account/payments/bankAccountBody';
+import { bankAccountBody, type BankAccountFields } from '@/contractor/payout/bankAccountBody';
 import { useUser } from '@/core/session/useUser';
 import type { FormFieldName } from '@/ui/forms/FORM_FIELDS';
 import { useKivoForm } from '@/ui/forms/useKivoForm';

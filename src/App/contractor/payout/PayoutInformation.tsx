@@ -25,5 +25,3 @@ export function PayoutInformation() {
     </ScreenWrapper>
   );
 }
-
-export default PayoutInformation;

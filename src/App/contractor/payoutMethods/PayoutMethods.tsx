@@ -40,5 +40,3 @@ export function PayoutMethods() {
     </ScreenWrapper>
   );
 }
-
-export default PayoutMethods;

@@ -3,7 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react
 
 import { PayMethod } from '@/account/payments/PayMethod';
 import { PayMethodAction } from '@/account/payments/PayMethodAction';
-import type { MethodActionInput, PayoutMethod } from '@/account/payments/paymentTypes';
+import type { MethodActionInput, PayoutMethod } from '@/core/data/payments/paymentTypes';
 import { usePayoutMethods } from '@/account/payments/usePayoutMethods';
 import { EmptyStateImage } from '@/images/EmptyStateImage';
 import { useListWindow } from '@/ui/lists/useListWindow';

@@ -1,4 +1,4 @@
-import type { MethodActionInput } from '@/account/payments/paymentTypes';
+import type { MethodActionInput } from '@/core/data/payments/paymentTypes';
 
 // The confirmation of an account: its activation with the deposit amount in cents.
 export function validationBank(mutateAsync: (input: MethodActionInput) => Promise<unknown>) {

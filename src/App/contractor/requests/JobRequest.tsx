@@ -1,17 +1,17 @@
 import React, { memo, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
-import { showLocation } from 'react-native-map-link';
 
 import { formatDateTime } from '@/core/dates/formatDateTime';
 import { isShortNotice } from '@/core/dates/isShortNotice';
 import type { JobOffer } from '@/core/data/offers/offerTypes';
 import { LabelMapping } from '@/core/enums/domain';
+import { showLocation } from '@/core/location/mapLinks';
 import { logWarn } from '@/core/telemetry/logging';
 import { OrderAddOnList } from '@/jobs/addons/OrderAddOnList';
 import { Icon } from '@/ui/icons/Icon';
 import { Flex } from '@/ui/primitives/Flex';
 import { Text } from '@/ui/primitives/Text';
-import { scaleSize } from '@/ui/theme/Variables';
+import { scaleSize, Variables } from '@/ui/theme/Variables';
 import { Badge } from '@/ui/widgets/Badge';
 import { Currency } from '@/ui/widgets/Currency';
 
@@ -20,9 +20,6 @@ import { JobRequestClaimButton } from './JobRequestClaimButton';
 import { PopupInformation } from './PopupInformation';
 
 // The platform's chooser of installed maps apps; a failure is only logged.
-// White in both themes, where the theme's background colour is not.
-const WHITE = '#FFFFFF';
-
 const openMaps = (address: string) => {
   const report = (error: unknown) => void logWarn('Maps Error', { error });
   try {
@@ -46,7 +43,7 @@ export const JobRequest = memo(function JobRequest({ jobRequest }: { jobRequest:
     <Flex gap="small" paddingVertical="medium" testID="JobRequest">
       <Flex direction="row" gap="small" wrapped>
         <Badge compact background="primary" outlineColor="primary" color="background" textProps={{ bolded: true }}>
-          <Currency amount={pay} prefix="PAY: " bolded color={WHITE} />
+          <Currency amount={pay} prefix="PAY: " bolded color={Variables.color.white} />
         </Badge>
         <Badge compact background="accent" outlineColor="accent" color="background">
           {serviceLabel}
@@ -90,7 +87,7 @@ export const JobRequest = memo(function JobRequest({ jobRequest }: { jobRequest:
                 compact
                 type="hint"
                 background={tag.look === 'team' ? 'secondary' : 'paper'}
-                color={tag.look === 'team' ? WHITE : 'accent'}
+                color={tag.look === 'team' ? Variables.color.white : 'accent'}
                 textProps={{ uppercase: true }}
               >
                 {tag.label}

@@ -1,10 +1,8 @@
-import React, { useCallback, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import React, { type ReactNode } from 'react';
 
 import { PrimaryButton } from '@/ui/primitives/BaseButton';
-import { Flex } from '@/ui/primitives/Flex';
 import { Text } from '@/ui/primitives/Text';
-import { BottomSheetPaper } from '@/ui/sheets/BottomSheetPaper';
+import { SheetTrigger } from '@/ui/sheets/SheetTrigger';
 
 type PopupInformationProps = {
   children?: ReactNode;
@@ -16,35 +14,25 @@ type PopupInformationProps = {
 
 // Wraps a control; a press explains it in a small sheet of its own.
 export function PopupInformation({ children, title = 'More Information', description = '', disabled = false, fullWidth = false }: PopupInformationProps) {
-  const [open, setOpen] = useState(false);
-  const close = useCallback(() => setOpen(false), []);
   return (
-    <>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        accessibilityHint="Shows more information"
-        disabled={disabled}
-        onPress={() => setOpen(true)}
-        style={fullWidth ? styles.fullWidth : undefined}
-      >
-        {children}
-      </Pressable>
-      {open ? (
-        <BottomSheetPaper isOpen onSwipeDown={close} showModal>
-          <Flex gap="small" testID="PopupInformation">
-            <Text type="title" bolded centered>
-              {title}
-            </Text>
-            <Text centered>{description}</Text>
-            <PrimaryButton onPress={close}>Dismiss</PrimaryButton>
-          </Flex>
-        </BottomSheetPaper>
-      ) : null}
-    </>
+    <SheetTrigger
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityHint="Shows more information"
+      disabled={disabled}
+      fullWidth={fullWidth}
+      sheetTestID="PopupInformation"
+      sheet={(close) => (
+        <>
+          <Text type="title" bolded centered>
+            {title}
+          </Text>
+          <Text centered>{description}</Text>
+          <PrimaryButton onPress={close}>Dismiss</PrimaryButton>
+        </>
+      )}
+    >
+      {children}
+    </SheetTrigger>
   );
 }
-
-const styles = StyleSheet.create({
-  fullWidth: { flex: 1, alignSelf: 'stretch' },
-});

@@ -106,8 +106,6 @@ export function Requests() {
   );
 }
 
-export default Requests;
-
 const styles = StyleSheet.create({
   box: { borderRadius: 8 },
   rule: { height: 3, width: '100%' },

@@ -63,5 +63,3 @@ export function ContractorRoutes() {
     </Navigator>
   );
 }
-
-export default ContractorRoutes;

@@ -40,5 +40,3 @@ export function PopupServiceOffering({ data, onClose }: BottomSheetComponentProp
     </Flex>
   );
 }
-
-export default PopupServiceOffering;

@@ -11,6 +11,7 @@ import { Flex } from '@/ui/primitives/Flex';
 import { Text } from '@/ui/primitives/Text';
 import { openBottomSheet } from '@/ui/sheets/BottomSheetRef';
 import { useTheme } from '@/ui/theme/useTheme';
+import { Variables } from '@/ui/theme/Variables';
 import { Badge } from '@/ui/widgets/Badge';
 
 import { columnCount } from './serviceOffering';
@@ -44,7 +45,7 @@ function Tile({ entry, catalogue }: { entry: OfferedService; catalogue: ServiceI
     >
       {entry.active ? (
         <View style={styles.badge}>
-          <Badge type="hint" color="#FFFFFF" background="secondary" outlineColor="secondary" compact>
+          <Badge type="hint" color={Variables.color.white} background="secondary" outlineColor="secondary" compact>
             Active
           </Badge>
         </View>

@@ -11,5 +11,3 @@ export function ServicesOffered() {
     </ScreenWrapper>
   );
 }
-
-export default ServicesOffered;

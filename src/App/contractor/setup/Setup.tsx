@@ -132,5 +132,3 @@ export function Setup() {
     </SetupProvider>
   );
 }
-
-export default Setup;

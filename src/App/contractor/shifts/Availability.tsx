@@ -121,8 +121,6 @@ export function Availability() {
   );
 }
 
-export default Availability;
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   rule: { height: 1, width: '100%' },

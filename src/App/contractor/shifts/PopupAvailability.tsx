@@ -155,8 +155,6 @@ export function PopupAvailability({ data, onClose }: BottomSheetComponentProps<'
   );
 }
 
-export default PopupAvailability;
-
 const styles = StyleSheet.create({
   day: { minWidth: 44 },
 });

@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 
-import type { Shift } from '@/contractor/availability/availabilityTypes';
+import type { Shift } from '@/core/data/availability/availabilityTypes';
 import { dayText, generateDatePattern } from '@/core/dates/generateDatePattern';
 
 // One shift of the editor: a saved one has its `_id`; a removed one keeps its place, marked.

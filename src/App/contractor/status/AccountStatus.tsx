@@ -101,8 +101,6 @@ export function AccountStatus() {
   );
 }
 
-export default AccountStatus;
-
 const styles = StyleSheet.create({
   rule: { height: 2, width: '100%', marginVertical: 8 },
   dimmed: { opacity: 0.5 },

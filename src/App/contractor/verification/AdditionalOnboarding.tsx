@@ -14,13 +14,13 @@ import { Text } from '@/ui/primitives/Text';
 import { ScreenWrapper } from '@/ui/screen/ScreenWrapper';
 import { useTheme } from '@/ui/theme/useTheme';
 import { WarningBanner } from '@/ui/widgets/WarningBanner';
-import { transfersState } from '@/contractor/integration/integrationTypes';
+import { transfersState } from '@/core/data/integration/integrationTypes';
 import { useVerificationRequirements } from '@/contractor/integration/useVerificationRequirements';
 import { BackHeaderButton } from '@/contractor/setup/BackHeaderButton';
 import { useSetup } from '@/contractor/setup/SetupContext';
 import { StyledAccentButton } from '@/contractor/setup/StyledAccentButton';
 import { AddressInput } from '@/ordering/address/AddressInput';
-import type { AddressValue } from '@/ordering/address/addressValue';
+import type { AddressValue } from '@/core/data/locations/addressValue';
 
 import { AdditionalOnboardingComplete } from './AdditionalOnboardingComplete';
 import { AdditionalOnboardingPending } from './AdditionalOnboardingPending';
@@ -137,7 +137,5 @@ export function AdditionalOnboarding() {
     </ScreenWrapper>
   );
 }
-
-export default AdditionalOnboarding;
 
 const styles = StyleSheet.create({ rule: { height: StyleSheet.hairlineWidth, width: '100%' } });

@@ -63,5 +63,3 @@ export function AdditionalVerification() {
     </ScreenWrapper>
   );
 }
-
-export default AdditionalVerification;

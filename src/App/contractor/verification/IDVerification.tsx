@@ -80,6 +80,4 @@ export function IDVerification() {
   );
 }
 
-export default IDVerification;
-
 const styles = StyleSheet.create({ rule: { height: StyleSheet.hairlineWidth, width: '100%' } });

@@ -2,7 +2,7 @@ import { DateTime } from 'luxon';
 
 import type { FormFieldName } from '@/ui/forms/FORM_FIELDS';
 import { readDateOfBirth } from '@/ui/forms/fieldRules';
-import type { VerificationRequirements } from '@/contractor/integration/integrationTypes';
+import type { VerificationRequirements } from '@/core/data/integration/integrationTypes';
 
 export type RequirementGroup = 'dateOfBirth' | 'email' | 'ssnLast4' | 'idNumber' | 'address';
 

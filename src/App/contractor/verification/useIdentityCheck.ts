@@ -1,7 +1,7 @@
-import { useStripeIdentity } from '@stripe/stripe-identity-react-native';
 import { useCallback } from 'react';
 import { Image, type ImageResolvedAssetSource } from 'react-native';
 
+import { useStripeIdentity } from '@/core/payments/identityVerification';
 import { logEvent } from '@/core/telemetry/analytics';
 import { logError } from '@/core/telemetry/logging';
 import { useIntegrationIDVerification } from '@/contractor/integration/useIntegrationIDVerification';

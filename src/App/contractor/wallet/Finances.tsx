@@ -63,5 +63,3 @@ const styles = StyleSheet.create({
   chart: { minHeight: scaleSize(250) },
   label: { flex: 1 },
 });
-
-export default Finances;

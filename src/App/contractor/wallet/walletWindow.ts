@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 
-import type { IncomeChart, IncomeChartParams, IncomeChartSeries } from '@/account/transactions/transactionTypes';
+import type { IncomeChart, IncomeChartParams, IncomeChartSeries } from '@/core/data/transactions/transactionTypes';
 
 const LOOK_BACK_MS = 155 * 86_400_000;
 

@@ -7,6 +7,7 @@ import { useUser } from '../session/useUser';
 import { PopupAnimation } from '@/ui/overlays/PopupAnimation';
 import { useAppFonts } from '@/ui/theme/useAppFonts';
 import { useTheme } from '@/ui/theme/useTheme';
+import { Variables } from '@/ui/theme/Variables';
 import { MainRoutes } from './MainRoutes';
 
 const SPLASH_VIDEO = require('@/videos/splash.mp4');
@@ -51,5 +52,5 @@ export function RootRoute() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  splash: { flex: 1, backgroundColor: '#000000' },
+  splash: { flex: 1, backgroundColor: Variables.color.black },
 });

@@ -1,4 +1,4 @@
-import Geolocation, { type GeolocationResponse } from '@react-native-community/geolocation';
+import type { GeolocationResponse } from '@react-native-community/geolocation';
 import { AppState } from 'react-native';
 import { checkMultiple, type PermissionStatus } from 'react-native-permissions';
 import DeviceInfo from 'react-native-device-info';
@@ -8,15 +8,12 @@ import { PRIMARY_PERMISSION } from '@/core/permissions/PermissionStatus';
 import { log, logError } from '@/core/telemetry/logging';
 
 import type { LocationFix } from './LocationServiceParams';
+import { positionFix } from './positionFix';
 
 export const NO_GPS_PERMISSION = 'No permission to gps functionality.';
 
 // One fix per pass: coarse is enough, and a cached fix up to a minute old is accepted.
 export const POSITION_OPTIONS = { interval: 5000, enableHighAccuracy: false, maximumAge: 60000 };
-
-function currentPosition(): Promise<GeolocationResponse> {
-  return new Promise((resolve, reject) => Geolocation.getCurrentPosition(resolve, reject, POSITION_OPTIONS));
-}
 
 /**
  * Takes one position fix. Without a screen the service runs only on the background location
@@ -32,7 +29,7 @@ export async function getCurrentLocation(): Promise<LocationFix> {
 
   let position: GeolocationResponse;
   try {
-    position = await currentPosition();
+    position = await positionFix(POSITION_OPTIONS);
   } catch (error) {
     await logError('Failed to get location.', { error });
     throw error;

@@ -1,6 +1,7 @@
 import BackgroundService, { type BackgroundTaskOptions } from 'react-native-background-actions';
 
 import { APP_SCHEME } from '@/core/navigation/ROOT_LINKING';
+import { ONGOING_NOTIFICATION_COLOR } from '@/core/notifications/notificationColors';
 import { NOTIFICATION_SMALL_ICON } from '@/core/notifications/notificationTemplates';
 import { log, logError } from '@/core/telemetry/logging';
 
@@ -19,7 +20,7 @@ export function locationTaskOptions(params: LocationServiceParams): BackgroundTa
     taskDesc: `You currently have an on-going ${params.category || 'service'} order.`,
     taskIcon: { name: NOTIFICATION_SMALL_ICON, type: 'drawable' },
     linkingURI: params.jobId ? `${APP_SCHEME}Home/OrderDetails/${encodeURIComponent(params.jobId)}` : APP_SCHEME,
-    color: '#fff',
+    color: ONGOING_NOTIFICATION_COLOR,
     progressBar: { max: 100, value: 1, indeterminate: true },
     // Android 14 lets a foreground service read the position only when it declares that use.
     foregroundServiceType: ['location'],

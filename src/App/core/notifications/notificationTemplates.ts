@@ -8,11 +8,11 @@ import {
   type NotificationIOS,
 } from '@notifee/react-native';
 
+import { NOTIFICATION_COLOR } from './notificationColors';
 import { NotificationAction, NotificationStyle, PRESS_NOTIFICATION, type NotificationStyleValue } from './NotificationStyle';
 import type { PushData } from './PushData';
 import { JOB_REQUEST_SOUND } from './setupQuickActions';
 
-export const NOTIFICATION_COLOR = '#ff4500';
 // A drawable of the app, also the icon of the background task's notification.
 export const NOTIFICATION_SMALL_ICON = 'ic_stat_black_and_white_logo';
 // What a press brings to the front when it opens the app.

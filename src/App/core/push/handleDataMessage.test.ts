@@ -1,16 +1,16 @@
 import type { QueryClient } from '@tanstack/react-query';
 
+import { recordNavigations } from '@test/navigation';
 import { createTestQueryClient } from '@test/queryClient';
+import { businessKeys } from '@/core/data/business/businessKeys';
+import { chatKeys } from '@/core/data/chat/chatKeys';
+import { jobKeys } from '@/core/data/jobs/jobKeys';
+import { offerKeys } from '@/core/data/offers/offerKeys';
+import { transactionKeys } from '@/core/data/transactions/transactionKeys';
 import { NotificationRef, type NotificationOptions } from '@/ui/overlays/Notification';
 import type { PopupMessage } from '@/ui/overlays/PopupMessageContext';
 
 import { handleDataMessageWith, type DataMessageContext } from './handleDataMessage';
-import { jobKeys } from '@/core/data/jobs/jobKeys';
-import { offerKeys } from '@/core/data/offers/offerKeys';
-import { chatKeys } from '@/core/data/chat/chatKeys';
-import { businessKeys } from '@/core/data/business/businessKeys';
-import { transactionKeys } from '@/account/transactions/transactionKeys';
-import { recordNavigations } from '@test/navigation';
 
 // The routes the app's navigators would hold.
 const ROUTES: Parameters<typeof recordNavigations>[0] = ['Chat', 'OrderDetails', 'TransactionDetail', 'Requests'];

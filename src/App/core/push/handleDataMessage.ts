@@ -1,6 +1,5 @@
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
 
-import { transactionKeys } from '@/account/transactions/transactionKeys';
 import { businessKeys } from '@/core/data/business/businessKeys';
 import { isRecord } from '@/core/data/isRecord';
 import type { ChatMessageRecord } from '@/core/data/chat/chatTypes';
@@ -9,6 +8,7 @@ import type { AttachmentRecord, JobPatch, UserSummary } from '@/core/data/jobs/j
 import { jobKeys } from '@/core/data/jobs/jobKeys';
 import { jobUpdate } from '@/core/data/jobs/jobUpdate';
 import { offerKeys } from '@/core/data/offers/offerKeys';
+import { transactionKeys } from '@/core/data/transactions/transactionKeys';
 import { isHiddenNotification } from '@/core/location/isLocationNotification';
 import { navigate } from '@/core/navigation/navigationRef';
 import type { PushData } from '@/core/notifications/PushData';

@@ -3,7 +3,7 @@ import { DateTime } from 'luxon';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { availabilityKeys } from '@/contractor/availability/availabilityKeys';
+import { availabilityKeys } from '@/core/data/availability/availabilityKeys';
 import { jobKeys } from '@/core/data/jobs/jobKeys';
 import { userKeys } from '@/core/data/user/userKeys';
 import { createSimpleNavigator } from '@/core/navigation/createSimpleNavigator';

@@ -87,8 +87,6 @@ export function Bookings() {
   );
 }
 
-export default Bookings;
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   switch: { position: 'absolute', zIndex: 2 },

@@ -3,7 +3,7 @@ import React, { memo, Suspense, useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { DateData } from 'react-native-calendars/src/types';
 
-import type { Shift } from '@/contractor/availability/availabilityTypes';
+import type { Shift } from '@/core/data/availability/availabilityTypes';
 import { useAvailabilities } from '@/contractor/availability/useAvailabilities';
 import type { Job } from '@/core/data/jobs/jobTypes';
 import { useJobs } from '@/core/data/jobs/useJobs';

@@ -57,8 +57,6 @@ export function BookingsList() {
   );
 }
 
-export default BookingsList;
-
 const styles = StyleSheet.create({
   bar: { width: 40, height: 3 },
 });

@@ -10,5 +10,3 @@ export function LiveChat() {
   const route = useRoute<'Chat'>();
   return route.params?.jobId ? <JobLiveChat /> : <UserLiveChat />;
 }
-
-export default LiveChat;

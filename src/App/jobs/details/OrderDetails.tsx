@@ -19,6 +19,7 @@ import { IconButton } from '@/ui/primitives/IconButton';
 import { Text } from '@/ui/primitives/Text';
 import { ScreenWrapper } from '@/ui/screen/ScreenWrapper';
 import { openBottomSheet } from '@/ui/sheets/BottomSheetRef';
+import { Variables } from '@/ui/theme/Variables';
 import { Badge } from '@/ui/widgets/Badge';
 import { Currency } from '@/ui/widgets/Currency';
 import { Separator } from '@/ui/widgets/Separator';
@@ -29,9 +30,6 @@ import { JobUnavailable } from './JobUnavailable';
 import { crewEntries, isCancelled, jobButtons, showsAddOns, showsTaskList, totalLabel, type JobButton, type Viewer } from './orderDetailsRules';
 import { OrderScheduledTime } from './OrderScheduledTime';
 import { otherParty, OrderUserTitle } from './OrderUserTitle';
-
-const NOTICE_BACKGROUND = '#FFE7D2';
-const NOTICE_TEXT = '#122A3B';
 
 function Figure({ label, children }: { label: string; children: React.ReactNode }) {
   return (
@@ -58,9 +56,9 @@ function pressButton(button: JobButton, job: Job, jobId: string) {
 
 function CancelledNotice() {
   return (
-    <Flex padding="medium" style={{ backgroundColor: NOTICE_BACKGROUND }} testID="OrderDetails.Cancelled">
-      <Text centered color={NOTICE_TEXT}>
-        <Text bolded color={NOTICE_TEXT}>
+    <Flex padding="medium" style={{ backgroundColor: Variables.color.highlight }} testID="OrderDetails.Cancelled">
+      <Text centered color={Variables.color.onHighlight}>
+        <Text bolded color={Variables.color.onHighlight}>
           Order is cancelled.
         </Text>{' '}
         Please refer to communications sent earlier.
@@ -177,8 +175,6 @@ export function OrderDetails() {
     </ScreenWrapper>
   );
 }
-
-export default OrderDetails;
 
 const styles = StyleSheet.create({
   buttons: { paddingVertical: 10 },

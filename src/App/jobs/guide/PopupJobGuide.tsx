@@ -1,11 +1,11 @@
 import React, { useEffect } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { WebView } from 'react-native-webview';
 
 import { getSettings } from '@/core/api/settings';
 import { useJob } from '@/core/data/jobs/useJob';
 import { openInBrowser } from '@/core/navigation/openInBrowser';
 import { logEvent } from '@/core/telemetry/analytics';
+import { WebView } from '@/core/webview/WebView';
 import { Flex } from '@/ui/primitives/Flex';
 import { IconButton } from '@/ui/primitives/IconButton';
 import { Spinning } from '@/ui/primitives/Spinning';

@@ -120,8 +120,6 @@ export function Help() {
   );
 }
 
-export default Help;
-
 const styles = StyleSheet.create({
   list: { gap: 10, padding: 10 },
   right: { textAlign: 'right' },

@@ -1,14 +1,12 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { DateTime } from 'luxon';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FormProvider } from 'react-hook-form';
 
 import { useAvailabilitiesCheck } from '@/contractor/availability/useAvailabilitiesCheck';
-import type { APIErrorResponse } from '@/core/api/apiClient';
-import { jobKeys } from '@/core/data/jobs/jobKeys';
-import { jobCheck } from '@/core/data/jobs/jobRequests';
 import { jobUpdate } from '@/core/data/jobs/jobUpdate';
 import { useJob } from '@/core/data/jobs/useJob';
+import { useJobActionsCheck } from '@/core/data/jobs/useJobActionsCheck';
 import { useJobUpdate } from '@/core/data/jobs/useJobUpdate';
 import { useUser } from '@/core/session/useUser';
 import { DatePicker } from '@/ordering/booking/schedule/DatePicker';
@@ -85,11 +83,7 @@ export function PopupJobReschedule({ data }: BottomSheetComponentProps<'JOB_RESC
     proposalRef.current = proposal;
   });
   const proposalText = proposal?.toISO() ?? '';
-  const check = useQuery<unknown, APIErrorResponse>({
-    queryKey: jobKeys.check({ jobId, scheduledTime: proposalText }),
-    queryFn: () => jobCheck({ jobId, scheduledTime: proposalText }),
-    enabled: Boolean(jobId && proposalText),
-  });
+  const check = useJobActionsCheck({ jobId, scheduledTime: proposalText }, { enabled: Boolean(jobId && proposalText) });
   const allowed = !check.isError && Boolean(check.data);
 
   const greyed = greyedDays(windows, bound);

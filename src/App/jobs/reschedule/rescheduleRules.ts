@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 
-import type { FreeWindowsByDay } from '@/contractor/availability/availabilityTypes';
+import type { FreeWindowsByDay } from '@/core/data/availability/availabilityTypes';
 
 const HOUR_MS = 3_600_000;
 export const UNASSIGN_OFFER_AFTER_GREYED_DAYS = 10;

@@ -1,4 +1,3 @@
-import * as StoreReview from 'expo-store-review';
 import React, { useEffect } from 'react';
 import { Linking, Platform } from 'react-native';
 
@@ -7,6 +6,7 @@ import { LocalStorageKeys, setLocalValue } from '@/core/storage/localStorage';
 import { logEvent } from '@/core/telemetry/analytics';
 import { logWarn } from '@/core/telemetry/logging';
 import { getValue } from '@/core/version/remoteConfig';
+import { isStoreReviewAvailable, requestStoreReview } from '@/core/version/storeReview';
 import { AccentButton } from '@/ui/primitives/BaseButton';
 import { Flex } from '@/ui/primitives/Flex';
 import { Text } from '@/ui/primitives/Text';
@@ -21,9 +21,9 @@ export function PopupReviewAndTipAppReview({ onComplete }: PopupReviewAndTipAppR
   useEffect(() => {
     // The store decides whether its prompt shows.
     (async () => {
-      if (!(await StoreReview.isAvailableAsync())) return;
+      if (!(await isStoreReviewAvailable())) return;
       await logEvent('App Review Opened', { platform });
-      await StoreReview.requestReview();
+      await requestStoreReview();
     })().catch((error: unknown) => void logWarn('Store review failed', { error }));
   }, [platform]);
 

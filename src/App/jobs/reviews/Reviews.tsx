@@ -16,5 +16,3 @@ export function Reviews() {
     </ScreenWrapper>
   );
 }
-
-export default Reviews;

@@ -1,8 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 
 import type { APIErrorResponse } from '@/core/api/apiClient';
+import { reviewKeys } from '@/core/data/reviews/reviewKeys';
 
-import { reviewKeys } from './reviewKeys';
 import { getReviews } from './reviewRequests';
 import type { ReviewsAnswer } from './reviewTypes';
 

@@ -9,11 +9,9 @@ import { openNotification } from '@/ui/overlays/Notification';
 import { AccentButton } from '@/ui/primitives/BaseButton';
 import { Flex } from '@/ui/primitives/Flex';
 import { Text } from '@/ui/primitives/Text';
+import { Variables } from '@/ui/theme/Variables';
 
 import { showsArrivalBanner } from './arrivalWindow';
-
-const NOTICE_BACKGROUND = '#FFE7D2';
-const NOTICE_TEXT = '#122A3B';
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : typeof error === 'string' ? error : String((error as { message?: unknown })?.message ?? ''));
 
@@ -53,13 +51,13 @@ export function ArrivalBanner({ jobId }: ArrivalBannerProps) {
 
   const backgroundAllowed = permissionState[PRIMARY_PERMISSION.GPS_BACKGROUND] === PermissionStatus.ALLOWED;
   return (
-    <Flex padding="medium" gap="medium" style={{ backgroundColor: NOTICE_BACKGROUND }} testID="ArrivalBanner">
-      <Text color={NOTICE_TEXT}>
+    <Flex padding="medium" gap="medium" style={{ backgroundColor: Variables.color.highlight }} testID="ArrivalBanner">
+      <Text color={Variables.color.onHighlight}>
         Mark arrival to notify the client and record your arrival.{' '}
         {backgroundAllowed ? null : (
           <Text
             bolded
-            color={NOTICE_TEXT}
+            color={Variables.color.onHighlight}
             accessibilityRole="button"
             onPress={() => void initiateRequest(PRIMARY_PERMISSION.GPS_BACKGROUND)}
           >

@@ -12,7 +12,7 @@ import { Flex } from '@/ui/primitives/Flex';
 import { Text } from '@/ui/primitives/Text';
 import { useTheme } from '@/ui/theme/useTheme';
 
-import { addressLine, isUnitedStates, placeToAddress, wholeAddress, type AddressValue } from './addressValue';
+import { addressLine, isUnitedStates, placeToAddress, wholeAddress, type AddressValue } from '@/core/data/locations/addressValue';
 
 export type { AddressValue };
 

@@ -2,6 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { FormProvider } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
+import type { AddressValue } from '@/core/data/locations/addressValue';
 import { useUserUpdate } from '@/core/data/user/useUserUpdate';
 import { useUser } from '@/core/session/useUser';
 import { logEvent } from '@/core/telemetry/analytics';
@@ -18,7 +19,6 @@ import { useTheme } from '@/ui/theme/useTheme';
 import { AddressInput } from './AddressInput';
 import { CustomerLandingPage1 } from './CustomerLandingPage1';
 import { addressSetupStart, ADDRESS_SETUP_FIELDS, type AddressSetupValues } from './addressSetupValues';
-import type { AddressValue } from './addressValue';
 
 const TAKEN: (keyof AddressValue)[] = ['addressLine1', 'addressLine2', 'city', 'state', 'postalCode'];
 
@@ -100,8 +100,6 @@ export function AddressSetup() {
     </FormProvider>
   );
 }
-
-export default AddressSetup;
 
 const styles = StyleSheet.create({
   rule: { height: 1, alignSelf: 'stretch', borderRadius: 0 },

@@ -1,9 +1,9 @@
 import React from 'react';
 import { scale } from 'react-native-size-matters';
 
-import { isPlatformPayTitle } from '@/account/payments/paymentMethodRows';
+import { isPlatformPayTitle } from '@/core/data/payments/paymentMethodRows';
 import { PaymentBrandIcon } from '@/account/payments/PaymentBrandIcon';
-import { ApplePayMark, GooglePayMark } from '@/account/payments/PaymentMarks';
+import { ApplePayMark, GooglePayMark } from '@/ui/media/PaymentMarks';
 import { Text } from '@/ui/primitives/Text';
 
 import { PayMethodTile } from './PayMethodTile';

@@ -1,11 +1,10 @@
-import { createPlatformPayPaymentMethod } from '@stripe/stripe-react-native';
 import { useQueryClient } from '@tanstack/react-query';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Platform, ScrollView, StyleSheet } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
-import { paymentMethodTitle } from '@/account/payments/paymentMethodRows';
-import { checkPlatformPaySupport } from '@/account/payments/paymentProcessor';
+import { paymentMethodTitle } from '@/core/data/payments/paymentMethodRows';
+import { checkPlatformPaySupport, createPlatformPayPaymentMethod } from '@/core/payments/paymentProcessor';
 import { usePaymentMethods } from '@/account/payments/usePaymentMethods';
 import { usePayQuotation } from '@/account/payments/usePayQuotation';
 import { useTransaction } from '@/account/transactions/useTransaction';

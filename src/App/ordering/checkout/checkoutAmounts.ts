@@ -1,6 +1,5 @@
-import type { PlatformPay } from '@stripe/stripe-react-native';
-
 import type { BreakdownLine } from '@/core/data/jobs';
+import type { PlatformPay } from '@/core/payments/paymentProcessor';
 
 // The id the platform-pay tile stands for among the saved methods.
 export const PLATFORM_PAY_METHOD = '0';

@@ -1,7 +1,6 @@
-import type { PlatformPay } from '@stripe/stripe-react-native';
-
-import type { PayQuotationData } from '@/account/payments/paymentTypes';
+import type { PayQuotationData } from '@/core/data/payments/paymentTypes';
 import type { Quotation } from '@/core/data/jobs';
+import type { PlatformPay } from '@/core/payments/paymentProcessor';
 import { logError } from '@/core/telemetry/logging';
 import { openNotification } from '@/ui/overlays/Notification';
 

@@ -155,8 +155,6 @@ export function Dashboard() {
   );
 }
 
-export default Dashboard;
-
 const styles = StyleSheet.create({
   card: { width: scaleSize(250), paddingTop: 20, paddingHorizontal: 15, paddingBottom: 15 },
   cards: { gap: 20 },

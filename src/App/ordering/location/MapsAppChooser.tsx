@@ -1,12 +1,13 @@
 import React from 'react';
-import { Popup } from 'react-native-map-link';
+
+import { MapsAppPopup } from '@/core/location/mapLinks';
 
 export type MapsAppChooserProps = { address: string; onClose: () => void };
 
 // The platform's maps-app chooser for one address; choosing an app opens it there.
 export function MapsAppChooser({ address, onClose }: MapsAppChooserProps) {
   return (
-    <Popup
+    <MapsAppPopup
       isVisible
       setIsVisible={(visible) => (visible ? undefined : onClose())}
       onAppPressed={onClose}

@@ -1,6 +1,6 @@
-import Geolocation, { type GeolocationResponse } from '@react-native-community/geolocation';
 import { useCallback, useState } from 'react';
 
+import { positionFix, type Position } from '@/core/location/positionFix';
 import { PRIMARY_PERMISSION } from '@/core/permissions/PermissionStatus';
 import { usePermission } from '@/core/permissions/usePermission';
 import { logError } from '@/core/telemetry/logging';
@@ -12,10 +12,6 @@ export const FIX_OPTIONS = { enableHighAccuracy: true, maximumAge: 300_000, time
 
 export type LatLonFix = { lat: number; lon: number };
 
-function positionFix(): Promise<GeolocationResponse> {
-  return new Promise((resolve, reject) => Geolocation.getCurrentPosition(resolve, reject, FIX_OPTIONS));
-}
-
 export function useLocation() {
   const { initiateRequest } = usePermission();
   const [checking, setChecking] = useState(false);
@@ -25,9 +21,9 @@ export function useLocation() {
     setChecking(true);
     try {
       if (granted !== true) throw new Error(NO_LOCATION_PERMISSION);
-      let position: GeolocationResponse;
+      let position: Position;
       try {
-        position = await positionFix();
+        position = await positionFix(FIX_OPTIONS);
       } catch (error) {
         void logError('Failed to get location.', { error });
         throw error;

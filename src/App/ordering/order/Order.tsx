@@ -39,5 +39,3 @@ export function Order() {
     </ScreenWrapper>
   );
 }
-
-export default Order;

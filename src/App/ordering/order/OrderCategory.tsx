@@ -75,5 +75,3 @@ export function OrderCategory() {
     </FormProvider>
   );
 }
-
-export default OrderCategory;

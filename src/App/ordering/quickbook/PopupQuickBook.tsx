@@ -20,8 +20,6 @@ export function PopupQuickBook(props: BottomSheetComponentProps<'JOB_QUICK_BOOK'
   );
 }
 
-export default PopupQuickBook;
-
 const styles = StyleSheet.create({
   divider: { height: 2, width: '100%' },
 });

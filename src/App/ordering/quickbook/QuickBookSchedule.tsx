@@ -7,12 +7,12 @@ import { isShortNotice } from '@/core/dates/isShortNotice';
 import { TIME_IN_DAY } from '@/core/enums/domain';
 import { DatePicker } from '@/ordering/booking/schedule/DatePicker';
 import { timeOfDayMs } from '@/ordering/booking/schedule/scheduleRules';
+import { ShortNoticeBanner } from '@/ordering/booking/schedule/ShortNoticeBanner';
 import { timeSlots } from '@/ordering/booking/timeSlots';
 import { SimpleOptionPicker } from '@/ui/choices/SimpleOptionPicker';
 import { AccentButton } from '@/ui/primitives/BaseButton';
 import { Flex } from '@/ui/primitives/Flex';
 import { Text } from '@/ui/primitives/Text';
-import { WarningBanner } from '@/ui/widgets/WarningBanner';
 
 import { AvailabilityWindowContext } from './availabilityWindowContext';
 import { AvailableTimeSlots } from './AvailableTimeSlots';
@@ -69,14 +69,7 @@ export function QuickBookSchedule({ onComplete }: { onComplete: () => void }) {
         {hasDuration && !contractorId ? (
           <>
             {shortNotice ? (
-              <WarningBanner testID="QuickBookSchedule.ShortNotice">
-                <Text color="primary" centered>
-                  {'This is a '}
-                  <Text bolded>short-notice booking</Text>
-                  {' (1 day or less), arrival time will be sent after booking.'}
-                  <Text bolded> Include time-preference (if necessary) in the &quot;Extra Details&quot; section.</Text>
-                </Text>
-              </WarningBanner>
+              <ShortNoticeBanner testID="QuickBookSchedule.ShortNotice" emphasized />
             ) : (
               <Flex>
                 <Text type="h1" bolded>

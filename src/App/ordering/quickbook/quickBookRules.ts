@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 
-import type { FreeWindowsByDay } from '@/contractor/availability/availabilityTypes';
+import type { FreeWindowsByDay } from '@/core/data/availability/availabilityTypes';
 import type { Job, JobRequestBody } from '@/core/data/jobs/jobTypes';
 import type { OrderType, TimeInDay } from '@/core/enums/domain';
 

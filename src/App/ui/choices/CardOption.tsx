@@ -5,10 +5,7 @@ import { Icon } from '@/ui/icons/Icon';
 import { Flex } from '@/ui/primitives/Flex';
 import { Text } from '@/ui/primitives/Text';
 import { useTheme } from '@/ui/theme/useTheme';
-import { scaleSize } from '@/ui/theme/Variables';
-
-// The same light orange in both themes.
-export const SELECTED_CARD_FILL = '#FFE7D2';
+import { scaleSize, Variables } from '@/ui/theme/Variables';
 
 export type CardOptionProps = {
   label: string;
@@ -32,7 +29,7 @@ export function CardOption({ label, hint, isSelected = false, recommended = fals
       style={[
         styles.card,
         isSelected
-          ? { borderColor: theme.color.primary, backgroundColor: SELECTED_CARD_FILL }
+          ? { borderColor: theme.color.primary, backgroundColor: Variables.color.highlight }
           : { borderColor: theme.color.outline, backgroundColor: 'transparent' },
       ]}
     >

@@ -44,7 +44,7 @@ export type AnimatedCircularProgressProps = {
 };
 
 function AnimatedCircularProgressBody({
-  backgroundColor = '#eeeeee',
+  backgroundColor = Variables.color.track,
   color = Variables.color.primary,
   progress = 50,
   radius = 50,

@@ -99,42 +99,40 @@ export function BaseFlex({ style, onPress, onLongPress, disabled, ref, ...given 
   return <View {...rest} ref={ref} style={style} />;
 }
 
-export function Flex({
-  direction,
-  alignItems,
-  justifyContent,
-  flex,
-  wrapped,
-  gap,
-  padding,
-  paddingHorizontal,
-  paddingVertical,
-  margin,
-  marginHorizontal,
-  marginVertical,
-  background,
-  noBorderRadius,
-  style,
-  ...rest
-}: FlexProps) {
+// Every box prop once, so that Flex can tell them from the view's own props.
+const BOX_KEYS: Record<keyof BoxProps, true> = {
+  direction: true,
+  alignItems: true,
+  justifyContent: true,
+  flex: true,
+  wrapped: true,
+  gap: true,
+  padding: true,
+  paddingHorizontal: true,
+  paddingVertical: true,
+  margin: true,
+  marginHorizontal: true,
+  marginVertical: true,
+  background: true,
+  noBorderRadius: true,
+};
+
+function splitBoxProps<T extends BoxProps>(props: T): [BoxProps, Omit<T, keyof BoxProps>] {
+  const box: Record<string, unknown> = {};
+  const rest: Record<string, unknown> = { ...props };
+  for (const key of Object.keys(BOX_KEYS)) {
+    if (key in rest) {
+      box[key] = rest[key];
+      delete rest[key];
+    }
+  }
+  return [box as BoxProps, rest as Omit<T, keyof BoxProps>];
+}
+
+export function Flex({ style, ...props }: FlexProps) {
   const theme = useTheme();
-  const computed = boxStyle(theme, {
-    direction,
-    alignItems,
-    justifyContent,
-    flex,
-    wrapped,
-    gap,
-    padding,
-    paddingHorizontal,
-    paddingVertical,
-    margin,
-    marginHorizontal,
-    marginVertical,
-    background,
-    noBorderRadius,
-  });
-  return <BaseFlex {...rest} style={[computed, style]} />;
+  const [box, rest] = splitBoxProps(props);
+  return <BaseFlex {...rest} style={[boxStyle(theme, box), style]} />;
 }
 
 // A derived box's own rules win over the base box's, and the caller's style wins over both.

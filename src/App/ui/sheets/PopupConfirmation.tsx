@@ -1,10 +1,9 @@
-import React, { useCallback, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import React, { type ReactNode } from 'react';
 
 import { logWarn } from '@/core/telemetry/logging';
-import { AccentButton, Flex, PrimaryButton, Text } from '@/ui/primitives';
+import { AccentButton, PrimaryButton, Text } from '@/ui/primitives';
 
-import { BottomSheetPaper } from './BottomSheetPaper';
+import { SheetTrigger } from './SheetTrigger';
 
 interface PopupConfirmationProps {
   children?: ReactNode;
@@ -24,12 +23,9 @@ export function PopupConfirmation({
   disabled = false,
   fullWidth = false,
 }: PopupConfirmationProps) {
-  const [open, setOpen] = useState(false);
-  const dismiss = useCallback(() => setOpen(false), []);
-
-  const confirm = () => {
+  const confirm = (close: () => void) => {
     // The sheet closes at once; the caller reports a failure of its own action.
-    setOpen(false);
+    close();
     const result = onConfirm();
     if (result instanceof Promise) {
       result.catch((error: unknown) => void logWarn('Confirmed action failed', { title, error }));
@@ -37,39 +33,30 @@ export function PopupConfirmation({
   };
 
   return (
-    <>
-      <Pressable
-        testID="PopupConfirmation.Trigger"
-        disabled={disabled}
-        onPress={() => setOpen(true)}
-        style={fullWidth ? styles.fullWidth : undefined}
-      >
-        {children}
-      </Pressable>
-      {open ? (
-        <BottomSheetPaper isOpen onSwipeDown={dismiss}>
-          <Flex gap="small">
-            <Text bolded type="h2" centered>
-              {title}
-            </Text>
-            {typeof description === 'string' ? (
-              description ? (
-                <Text type="body" centered>
-                  {description}
-                </Text>
-              ) : null
-            ) : (
-              description
-            )}
-            <AccentButton onPress={confirm}>Confirm</AccentButton>
-            <PrimaryButton onPress={dismiss}>Cancel</PrimaryButton>
-          </Flex>
-        </BottomSheetPaper>
-      ) : null}
-    </>
+    <SheetTrigger
+      testID="PopupConfirmation.Trigger"
+      disabled={disabled}
+      fullWidth={fullWidth}
+      sheet={(close) => (
+        <>
+          <Text bolded type="h2" centered>
+            {title}
+          </Text>
+          {typeof description === 'string' ? (
+            description ? (
+              <Text type="body" centered>
+                {description}
+              </Text>
+            ) : null
+          ) : (
+            description
+          )}
+          <AccentButton onPress={() => confirm(close)}>Confirm</AccentButton>
+          <PrimaryButton onPress={close}>Cancel</PrimaryButton>
+        </>
+      )}
+    >
+      {children}
+    </SheetTrigger>
   );
 }
-
-const styles = StyleSheet.create({
-  fullWidth: { flex: 1, alignSelf: 'stretch' },
-});

@@ -72,6 +72,19 @@ export const Variables = {
     accent: '#5a5a5a',
     muted: '#B6C1C0',
     error: '#FF4500',
+    // Chosen cards, the selected day and notices, with their text and icons in the light accent.
+    highlight: '#FFE7D2',
+    onHighlight: light.accent,
+    // On the primary and secondary fills, and in drawings that keep their look in dark mode.
+    white: '#FFFFFF',
+    black: '#000000',
+    // The unfilled part of the progress ring.
+    track: '#eeeeee',
+  },
+  // The platform-pay marks keep their makers' colours.
+  marks: {
+    googleBlue: '#4285F4',
+    googleGrey: '#5F6368',
   },
   size: {
     borderRadius: scaleSize(15) / 2,

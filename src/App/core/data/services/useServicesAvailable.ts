@@ -9,7 +9,8 @@ import { serviceKeys } from './serviceKeys';
 
 const withPictures = (list: ServiceInformation[]) => list.map(withServicePicture);
 
-// The same cache entry as the plain catalogue; only what the screens see carries data addresses.
+// The same cache entry as the plain catalogue, with data addresses for the pictures. No screen calls it
+// yet: the screens read the plain catalogue.
 export function useServicesAvailable() {
   const query = useQuery<ServiceInformation[], APIErrorResponse>({
     queryKey: serviceKeys.available(),

@@ -5,9 +5,7 @@ import { Icon, type IconName } from '@/ui/icons/Icon';
 import { Flex } from '@/ui/primitives/Flex';
 import { Text } from '@/ui/primitives/Text';
 import { useTheme } from '@/ui/theme/useTheme';
-import { scaleSize } from '@/ui/theme/Variables';
-
-import { HIGHLIGHT_BACKGROUND, HIGHLIGHT_TEXT } from './pickerColors';
+import { scaleSize, Variables } from '@/ui/theme/Variables';
 
 export type ChoiceCardProps = {
   label: string;
@@ -25,7 +23,7 @@ export type ChoiceCardProps = {
 // The card body shared by the type and add-on pickers.
 export function ChoiceCard({ label, icon, hint, selected, labelLines, wide = false, onPress, footer, testID }: ChoiceCardProps) {
   const theme = useTheme();
-  const tint = selected ? HIGHLIGHT_TEXT : theme.color.accent;
+  const tint = selected ? Variables.color.onHighlight : theme.color.accent;
   const body = (
     <Flex alignItems="center" gap="extra_small" style={styles.body}>
       {icon ? <Icon name={icon} size="medium" color={tint} /> : null}
@@ -47,8 +45,8 @@ export function ChoiceCard({ label, icon, hint, selected, labelLines, wide = fal
     justifyContent: 'space-between' as const,
     gap: 'small' as const,
     padding: 'small' as const,
-    background: selected ? HIGHLIGHT_BACKGROUND : ('background' as const),
-    style: [styles.card, wide ? styles.wide : null, { borderColor: selected ? HIGHLIGHT_BACKGROUND : theme.color.outline }],
+    background: selected ? Variables.color.highlight : ('background' as const),
+    style: [styles.card, wide ? styles.wide : null, { borderColor: selected ? Variables.color.highlight : theme.color.outline }],
   };
   if (footer && onPress) {
     return (

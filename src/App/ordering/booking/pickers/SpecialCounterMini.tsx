@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Flex } from '@/ui/primitives/Flex';
 import { Text } from '@/ui/primitives/Text';
 import { useTheme } from '@/ui/theme/useTheme';
-import { scaleSize } from '@/ui/theme/Variables';
+import { scaleSize, Variables } from '@/ui/theme/Variables';
 
 // Every counter stops at 10, whatever an add-on's configuration allows.
 export const COUNTER_MAX = 10;
@@ -23,7 +23,7 @@ function Step({ sign, enabled, onPress, label, testID }: { sign: string; enabled
       onPress={onPress}
       style={[styles.step, { backgroundColor: theme.color.primary, opacity: enabled ? 1 : 0.6 }]}
     >
-      <Text bolded centered color="#FFFFFF">
+      <Text bolded centered color={Variables.color.white}>
         {sign}
       </Text>
     </Pressable>

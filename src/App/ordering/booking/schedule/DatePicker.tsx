@@ -5,11 +5,9 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Flex } from '@/ui/primitives/Flex';
 import { Text } from '@/ui/primitives/Text';
 import { useTheme } from '@/ui/theme/useTheme';
+import { Variables } from '@/ui/theme/Variables';
 
 import { isDayDisabled, stripDays } from './scheduleRules';
-
-// The highlight of a chosen card, the same in both themes.
-const HIGHLIGHT = '#FFE7D2';
 
 export type DatePickerProps = {
   onDateSelect: (day: Date) => void;
@@ -50,7 +48,7 @@ export function DatePicker({ onDateSelect, selected, error, disabledDates }: Dat
                   styles.day,
                   {
                     borderColor: isSelected ? theme.color.primary : theme.color.outline,
-                    backgroundColor: isSelected ? HIGHLIGHT : disabled ? theme.color.muted : theme.color.background,
+                    backgroundColor: isSelected ? Variables.color.highlight : disabled ? theme.color.muted : theme.color.background,
                   },
                 ]}
               >

@@ -110,5 +110,3 @@ export function BookingInformation() {
     </Flex>
   );
 }
-
-export default BookingInformation;

@@ -7,7 +7,6 @@ import { TIME_IN_DAY } from '@/core/enums/domain';
 import { SimpleOptionPicker } from '@/ui/choices/SimpleOptionPicker';
 import { Flex } from '@/ui/primitives/Flex';
 import { Text } from '@/ui/primitives/Text';
-import { WarningBanner } from '@/ui/widgets/WarningBanner';
 
 import { durations } from '../durations';
 import { DatePicker } from '../schedule/DatePicker';
@@ -21,6 +20,7 @@ import {
   repeatOptions,
   timeOfDayMs,
 } from '../schedule/scheduleRules';
+import { ShortNoticeBanner } from '../schedule/ShortNoticeBanner';
 import { timePreference } from '../timePreference';
 import { timeSlots } from '../timeSlots';
 import { useBookingCalculation } from '../useBookingCalculation';
@@ -68,14 +68,7 @@ export function BookingSchedule() {
       <DatePicker selected={day.isValid ? day.toJSDate() : undefined} onDateSelect={(chosen) => place(chosen)} />
 
       {shortNotice ? (
-        <WarningBanner testID="BookingSchedule.ShortNotice">
-          <Text>
-            {'This is a '}
-            <Text bolded>short-notice booking</Text>
-            {' (1 day or less), arrival time will be sent after booking. '}
-            <Text bolded>Include time-preference (if necessary) in the &quot;Extra Details&quot; section.</Text>
-          </Text>
-        </WarningBanner>
+        <ShortNoticeBanner testID="BookingSchedule.ShortNotice" />
       ) : (
         <Flex>
           <Text type="h1" bolded>
@@ -163,5 +156,3 @@ export function BookingSchedule() {
     </Flex>
   );
 }
-
-export default BookingSchedule;

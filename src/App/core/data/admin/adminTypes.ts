@@ -1,4 +1,4 @@
-import type { UserScope } from '@/core/data/user/userTypes';
+import type { Coupon, UserScope } from '@/core/data/user/userTypes';
 
 // The window of the two summaries: empty for the server's own default, else both ends as local
 // ISO-8601 text with its offset.
@@ -57,14 +57,7 @@ export type AdminUserInfoParams = { userIdOrEmail: string };
 export type Paged<T> = T & { pagination?: string };
 
 export type AdminCoupon = Record<string, unknown> & { code: string };
-export type AdminCouponAddData = {
-  userId: string;
-  code: string;
-  percentDiscount?: number;
-  valueDiscount?: number;
-  minOrderRequired?: number;
-  expiry?: string;
-  usesLeft?: number;
-};
+// A coupon as the user's own list holds it, given to the user named.
+export type AdminCouponAddData = { userId: string } & Omit<Coupon, 'user'>;
 export type AdminUserCreditData = { userId: string; amount: number };
 export type AdminJobUpdateData = { jobId: string; state: string };

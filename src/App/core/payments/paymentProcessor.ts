@@ -2,7 +2,9 @@
 // screens and hooks go through it.
 import { createPlatformPayPaymentMethod, initPaymentSheet, isPlatformPaySupported, presentPaymentSheet } from '@stripe/stripe-react-native';
 
-import type { PaymentMethodSetup } from './paymentTypes';
+import type { PaymentMethodSetup } from '@/core/data/payments/paymentTypes';
+
+export type { PlatformPay } from '@stripe/stripe-react-native';
 
 export const MERCHANT_DISPLAY_NAME = 'Kivo Services';
 

@@ -1,4 +1,4 @@
-import type { BankAccountBody } from './paymentTypes';
+import type { BankAccountBody } from '@/core/data/payments/paymentTypes';
 
 export type BankAccountFields = {
   billingAccountNumber: string;

@@ -1,3 +1,0 @@
-export { OrderAddon, type OrderAddonProps } from './OrderAddon';
-export { OrderAddOnCompact, type OrderAddOnCompactProps } from './OrderAddOnCompact';
-export { OrderAddOnList, type OrderAddOnListProps } from './OrderAddOnList';
