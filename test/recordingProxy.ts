@@ -1,6 +1,9 @@
 import { createServer, request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import type { DevServer } from '@devserver/server';
+import { setTestSettings } from './settings';
+
 export type RecordedRequest = { method: string; path: string; authorization: string | undefined; body: string };
 export type CannedAnswer = { status: number; body: unknown };
 
@@ -84,5 +87,57 @@ export async function startRecordingProxy(target: string): Promise<RecordingProx
         server.closeAllConnections();
         server.close(() => resolve());
       }),
+  };
+}
+
+export type SentRequest = { method: string; path: string; body: Record<string, unknown> };
+
+function parsed(body: string): Record<string, unknown> {
+  try {
+    const value: unknown = body ? JSON.parse(body) : {};
+    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+export type TestRecordingProxy = Omit<RecordingProxy, 'close'> & {
+  // Requests sent to one path, in order, with their JSON bodies read.
+  sent(path: string): SentRequest[];
+  // The next POST to `path` gets this answer instead of reaching the devserver.
+  answerNext(path: string, status: number, payload: unknown): void;
+};
+
+/**
+ * A recording proxy in front of the test devserver, for a test file: started before its tests,
+ * cleared before each with the app's settings pointed at it (call it after `setUpTestDevServer`,
+ * whose reset runs first), closed after them.
+ */
+export function setUpRecordingProxy(server: DevServer): TestRecordingProxy {
+  let started: RecordingProxy | undefined;
+  const current = (): RecordingProxy => {
+    if (!started) throw new Error('The recording proxy starts before the first test');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startRecordingProxy(server.url);
+  });
+  afterAll(() => started?.close());
+  beforeEach(() => {
+    current().clear();
+    setTestSettings({ apiUrl: current().url, apiDebugUrl: current().url });
+  });
+  return {
+    get url() {
+      return current().url;
+    },
+    get requests() {
+      return current().requests;
+    },
+    hold: (method, path) => current().hold(method, path),
+    answer: (method, path, answer) => current().answer(method, path, answer),
+    clear: () => current().clear(),
+    sent: (path) => current().requests.filter((r) => r.path === path).map(({ method, path: sentTo, body }) => ({ method, path: sentTo, body: parsed(body) })),
+    answerNext: (path, status, payload) => current().hold('POST', path).release({ status, body: payload }),
   };
 }
