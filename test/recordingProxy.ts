@@ -17,8 +17,14 @@ export type RecordingProxy = {
   // Every matching request gets this answer instead of the target's.
   answer(method: string, path: string, answer: CannedAnswer): void;
   clear(): void;
+  // Resolves once no request is open and none has come or been answered for `quietMs`.
+  quiet(quietMs: number): Promise<void>;
   close(): Promise<void>;
 };
+
+// The set-up's own timer and clock, whatever a test fakes.
+const { setTimeout: wait } = globalThis;
+const realNow = performance.now.bind(performance);
 
 // A pass-through in front of a server that records each request (with its bearer header), and
 // can hold or replace answers, so tests see exactly what the app sent and when.
@@ -27,8 +33,16 @@ export async function startRecordingProxy(target: string): Promise<RecordingProx
   let holds: Hold[] = [];
   let canned: { method: string; path: string; answer: CannedAnswer }[] = [];
   const targetUrl = new URL(target);
+  let open = 0;
+  let lastActivity = 0;
 
   const server = createServer(async (req, res) => {
+    open += 1;
+    lastActivity = realNow();
+    res.on('close', () => {
+      open -= 1;
+      lastActivity = realNow();
+    });
     const chunks: Buffer[] = [];
     for await (const chunk of req) chunks.push(chunk as Buffer);
     const body = Buffer.concat(chunks);
@@ -82,6 +96,9 @@ export async function startRecordingProxy(target: string): Promise<RecordingProx
       holds = [];
       canned = [];
     },
+    async quiet(quietMs) {
+      while (open > 0 || realNow() - lastActivity < quietMs) await new Promise((resolve) => wait(resolve, 5));
+    },
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();
@@ -123,7 +140,9 @@ export function setUpRecordingProxy(server: DevServer): TestRecordingProxy {
     started = await startRecordingProxy(server.url);
   });
   afterAll(() => started?.close());
-  beforeEach(() => {
+  beforeEach(async () => {
+    // What the previous test left under way (a session's last exchange) lands before the next begins.
+    await current().quiet(100);
     current().clear();
     setTestSettings({ apiUrl: current().url, apiDebugUrl: current().url });
   });
@@ -137,6 +156,7 @@ export function setUpRecordingProxy(server: DevServer): TestRecordingProxy {
     hold: (method, path) => current().hold(method, path),
     answer: (method, path, answer) => current().answer(method, path, answer),
     clear: () => current().clear(),
+    quiet: (quietMs) => current().quiet(quietMs),
     sent: (path) => current().requests.filter((r) => r.path === path).map(({ method, path: sentTo, body }) => ({ method, path: sentTo, body: parsed(body) })),
     answerNext: (path, status, payload) => current().hold('POST', path).release({ status, body: payload }),
   };

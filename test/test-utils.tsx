@@ -76,6 +76,17 @@ async function until(check: () => unknown, tries = 30): Promise<void> {
 // Lets what the render started (effects, storage reads, answers) land inside act.
 const flush = () => (fakeTimers() ? act(async () => undefined) : settle());
 
+// Mounts, then at once (before any other step can run) lets the mount's first asynchronous steps,
+// such as the providers' storage reads, land inside act. Only promises run here: no answer of a
+// server can arrive, so a test still sees what shows before its data.
+async function mountInAct<T>(mount: () => T): Promise<T> {
+  const mounted = mount();
+  await act(async () => {
+    for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
+  });
+  return mounted;
+}
+
 type Wrapper = React.ComponentType<{ children: React.ReactNode }>;
 
 export type SetUpOptions = {
@@ -97,6 +108,8 @@ export type ScreenOptions = SetUpOptions & {
   params?: object;
   // Further routes beside the first: a component each, or a name alone for a stub showing it.
   routes?: Record<string, React.ComponentType<any>> | string[];
+  // The component is a navigator of its own (a route set), mounted as the root of the navigation tree.
+  root?: boolean;
   // The sheet and banner hosts, as the root route mounts them (on unless a test records them itself).
   hosts?: boolean;
   // What the render waits for before it returns (e.g. the screen's header once its data is in).
@@ -203,11 +216,14 @@ export async function renderScreen(target: React.ComponentType<any> | AppRouteNa
   let rerender: (element: React.ReactElement) => void = () => undefined;
   const prepared = await prepare(options, () => rerender(element()));
   const first = appRoute ? target : (options.name ?? (target.displayName || target.name || 'Screen'));
-  const routes = appRoute ? (
+  const Target = appRoute ? undefined : target;
+  const routes = Target === undefined ? (
     <AppRoutes modules={modules!} auth={auth!} />
+  ) : options.root ? (
+    <Target />
   ) : (
     <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={first} component={target} initialParams={options.params} />
+      <Stack.Screen name={first} component={Target} initialParams={options.params} />
       {routeEntries(options.routes).map(([name, component]) => (
         <Stack.Screen key={name} name={name} component={component} />
       ))}
@@ -225,7 +241,7 @@ export async function renderScreen(target: React.ComponentType<any> | AppRouteNa
         ) : null}
       </>,
     );
-  const utils = render(element());
+  const utils = await mountInAct(() => render(element()));
   rerender = utils.rerender;
   await prepared.settled();
   await until(() => navigationRef.isReady() && currentRoute() !== undefined);
@@ -239,14 +255,17 @@ export async function renderScreen(target: React.ComponentType<any> | AppRouteNa
   return { ...utils, client: prepared.client, setSession: prepared.setSession };
 }
 
-/** Renders a hook with no screen of its own inside the app's providers, as `renderScreen` does. */
+/**
+ * Renders a hook with no screen of its own inside the app's providers, as `renderScreen` does. It
+ * waits for the session only when signing a seeded user in.
+ */
 export async function renderHookWith<T>(hook: () => T, options: SetUpOptions = {}) {
   let rerender: () => void = () => undefined;
   const prepared = await prepare(options, () => rerender());
   const Wrapper = ({ children }: { children: React.ReactNode }) => prepared.tree(children);
-  const utils = renderHook(hook, { wrapper: Wrapper });
+  const utils = await mountInAct(() => renderHook(hook, { wrapper: Wrapper }));
   rerender = () => utils.rerender(undefined as never);
-  await prepared.settled();
-  await flush();
+  // Without a seeded user the test follows the app's session itself.
+  if (options.user) await prepared.settled();
   return { ...utils, client: prepared.client, setSession: prepared.setSession };
 }

@@ -8,7 +8,7 @@ import type { PermissionStatus as PlatformStatus } from 'react-native-permission
 import { BottomSheet } from '@/ui/sheets/BottomSheet';
 import { BottomSheetProvider } from '@/ui/sheets/BottomSheetContext';
 
-import { NOTIFICATIONS, __standIn as platform } from '../../../../stand-ins/permissions';
+import { NOTIFICATIONS, __standIn as platform } from '@stand-ins/permissions';
 import { androidPermissionRequests } from './PermissionRequests';
 import { PermissionProvider } from './PermissionProvider';
 import { PopupPermissionRequest } from './PopupPermissionRequest';
