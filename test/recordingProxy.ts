@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import type { DevServer } from '@devserver/server';
 import { setTestSettings } from './settings';
 
-export type RecordedRequest = { method: string; path: string; authorization: string | undefined; body: string };
+export type RecordedRequest = { method: string; path: string; query: URLSearchParams; authorization: string | undefined; body: string };
 export type CannedAnswer = { status: number; body: unknown };
 
 type Hold = { method: string; path: string; arrived: () => void; gate: Promise<CannedAnswer | undefined> };
@@ -46,9 +46,9 @@ export async function startRecordingProxy(target: string): Promise<RecordingProx
     const chunks: Buffer[] = [];
     for await (const chunk of req) chunks.push(chunk as Buffer);
     const body = Buffer.concat(chunks);
-    const path = new URL(req.url ?? '/', 'http://proxy.local').pathname;
+    const { pathname: path, searchParams: query } = new URL(req.url ?? '/', 'http://proxy.local');
     const method = req.method ?? 'GET';
-    requests.push({ method, path, authorization: req.headers.authorization, body: body.toString('utf8') });
+    requests.push({ method, path, query, authorization: req.headers.authorization, body: body.toString('utf8') });
 
     let answer = canned.find((c) => c.method === method && c.path === path)?.answer;
     const hold = holds.find((h) => h.method === method && h.path === path);

@@ -1,10 +1,11 @@
 // The one way a test puts what it renders inside the app: the app's own providers (with a test
 // cache), a session (a seeded user of the devserver signed in through the app's session, or a fixed
 // one), a stack of routes or the app's route tree, and the sheet and banner hosts.
+import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import type { QueryClient } from '@tanstack/react-query';
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
-import { Text } from 'react-native';
+import { StatusBar, Text, View } from 'react-native';
 
 import { AppProviders } from '@/core/app/AppProviders';
 import { loadSignedIn } from '@/core/app/lazySignedIn';
@@ -20,7 +21,7 @@ import type { AppRouteName } from '@/core/navigation/routeTypes';
 import { setupCompletedFor } from '@/core/session/contractorSetup';
 import { SIGNED_OUT_CONTEXT, type UserContextValue } from '@/core/session/UserContext';
 import { useUser } from '@/core/session/useUser';
-import { Notification, openNotification } from '@/ui/overlays/Notification';
+import { Notification, NotificationRef, openNotification, type NotificationOptions } from '@/ui/overlays/Notification';
 
 import { signIn } from './devserver';
 import { createTestQueryClient } from './queryClient';
@@ -58,6 +59,20 @@ export function stubScreen(name: string) {
 }
 
 export const currentRoute = () => navigationRef.getCurrentRoute()?.name;
+
+// The focused route with its params, and the container for navigating by a name the test holds.
+const shownRoute = () => {
+  const route = navigationRef.getCurrentRoute();
+  return { name: route?.name, params: route?.params as Record<string, unknown> | undefined };
+};
+const container = navigationRef as unknown as NavigationContainerRef<ParamListBase>;
+
+/** Banners opened while the test runs, for a render without the banner host (`hosts: false`). */
+export function recordBanners(): NotificationOptions[] {
+  const shown: NotificationOptions[] = [];
+  NotificationRef.current = { open: (options) => shown.push(options), close: () => undefined };
+  return shown;
+}
 
 const fakeTimers = () => jest.isMockFunction(setTimeout) || (setTimeout as { clock?: unknown }).clock !== undefined;
 
@@ -106,7 +121,8 @@ export type ScreenOptions = SetUpOptions & {
   // the params it opens with.
   name?: string;
   params?: object;
-  // Further routes beside the first: a component each, or a name alone for a stub showing it.
+  // Further routes beside the first (one of the same name as the first is left out): a component
+  // each, or a name alone for a stub showing it.
   routes?: Record<string, React.ComponentType<any>> | string[];
   // The component is a navigator of its own (a route set), mounted as the root of the navigation tree.
   root?: boolean;
@@ -118,12 +134,14 @@ export type ScreenOptions = SetUpOptions & {
 
 type SessionState = { splash: boolean; loggedIn: boolean; fetching: boolean; userId: string | undefined };
 
-// Reports the session as the screens see it, so the render can wait until it has settled.
+// Reports the session as the screens see it, so the render (and a test, by its test id) can wait
+// until it has settled: signed in once the user read that follows the sign-in has answered.
 function SessionProbe({ report }: { report: (state: SessionState) => void }) {
   const { splashScreenVisible, isLoggedIn, fetchingUser, user } = useUser();
   const userId = user?._id;
   useEffect(() => report({ splash: splashScreenVisible, loggedIn: isLoggedIn, fetching: fetchingUser, userId }), [report, splashScreenVisible, isLoggedIn, fetchingUser, userId]);
-  return null;
+  const signedIn = isLoggedIn && !splashScreenVisible && !fetchingUser && Boolean(userId);
+  return <View testID={signedIn ? 'session-signed-in' : 'session-signed-out'} />;
 }
 
 // As the app: the routes mount once the start check has ended.
@@ -140,6 +158,9 @@ type Prepared = {
 };
 
 async function prepare(options: SetUpOptions, onSessionChange: () => void): Promise<Prepared> {
+  // The status bar keeps its pending update in a static. One scheduled under a test's fake timers
+  // and never run would reach the real clearImmediate at the next mount and break its queue.
+  (StatusBar as unknown as { _updateImmediate: unknown })._updateImmediate = null;
   const client = options.client ?? createTestQueryClient();
   if (options.user && options.session) throw new Error('Give a seeded `user` or a fixed `session`, not both');
   if (options.user) await signIn(options.user);
@@ -224,7 +245,9 @@ export async function renderScreen(target: React.ComponentType<any> | AppRouteNa
   ) : (
     <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
       <Stack.Screen name={first} component={Target} initialParams={options.params} />
-      {routeEntries(options.routes).map(([name, component]) => (
+      {routeEntries(options.routes)
+        .filter(([name]) => name !== first)
+        .map(([name, component]) => (
         <Stack.Screen key={name} name={name} component={component} />
       ))}
     </Stack.Navigator>
@@ -252,7 +275,7 @@ export async function renderScreen(target: React.ComponentType<any> | AppRouteNa
   }
   if (options.ready) await until(options.ready, 50);
   await flush();
-  return { ...utils, client: prepared.client, setSession: prepared.setSession };
+  return { ...utils, client: prepared.client, setSession: prepared.setSession, current: shownRoute, navigation: container };
 }
 
 /**
