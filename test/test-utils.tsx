@@ -22,6 +22,8 @@ import { setupCompletedFor } from '@/core/session/contractorSetup';
 import { SIGNED_OUT_CONTEXT, type UserContextValue } from '@/core/session/UserContext';
 import { useUser } from '@/core/session/useUser';
 import { Notification, NotificationRef, openNotification, type NotificationOptions } from '@/ui/overlays/Notification';
+import type { BottomSheetDataMap, BottomSheetKey } from '@/ui/sheets/BottomSheetKey';
+import { openBottomSheet } from '@/ui/sheets/BottomSheetRef';
 
 import { signIn } from './devserver';
 import { createTestQueryClient } from './queryClient';
@@ -66,6 +68,15 @@ const shownRoute = () => {
   return { name: route?.name, params: route?.params as Record<string, unknown> | undefined };
 };
 const container = navigationRef as unknown as NavigationContainerRef<ParamListBase>;
+
+/** Opens a sheet the way the app does; `closed` is the opener's promise, settled when it closes. */
+export async function openSheet<K extends BottomSheetKey>(key: K, data: BottomSheetDataMap[K]): Promise<{ closed: Promise<unknown> }> {
+  let closed: Promise<unknown> = Promise.resolve();
+  await act(async () => {
+    closed = openBottomSheet(key, data);
+  });
+  return { closed };
+}
 
 /** Banners opened while the test runs, for a render without the banner host (`hosts: false`). */
 export function recordBanners(): NotificationOptions[] {
