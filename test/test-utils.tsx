@@ -285,7 +285,8 @@ export async function renderScreen(target: React.ComponentType<any> | AppRouteNa
     await until(() => currentRoute() === target);
   }
   if (options.ready) await until(options.ready, 50);
-  await flush();
+  // A fixed session shows the screen as it first renders; the app's lets the start-up land first.
+  if (!options.session) await flush();
   return { ...utils, client: prepared.client, setSession: prepared.setSession, current: shownRoute, navigation: container };
 }
 

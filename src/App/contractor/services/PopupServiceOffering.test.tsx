@@ -2,16 +2,16 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { openBottomSheet } from '@/ui/sheets/BottomSheetRef';
 
-import { setUpTestDevServer } from '../../../../test/devserver';
-import { renderOnboardingScreen } from '../../../../test/onboardingTestHarness';
-import { startRecordingProxy, type RecordingProxy } from '../../../../test/recordingProxy';
-import { setTestSettings } from '../../../../test/settings';
-import { settle } from '../../../../test/settle';
+import { setUpTestDevServer } from '@test/devserver';
+import { renderScreen } from '@test/test-utils';
+import { startRecordingProxy, type RecordingProxy } from '@test/recordingProxy';
+import { setTestSettings } from '@test/settings';
+import { settle } from '@test/settle';
 import { ServicesOffered } from './ServicesOffered';
 
 jest.setTimeout(30_000);
 
-const server = setUpTestDevServer({ signedInAs: 'u-newca' });
+const server = setUpTestDevServer();
 let proxy: RecordingProxy;
 beforeEach(async () => {
   proxy = await startRecordingProxy(server.url);
@@ -27,7 +27,7 @@ const enrolled = (entries: Record<string, unknown>[]) => server.store.enrollment
 const entry = (category: string, active: boolean, more: Record<string, unknown> = {}) => ({ category, active, equipmentAttachments: [], optionalCosts: [], ...more });
 
 async function openSheet(category: string) {
-  await renderOnboardingScreen(ServicesOffered);
+  await renderScreen(ServicesOffered, { routes: ['Requests'], user: 'u-newca' });
   await screen.findByTestId(`ServiceEnrollmentOptions.${category === 'Nowhere' ? 'Cleaning' : category}`);
   let closed: Promise<unknown> = Promise.resolve();
   act(() => {
