@@ -14,8 +14,8 @@ export type RecordingProxy = {
   requests: RecordedRequest[];
   // The next matching request waits until released, then is forwarded or gets the given answer.
   hold(method: string, path: string): { arrived: Promise<void>; release(answer?: CannedAnswer): void };
-  // Every matching request gets this answer instead of the target's.
-  answer(method: string, path: string, answer: CannedAnswer): void;
+  // Every matching request gets this answer (or the one made for it) instead of the target's.
+  answer(method: string, path: string, answer: CannedAnswer | ((request: RecordedRequest) => CannedAnswer)): void;
   clear(): void;
   // Resolves once no request is open and none has come or been answered for `quietMs`.
   quiet(quietMs: number): Promise<void>;
@@ -31,7 +31,7 @@ const realNow = performance.now.bind(performance);
 export async function startRecordingProxy(target: string): Promise<RecordingProxy> {
   const requests: RecordedRequest[] = [];
   let holds: Hold[] = [];
-  let canned: { method: string; path: string; answer: CannedAnswer }[] = [];
+  let canned: { method: string; path: string; answer: CannedAnswer | ((request: RecordedRequest) => CannedAnswer) }[] = [];
   const targetUrl = new URL(target);
   let open = 0;
   let lastActivity = 0;
@@ -48,9 +48,11 @@ export async function startRecordingProxy(target: string): Promise<RecordingProx
     const body = Buffer.concat(chunks);
     const { pathname: path, searchParams: query } = new URL(req.url ?? '/', 'http://proxy.local');
     const method = req.method ?? 'GET';
-    requests.push({ method, path, query, authorization: req.headers.authorization, body: body.toString('utf8') });
+    const recorded: RecordedRequest = { method, path, query, authorization: req.headers.authorization, body: body.toString('utf8') };
+    requests.push(recorded);
 
-    let answer = canned.find((c) => c.method === method && c.path === path)?.answer;
+    const made = canned.find((c) => c.method === method && c.path === path)?.answer;
+    let answer = typeof made === 'function' ? made(recorded) : made;
     const hold = holds.find((h) => h.method === method && h.path === path);
     if (hold) {
       holds = holds.filter((h) => h !== hold);

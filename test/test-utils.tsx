@@ -1,7 +1,7 @@
 // The one way a test puts what it renders inside the app: the app's own providers (with a test
 // cache), a session (a seeded user of the devserver signed in through the app's session, or a fixed
 // one), a stack of routes or the app's route tree, and the sheet and banner hosts.
-import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
+import type { InitialState, NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import type { QueryClient } from '@tanstack/react-query';
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
@@ -125,6 +125,8 @@ export type SetUpOptions = {
   client?: QueryClient;
   // Contexts of the test's own, inside the app's providers.
   wrapper?: Wrapper;
+  // The navigation state the app starts in, as a link would open it.
+  initialState?: InitialState;
 };
 
 export type ScreenOptions = SetUpOptions & {
@@ -182,7 +184,7 @@ async function prepare(options: SetUpOptions, onSessionChange: () => void): Prom
   };
   const Inner = options.wrapper;
   const tree = (content: React.ReactNode) => (
-    <AppProviders client={client} session={fixed}>
+    <AppProviders client={client} session={fixed} initialState={options.initialState}>
       {fixed ? null : <SessionProbe report={report} />}
       {Inner ? <Inner>{content}</Inner> : content}
     </AppProviders>

@@ -1,4 +1,4 @@
-import { NavigationContainer, type LinkingOptions, type NavigationState, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer, type InitialState, type LinkingOptions, type NavigationState, type ParamListBase } from '@react-navigation/native';
 import type { QueryClient } from '@tanstack/react-query';
 import React from 'react';
 
@@ -19,8 +19,9 @@ type AppProvidersProps = {
   client?: QueryClient;
   // A fixed session in place of the signed-in one, for tests of code that only reads it.
   session?: UserContextValue;
-  // The root container's deep links and screen tracking.
+  // The root container's deep links and screen tracking (and, for tests, the state a link opened).
   linking?: LinkingOptions<ParamListBase>;
+  initialState?: InitialState;
   onReady?: () => void;
   onStateChange?: (state: NavigationState | undefined) => void;
 };
@@ -32,10 +33,10 @@ function SessionBottomSheetProvider({ children }: { children: React.ReactNode })
 }
 
 /** Every provider of the app around the root route, outermost first; tests render inside the same stack. */
-export function AppProviders({ children, client, session, linking, onReady, onStateChange }: AppProvidersProps) {
+export function AppProviders({ children, client, session, linking, initialState, onReady, onStateChange }: AppProvidersProps) {
   return (
     <BaseAppWrapper client={client} session={session}>
-      <NavigationContainer linking={linking} ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
+      <NavigationContainer linking={linking} initialState={initialState} ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
         <PermissionProvider>
           <SessionBottomSheetProvider>
             <PopupMessageProvider>
