@@ -78,8 +78,12 @@ export async function tokenFor(server: DevServer, userId: string): Promise<strin
 
 const rawHttp = create({ validateStatus: () => true });
 
-// A request as a seeded user (a fresh token each time) or with no token; the answer whatever its status.
-export function requestAs(server: DevServer, userId: string | null, method: 'get' | 'post', path: string, data?: Record<string, unknown>) {
-  const headers = userId ? { Authorization: `Bearer ${issueToken(server.store, userId)}` } : {};
+// Who sends a request: a seeded user (a fresh token each time), the holder of a token, or nobody.
+export type Caller = string | { token: string } | null;
+
+// A request as the caller; the answer whatever its status.
+export function requestAs(server: DevServer, caller: Caller, method: 'get' | 'post', path: string, data?: Record<string, unknown>) {
+  const token = caller === null ? null : typeof caller === 'string' ? issueToken(server.store, caller) : caller.token;
+  const headers = token ? { Authorization: `Bearer ${token}` } : {};
   return method === 'get' ? rawHttp.request({ method, url: server.url + path, headers, params: data }) : rawHttp.request({ method, url: server.url + path, headers, data: data ?? {} });
 }
