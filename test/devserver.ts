@@ -66,16 +66,6 @@ export function setUpTestDevServer(options: { signedInAs?: string; server?: DevS
   return handle;
 }
 
-// Set-ups the ones above replace; they go once no test uses them.
-export async function startTestDevServer(options: DevServerOptions = {}): Promise<DevServer> {
-  const server = await start({ port: 0, ...options });
-  setTestSettings({ apiUrl: server.url, apiDebugUrl: server.url });
-  return server;
-}
-export async function tokenFor(server: DevServer, userId: string): Promise<string> {
-  return issueToken(server.store, userId);
-}
-
 const rawHttp = create({ validateStatus: () => true });
 
 // Who sends a request: a seeded user (a fresh token each time), the holder of a token, or nobody.

@@ -141,7 +141,7 @@ export type ScreenOptions = SetUpOptions & {
   root?: boolean;
   // The sheet and banner hosts, as the root route mounts them (on unless a test records them itself).
   hosts?: boolean;
-  // What the render waits for before it returns (e.g. the screen's header once its data is in).
+  // What the render waits for before it returns (e.g. the screen's header, once its data is in).
   ready?: () => unknown;
 };
 
@@ -237,7 +237,7 @@ function routeEntries(routes: ScreenOptions['routes']): [string, React.Component
  * or an app route (`'Settings'`, `'Home'` for the first screen of the user's route set) in the app's
  * route tree. Waits until the session has settled, the route is shown and `ready` passes.
  */
-export async function renderScreen(target: React.ComponentType<any> | AppRouteName | 'Home', options: ScreenOptions = {}) {
+export async function renderScreen(target: React.ComponentType<any> | AppRouteName, options: ScreenOptions = {}) {
   const hosts = options.hosts ?? true;
   const appRoute = typeof target === 'string';
   // The registry's sheets and the route sets come with the signed-in code, in as soon as a
@@ -249,22 +249,23 @@ export async function renderScreen(target: React.ComponentType<any> | AppRouteNa
 
   let rerender: (element: React.ReactElement) => void = () => undefined;
   const prepared = await prepare(options, () => rerender(element()));
-  const first = appRoute ? target : (options.name ?? (target.displayName || target.name || 'Screen'));
-  const Target = appRoute ? undefined : target;
-  const routes = Target === undefined ? (
-    <AppRoutes modules={modules!} auth={auth!} />
-  ) : options.root ? (
-    <Target />
-  ) : (
-    <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={first} component={Target} initialParams={options.params} />
-      {routeEntries(options.routes)
-        .filter(([name]) => name !== first)
-        .map(([name, component]) => (
-        <Stack.Screen key={name} name={name} component={component} />
-      ))}
-    </Stack.Navigator>
-  );
+  let routes: React.ReactElement;
+  if (appRoute) routes = <AppRoutes modules={modules!} auth={auth!} />;
+  else if (options.root) {
+    const RouteSet = target;
+    routes = <RouteSet />;
+  } else {
+    const first = options.name ?? (target.displayName || target.name || 'Screen');
+    const others = routeEntries(options.routes).filter(([name]) => name !== first);
+    routes = (
+      <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={first} component={target} initialParams={options.params} />
+        {others.map(([name, component]) => (
+          <Stack.Screen key={name} name={name} component={component} />
+        ))}
+      </Stack.Navigator>
+    );
+  }
   const element = () =>
     prepared.tree(
       <>

@@ -1,1 +1,0 @@
-export { stubScreen } from './test-utils';
