@@ -3,24 +3,16 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { openBottomSheet } from '@/ui/sheets/BottomSheetRef';
 
 import { setUpTestDevServer } from '@test/devserver';
-import { renderScreen } from '@test/test-utils';
-import { startRecordingProxy, type RecordingProxy } from '@test/recordingProxy';
-import { setTestSettings } from '@test/settings';
+import { setUpRecordingProxy } from '@test/recordingProxy';
 import { settle } from '@test/settle';
+import { renderScreen } from '@test/test-utils';
 import { ServicesOffered } from './ServicesOffered';
 
 jest.setTimeout(30_000);
 
 const server = setUpTestDevServer();
-let proxy: RecordingProxy;
-beforeEach(async () => {
-  proxy = await startRecordingProxy(server.url);
-  setTestSettings({ apiUrl: proxy.url, apiDebugUrl: proxy.url });
-});
-afterEach(async () => {
-  await settle(200);
-  await proxy.close();
-});
+const proxy = setUpRecordingProxy(server);
+afterEach(() => settle(200));
 
 const saves = () => proxy.requests.filter((request) => request.method === 'POST' && request.path === '/v1/service/enrollment').map((request) => JSON.parse(request.body) as unknown);
 const enrolled = (entries: Record<string, unknown>[]) => server.store.enrollments.set('u-newca', entries as never);
