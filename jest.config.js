@@ -20,6 +20,8 @@ module.exports = {
     ...standInMap,
     '^@/(.*)$': '<rootDir>/src/App/$1',
     '^@test/(.*)$': '<rootDir>/test/$1',
+    '^@stand-ins/(.*)$': '<rootDir>/stand-ins/$1',
+    '^@devserver/(.*)$': '<rootDir>/devserver/$1',
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
   },
   transformIgnorePatterns: [

@@ -3,10 +3,10 @@ import { request as rawRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import type { Router } from './router';
+import { setUpTestDevServer } from '@test/devserver';
 import { MAX_PINGS_PER_CONTRACTOR } from './routes/locations';
 import { at } from './seed/people';
-import { start, type DevServer } from './server';
+import type { DevServer } from './server';
 import { issueToken, type Store } from './store';
 
 // Bad input of every kind gets a 4xx, the server keeps answering, and no stored record changes.
@@ -35,16 +35,11 @@ function records(store: Store): string {
 const json = (value: unknown) => ({ body: JSON.stringify(value), headers: { 'Content-Type': 'application/json' } });
 const nested = (depth: number) => `{"a":${'['.repeat(depth)}${']'.repeat(depth)}}`;
 
-let server: DevServer;
+const server = setUpTestDevServer();
 let customer: string;
 let contractor: string;
 
-beforeAll(async () => {
-  server = await start({ port: 0 });
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
   customer = issueToken(server.store, 'u-customer');
   contractor = issueToken(server.store, 'u-contractor');
 });
@@ -258,22 +253,17 @@ describe('bad requests are refused and change nothing', () => {
 });
 
 describe('the error boundary and the web root', () => {
-  let other: DevServer;
-  let emptyRoot: string;
-  beforeAll(async () => {
-    emptyRoot = mkdtempSync(path.join(tmpdir(), 'kivo-empty-'));
-    other = await start({
-      port: 0,
-      webRoot: emptyRoot,
-      extraRoutes: (router: Router) => {
+  const other = setUpTestDevServer({
+    server: {
+      webRoot: mkdtempSync(path.join(tmpdir(), 'kivo-empty-')),
+      extraRoutes: (router) => {
         router.get('/__dev/explode', () => {
           throw new TypeError('a fault in a handler');
         }, { auth: false });
         router.get('/__dev/explode-later', async () => Promise.reject(new Error('a late fault')), { auth: false });
       },
-    });
+    },
   });
-  afterAll(() => other.close());
 
   test.each(['/__dev/explode', '/__dev/explode-later'])('a fault in %s answers 500, is logged, and the server keeps answering', async (target) => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -4,20 +4,18 @@ import path from 'node:path';
 
 import { create } from 'axios';
 
-import type { Router } from './router';
-import { start, type DevServer } from './server';
+import { setUpTestDevServer } from '@test/devserver';
 
+// Requests as a browser sends them (headers, raw bodies, pages), not only API calls as a user.
 const http = create({ validateStatus: () => true });
-let server: DevServer;
-let webRoot: string;
 
-beforeAll(async () => {
-  webRoot = mkdtempSync(path.join(tmpdir(), 'kivo-web-'));
+function webExport(): string {
+  const webRoot = mkdtempSync(path.join(tmpdir(), 'kivo-web-'));
   writeFileSync(path.join(webRoot, 'index.html'), '<html>app</html>');
   writeFileSync(path.join(webRoot, 'app.js'), 'console.log(1)');
-  server = await start({ port: 0, webRoot, allowedOrigins: ['http://localhost:8081'] });
-});
-afterAll(() => server.close());
+  return webRoot;
+}
+const server = setUpTestDevServer({ server: { webRoot: webExport(), allowedOrigins: ['http://localhost:8081'] } });
 
 test('listens on the loopback address only', () => {
   expect(server.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
@@ -39,12 +37,8 @@ test('a malformed JSON body is a 400, not a crash', async () => {
 });
 
 describe('bearer token', () => {
-  let extra: DevServer;
-  beforeAll(async () => {
-    // A server with one protected route of the test's own.
-    extra = await start({ port: 0, extraRoutes: (router: Router) => router.get('/v1/whoami', ({ user }) => user._id) });
-  });
-  afterAll(() => extra.close());
+  // A server with one protected route of the test's own.
+  const extra = setUpTestDevServer({ server: { extraRoutes: (router) => router.get('/v1/whoami', ({ user }) => user._id) } });
 
   test.each([
     ['no header', undefined, 401],

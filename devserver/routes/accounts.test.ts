@@ -1,22 +1,12 @@
-import { create } from 'axios';
-
+import { requestAs, setUpTestDevServer } from '@test/devserver';
 import { DEMO_PASSWORD } from '../seed/users';
-import { start, type DevServer } from '../server';
 import { createStore } from '../store';
 
-const http = create({ validateStatus: () => true });
-let server: DevServer;
+const server = setUpTestDevServer();
 
-beforeAll(async () => {
-  server = await start({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
-
-const call = (path: string, data?: object, token?: string) =>
-  http.post(`${server.url}${path}`, data ?? {}, { headers: token ? { Authorization: `Bearer ${token}` } : {} });
-const read = (path: string, token: string) => http.get(`${server.url}${path}`, { headers: { Authorization: `Bearer ${token}` } });
-const smsFor = async (phone: string) => (await http.get(`${server.url}/__dev/sms/${encodeURIComponent(phone)}`)).data.data as string;
+const call = (path: string, data?: Record<string, unknown>, token?: string) => requestAs(server, token ? { token } : null, 'post', path, data);
+const read = (path: string, token: string) => requestAs(server, { token }, 'get', path);
+const smsFor = async (phone: string) => (await requestAs(server, null, 'get', `/__dev/sms/${encodeURIComponent(phone)}`)).data.data as string;
 
 test('sign-up, verification by SMS code, then a password set by reset; no answer ever carries a password', async () => {
   const phone = '+16475550199';

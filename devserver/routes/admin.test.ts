@@ -1,11 +1,8 @@
-import { create } from 'axios';
-
 import { PENDING_CONTRACTOR_ID } from '../seed/admin';
 import { ADMIN_PAGE_SIZE } from './admin';
 import { requestAs, setUpTestDevServer } from '@test/devserver';
 
 const server = setUpTestDevServer();
-const http = create({ validateStatus: () => true });
 
 const as = (userId: string | null, method: 'get' | 'post', path: string, data?: Record<string, unknown>) => requestAs(server, userId, method, path, data);
 const admin = (method: 'get' | 'post', path: string, data?: Record<string, unknown>) => as('u-admin', method, path, data);
@@ -97,7 +94,7 @@ describe('administration routes', () => {
 
   test("act-as-user answers a token that signs in as the chosen user", async () => {
     const token = (await admin('post', '/v1/admin/simulate/u-customer')).data.data as string;
-    const me = await http.get(`${server.url}/v1/user`, { headers: { Authorization: `Bearer ${token}` } });
+    const me = await requestAs(server, { token }, 'get', '/v1/user');
     expect(me.data.data._id).toBe('u-customer');
     expect((await admin('post', '/v1/admin/simulate/u-nobody')).status).toBe(404);
   });

@@ -1,30 +1,20 @@
 import { create } from 'axios';
 
-import { start, type DevServer } from '../server';
+import { requestAs, setUpTestDevServer, type Caller } from '@test/devserver';
 
-let server: DevServer;
+const server = setUpTestDevServer();
+// The storage addresses the server hands out take no session token.
 const http = create({ validateStatus: () => true });
 
-beforeAll(async () => {
-  server = await start({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
-
-async function signIn(userId: string) {
-  const { data } = await http.post(`${server.url}/__dev/token`, { userId });
-  return { Authorization: `Bearer ${data.data as string}` };
-}
-
-async function slot(headers: Record<string, string>, mimeType = 'image/png') {
-  const { data } = await http.post(`${server.url}/v1/attachment/upload`, { attachments: [mimeType] }, { headers });
+async function slot(caller: Caller, mimeType = 'image/png') {
+  const { data } = await requestAs(server, caller, 'post', '/v1/attachment/upload', { attachments: [mimeType] });
   return data.data[0] as { url: string; name: string };
 }
 
 // The PUTs waiting at the gate, once `count` of them have arrived.
 async function heldUploads(count: number): Promise<{ ordinal: number; name: string }[]> {
   for (let attempt = 0; attempt < 500; attempt += 1) {
-    const held = (await http.get(`${server.url}/__dev/uploads/held`)).data.data as { ordinal: number; name: string }[];
+    const held = (await requestAs(server, null, 'get', '/__dev/uploads/held')).data.data as { ordinal: number; name: string }[];
     if (held.length >= count) return held;
   }
   throw new Error(`${count} uploads never arrived at the gate`);
@@ -35,13 +25,13 @@ const put = (url: string, headers: Record<string, string> = {}) =>
 
 describe('attachment routes', () => {
   test('an upload address takes one PUT with its own token, then links to a served file', async () => {
-    const headers = await signIn('u-customer');
-    const { url, name } = await slot(headers);
+    const caller = 'u-customer';
+    const { url, name } = await slot(caller);
     expect(url.startsWith(server.url)).toBe(true);
     expect((await put(url)).status).toBe(200);
     // used once
     expect((await put(url)).status).toBe(403);
-    const link = await http.post(`${server.url}/v1/attachment/link`, { attachments: [{ name }] }, { headers });
+    const link = await requestAs(server, caller, 'post', '/v1/attachment/link', { attachments: [{ name }] });
     expect(link.status).toBe(200);
     const [record] = link.data.data;
     expect(record).toEqual({ _id: expect.any(String), name, url: expect.any(String) });
@@ -54,7 +44,7 @@ describe('attachment routes', () => {
     ['no token', (url: string) => put(url.replace(/\?.*/, '')), 403],
     ['a session header as well', (url: string) => put(url, { Authorization: 'Bearer anything' }), 400],
   ])('a PUT with %s is refused', async (_name, send, status) => {
-    const { url } = await slot(await signIn('u-customer'));
+    const { url } = await slot('u-customer');
     expect((await send(url)).status).toBe(status);
   });
 
@@ -62,9 +52,9 @@ describe('attachment routes', () => {
     ['before the file arrived', false, 'u-customer', 400],
     ['by another user', true, 'u-contractor', 404],
   ])('linking %s is refused', async (_name, arrived, linker, status) => {
-    const { url, name } = await slot(await signIn('u-customer'));
+    const { url, name } = await slot('u-customer');
     if (arrived) await put(url);
-    const link = await http.post(`${server.url}/v1/attachment/link`, { attachments: [{ name }] }, { headers: await signIn(linker) });
+    const link = await requestAs(server, linker, 'post', '/v1/attachment/link', { attachments: [{ name }] });
     expect(link.status).toBe(status);
   });
 
@@ -73,7 +63,7 @@ describe('attachment routes', () => {
     ['a type that is not an image or video', { attachments: ['text/html'] }],
     ['thirteen files', { attachments: Array(13).fill('image/jpeg') }],
   ])('an upload request with %s is refused', async (_name, body) => {
-    const response = await http.post(`${server.url}/v1/attachment/upload`, body, { headers: await signIn('u-customer') });
+    const response = await requestAs(server, 'u-customer', 'post', '/v1/attachment/upload', body);
     expect(response.status).toBe(400);
   });
 
@@ -83,10 +73,10 @@ describe('attachment routes', () => {
     ['an SVG', 'image/svg+xml', 'attachment'],
     ['a video', 'video/mp4', 'attachment'],
   ])('%s is served without type guessing or script, as %s', async (_name, mimeType, disposition) => {
-    const headers = await signIn('u-customer');
-    const { url, name } = await slot(headers, mimeType);
+    const caller = 'u-customer';
+    const { url, name } = await slot(caller, mimeType);
     await put(url);
-    const [record] = (await http.post(`${server.url}/v1/attachment/link`, { attachments: [{ name }] }, { headers })).data.data;
+    const [record] = (await requestAs(server, caller, 'post', '/v1/attachment/link', { attachments: [{ name }] })).data.data;
     const file = await http.get(record.url);
     expect(file.headers['x-content-type-options']).toBe('nosniff');
     expect(file.headers['content-security-policy']).toMatch(/^sandbox;/);
@@ -94,10 +84,10 @@ describe('attachment routes', () => {
   });
 
   test('a held PUT answers only when released, in the order the test releases them', async () => {
-    const headers = await signIn('u-customer');
-    expect((await http.post(`${server.url}/__dev/uploads/behaviour`, { hold: [1, 2], refuse: [2] })).status).toBe(200);
-    const first = await slot(headers);
-    const second = await slot(headers);
+    const caller = 'u-customer';
+    expect((await requestAs(server, null, 'post', '/__dev/uploads/behaviour', { hold: [1, 2], refuse: [2] })).status).toBe(200);
+    const first = await slot(caller);
+    const second = await slot(caller);
     const answers: string[] = [];
     const sends = [first, second].map((target) => put(target.url).then((response) => answers.push(`${target.name}:${response.status}`)));
     // both bodies are in; nothing has answered
@@ -108,7 +98,7 @@ describe('attachment routes', () => {
 
     // the second to arrive is refused, whichever file it was
     const later = held[1];
-    const release = (ordinals: number[]) => http.post(`${server.url}/__dev/uploads/release`, { ordinals });
+    const release = (ordinals: number[]) => requestAs(server, null, 'post', '/__dev/uploads/release', { ordinals });
     expect((await release([later.ordinal])).data.data).toEqual([later.ordinal]);
     expect((await release([held[0].ordinal])).data.data).toEqual([held[0].ordinal]);
     await Promise.all(sends);
@@ -117,13 +107,13 @@ describe('attachment routes', () => {
   });
 
   test('a released ordinal that has not arrived is no longer held; a new behaviour lets held PUTs go', async () => {
-    const headers = await signIn('u-customer');
-    await http.post(`${server.url}/__dev/uploads/behaviour`, { hold: [1, 2] });
-    expect((await http.post(`${server.url}/__dev/uploads/release`, { ordinals: [1] })).data.data).toEqual([]);
-    expect((await put((await slot(headers)).url)).status).toBe(200);
-    const waiting = put((await slot(headers)).url);
+    const caller = 'u-customer';
+    await requestAs(server, null, 'post', '/__dev/uploads/behaviour', { hold: [1, 2] });
+    expect((await requestAs(server, null, 'post', '/__dev/uploads/release', { ordinals: [1] })).data.data).toEqual([]);
+    expect((await put((await slot(caller)).url)).status).toBe(200);
+    const waiting = put((await slot(caller)).url);
     await heldUploads(1);
-    expect((await http.post(`${server.url}/__dev/uploads/behaviour`, {})).status).toBe(200);
+    expect((await requestAs(server, null, 'post', '/__dev/uploads/behaviour', {})).status).toBe(200);
     expect((await waiting).status).toBe(200);
   });
 
@@ -133,6 +123,6 @@ describe('attachment routes', () => {
     ['release', { ordinals: [1.5] }],
     ['release', { ordinals: 2 }],
   ])('the %s control refuses %j', async (control, body) => {
-    expect((await http.post(`${server.url}/__dev/uploads/${control}`, body)).status).toBe(400);
+    expect((await requestAs(server, null, 'post', `/__dev/uploads/${control}`, body)).status).toBe(400);
   });
 });

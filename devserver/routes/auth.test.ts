@@ -1,34 +1,26 @@
-import { create } from 'axios';
-
+import { requestAs, setUpTestDevServer } from '@test/devserver';
 import { CODE_LOCK_MS, CODE_SEND_WINDOW_MS, FIRST_LOCK_MS, FREE_PASSWORD_FAILURES, MAX_CODE_TRIES, MAX_CODES_PER_CALLER, MAX_CODES_PER_NUMBER, MAX_DEPOSIT_TRIES } from '../attempts';
-import { start, type DevServer } from '../server';
 import { DEMO_PASSWORD } from '../seed/users';
 import { issueToken, REPLACED_TOKEN_GRACE_MS, TOKEN_LIFETIME_MS } from '../store';
 
 // No guessing: codes, passwords and deposits allow a few wrong tries; tokens are replaced and expire.
 
-const http = create({ validateStatus: () => true });
 const PHONE = '+14165550101';
-let server: DevServer;
 let clock = 0;
-
-beforeAll(async () => {
-  server = await start({ port: 0, now: () => clock });
-});
-afterAll(() => server.close());
+const server = setUpTestDevServer({ server: { now: () => clock } });
+// The seed is placed around the test's clock: set first, then the store reset again.
 beforeEach(() => {
   clock = Date.UTC(2026, 10, 1, 12);
   server.reset();
 });
 
-const post = (path: string, body: object, token?: string) =>
-  http.post(server.url + path, body, { headers: token ? { Authorization: `Bearer ${token}` } : {} });
-const whoAmI = (token: string) => http.get(`${server.url}/v1/user`, { headers: { Authorization: `Bearer ${token}` } });
+const post = (path: string, body: Record<string, unknown>, token?: string) => requestAs(server, token ? { token } : null, 'post', path, body);
+const whoAmI = (token: string) => requestAs(server, { token }, 'get', '/v1/user');
 const wrongCode = (code: string) => (code === '000000' ? '111111' : '000000');
 
 describe('sign-in and verification codes', () => {
   const askFor = (emailOrPhoneNumber: string) => post('/v1/auth/request_verification', { emailOrPhoneNumber, verificationType: 'LOGIN' });
-  const lastCode = async (phone = PHONE) => (await http.get(`${server.url}/__dev/sms/${encodeURIComponent(phone)}`)).data.data as string;
+  const lastCode = async (phone = PHONE) => (await requestAs(server, null, 'get', `/__dev/sms/${encodeURIComponent(phone)}`)).data.data as string;
   async function askForCode(): Promise<string> {
     expect((await askFor(PHONE)).status).toBe(200);
     return lastCode();

@@ -1,26 +1,19 @@
 import { create } from 'axios';
 
-import { start, type DevServer } from '../server';
-import { issueToken } from '../store';
+import { requestAs, setUpTestDevServer } from '@test/devserver';
 
-let server: DevServer;
-const http = create({ validateStatus: () => true });
+const server = setUpTestDevServer();
+// The storage addresses the server hands out take no token.
+const storage = create({ validateStatus: () => true });
 
-beforeAll(async () => {
-  server = await start({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
-
-const auth = (userId: string) => ({ headers: { Authorization: `Bearer ${issueToken(server.store, userId)}` } });
-const send = (data: Record<string, unknown>, userId = 'u-customer') => http.post(`${server.url}/v1/communication/messages`, data, auth(userId));
-const read = (userId: string, jobId: string) => http.get(`${server.url}/v1/communication/messages`, { ...auth(userId), params: { jobId } });
+const send = (data: Record<string, unknown>, userId = 'u-customer') => requestAs(server, userId, 'post', '/v1/communication/messages', data);
+const read = (userId: string, jobId: string) => requestAs(server, userId, 'get', '/v1/communication/messages', { jobId });
 
 // A photo uploaded and linked by the user, as the app's attachment strip does it.
 async function photoOf(userId: string): Promise<string> {
-  const slot = (await http.post(`${server.url}/v1/attachment/upload`, { attachments: ['image/jpeg'] }, auth(userId))).data.data[0];
-  await http.put(slot.url, Buffer.from('jpeg'), { headers: { 'Content-Type': 'image/jpeg' } });
-  return (await http.post(`${server.url}/v1/attachment/link`, { attachments: [{ name: slot.name }] }, auth(userId))).data.data[0]._id;
+  const slot = (await requestAs(server, userId, 'post', '/v1/attachment/upload', { attachments: ['image/jpeg'] })).data.data[0];
+  await storage.put(slot.url, Buffer.from('jpeg'), { headers: { 'Content-Type': 'image/jpeg' } });
+  return (await requestAs(server, userId, 'post', '/v1/attachment/link', { attachments: [{ name: slot.name }] })).data.data[0]._id;
 }
 
 describe('sending a chat message', () => {
@@ -44,7 +37,7 @@ describe('sending a chat message', () => {
     for (const reader of ['u-customer', 'u-contractor']) {
       const newest = (await read(reader, 'j-1001')).data.data.messages[0];
       expect(newest).toMatchObject({ _id: response.data.data._id, attachments: [served] });
-      expect((await http.get(newest.attachments[0].url)).status).toBe(200);
+      expect((await storage.get(newest.attachments[0].url)).status).toBe(200);
     }
   });
 

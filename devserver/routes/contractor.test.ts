@@ -7,6 +7,7 @@ import { requestAs, setUpTestDevServer } from '@test/devserver';
 
 // Shifts and free windows are days and hours: a fixed Tuesday morning.
 const server = setUpTestDevServer({ at: '2026-06-16T09:00:00-04:00' });
+// The processor's own pages, as a browser loads and posts them.
 const http = create({ validateStatus: () => true });
 
 const as = (userId: string | null, method: 'get' | 'post', path: string, data?: Record<string, unknown>) => requestAs(server, userId, method, path, data);
@@ -107,7 +108,7 @@ describe('shifts', () => {
 
 describe('processor account and integrations', () => {
   test('the test control sets what the processor requires; a malformed one changes nothing', async () => {
-    const control = (body: Record<string, unknown>) => http.post(`${server.url}/__dev/processor/account`, body);
+    const control = (body: Record<string, unknown>) => requestAs(server, null, 'post', '/__dev/processor/account', body);
     expect((await control({ userId: 'u-pro', futureRequirements: ['individual.verification.proof_of_liveness'], capabilities: { transfers: 'pending' } })).status).toBe(200);
     expect((await control({ userId: 'u-pro', requirements: 'all' })).status).toBe(400);
     expect((await control({ userId: 'u-customer', requirements: [] })).status).toBe(404);
@@ -188,9 +189,9 @@ describe('short-notice claims', () => {
 describe('offers for the demo', () => {
   test('a new offer goes to the one contractor named; a malformed request adds nothing', async () => {
     const before = server.store.offers.size;
-    expect((await http.post(`${server.url}/__dev/offers`, { userId: 'u-pro', days: 'soon' })).status).toBe(400);
+    expect((await requestAs(server, null, 'post', '/__dev/offers', { userId: 'u-pro', days: 'soon' })).status).toBe(400);
     expect(server.store.offers.size).toBe(before);
-    const { _id } = (await http.post(`${server.url}/__dev/offers`, { userId: 'u-pro', neighborhood: 'Riverdale' })).data.data as { _id: string };
+    const { _id } = (await requestAs(server, null, 'post', '/__dev/offers', { userId: 'u-pro', neighborhood: 'Riverdale' })).data.data as { _id: string };
     const feed = async (userId: string) => ((await as(userId, 'get', '/v1/job/request')).data.data as { _id: string; neighborhood: string }[]).map((offer) => offer._id);
     expect(await feed('u-pro')).toContain(_id);
     expect(await feed('u-contractor')).not.toContain(_id);

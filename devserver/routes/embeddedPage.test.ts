@@ -1,26 +1,18 @@
 import { createHash } from 'node:crypto';
 
-import { create } from 'axios';
-
-import { start, type DevServer } from '../server';
+import { requestAs, setUpTestDevServer } from '@test/devserver';
 
 // The pages the app frames run their own one script and nothing else, and only the app may frame them.
-const http = create({ validateStatus: () => true });
 const APP_ORIGIN = 'http://localhost:8081';
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await start({ port: 0, allowedOrigins: [APP_ORIGIN] });
-  // The onboarding page answers only a link the server issued.
-  server.store.contractor.onboardingLinks.set('abc', 'u-pro');
-});
-afterAll(() => server.close());
+const server = setUpTestDevServer({ server: { allowedOrigins: [APP_ORIGIN] } });
+// The onboarding page answers only a link the server issued.
+beforeEach(() => server.store.contractor.onboardingLinks.set('abc', 'u-pro'));
 
 test.each([
   ['a job guide', '/__dev/contractor/guides/deep-cleaning-checklist?embed=app'],
   ['the payout onboarding form', '/__dev/processor/onboarding?session=abc'],
 ])('%s: only its own inline script may run, nothing loads from elsewhere, and only the app frames it', async (_name, path) => {
-  const page = await http.get<string>(server.url + path);
+  const page = await requestAs(server, null, 'get', path);
   expect(page.status).toBe(200);
   const policy = Object.fromEntries(
     String(page.headers['content-security-policy'])

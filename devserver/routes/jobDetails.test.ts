@@ -1,11 +1,11 @@
 import { create } from 'axios';
 import { DateTime } from 'luxon';
 
-import { issueToken } from '../store';
 import { nextVisit } from './jobs';
 import { requestAs, setUpTestDevServer } from '@test/devserver';
 
 const server = setUpTestDevServer();
+// The storage addresses the server hands out take no session token.
 const http = create({ validateStatus: () => true });
 
 const as = (userId: string | null, method: 'get' | 'post', path: string, data?: Record<string, unknown>) => requestAs(server, userId, method, path, data);
@@ -68,10 +68,9 @@ test.each([['ONE-TIME'], [undefined], ['toString']])('a %s order has no next vis
 
 describe('task updates', () => {
   async function upload(userId: string): Promise<string> {
-    const headers = { Authorization: `Bearer ${issueToken(server.store, userId)}` };
-    const slot = (await http.post(`${server.url}/v1/attachment/upload`, { attachments: ['image/jpeg'] }, { headers })).data.data[0];
+    const slot = (await requestAs(server, userId, 'post', '/v1/attachment/upload', { attachments: ['image/jpeg'] })).data.data[0];
     await http.put(slot.url, Buffer.from('jpeg'), { headers: { 'Content-Type': 'image/jpeg' } });
-    return (await http.post(`${server.url}/v1/attachment/link`, { attachments: [{ name: slot.name }] }, { headers })).data.data[0]._id;
+    return (await requestAs(server, userId, 'post', '/v1/attachment/link', { attachments: [{ name: slot.name }] })).data.data[0]._id;
   }
 
   test('the contractor ticks a task and saves notes with an own photo, which is served with its address', async () => {

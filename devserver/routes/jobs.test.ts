@@ -1,20 +1,9 @@
-import { create } from 'axios';
-
-import { start, type DevServer } from '../server';
-import { issueToken } from '../store';
+import { requestAs, setUpTestDevServer } from '@test/devserver';
 import { MAX_PENDING_REQUESTS } from './jobs';
 
-let server: DevServer;
-const http = create({ validateStatus: () => true });
+const server = setUpTestDevServer();
 
-beforeAll(async () => {
-  server = await start({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
-
-const ask = (userId: string, data: Record<string, unknown>) =>
-  http.post(`${server.url}/v1/job/j-1003/extension`, data, { headers: { Authorization: `Bearer ${issueToken(server.store, userId)}` } });
+const ask = (userId: string, data: Record<string, unknown>) => requestAs(server, userId, 'post', '/v1/job/j-1003/extension', data);
 const requests = () => server.store.jobs.get('j-1003')!.requests;
 const REASON = 'The oven needs a deep clean too.';
 
@@ -50,8 +39,7 @@ describe('an add-on request', () => {
 describe('a request for more time', () => {
   const HOUR = 3_600_000;
   const job = () => server.store.jobs.get('j-1003')!;
-  const act = (userId: string, action: string, data: Record<string, unknown>) =>
-    http.post(`${server.url}/v1/job/j-1003/${action}`, data, { headers: { Authorization: `Bearer ${issueToken(server.store, userId)}` } });
+  const act = (userId: string, action: string, data: Record<string, unknown>) => requestAs(server, userId, 'post', `/v1/job/j-1003/${action}`, data);
 
   test('is priced by the hour and, once accepted, lengthens the visit', async () => {
     expect((await act('u-contractor', 'REQUEST-EXTENSION', { additionalDurationMs: 2 * HOUR, extensionReason: REASON })).status).toBe(200);

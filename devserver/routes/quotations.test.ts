@@ -1,27 +1,13 @@
-import { create, type AxiosRequestConfig } from 'axios';
 import { execFile } from 'node:child_process';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
-import { start, type DevServer } from '../server';
-import { issueToken } from '../store';
+import { requestAs, setUpTestDevServer } from '@test/devserver';
 import { checkQuoteRequest, priceQuote } from './quotations';
 
-let server: DevServer;
-const http = create({ validateStatus: () => true });
+const server = setUpTestDevServer();
 
-beforeAll(async () => {
-  server = await start({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
-
-function as(userId: string, path: string, data: Record<string, unknown> = {}, method: 'get' | 'post' = 'post') {
-  const config: AxiosRequestConfig = { method, url: server.url + path, headers: { Authorization: `Bearer ${issueToken(server.store, userId)}` } };
-  if (method === 'get') config.params = data;
-  else config.data = data;
-  return http.request(config);
-}
+const as = (userId: string, path: string, data: Record<string, unknown> = {}, method: 'get' | 'post' = 'post') => requestAs(server, userId, method, path, data);
 
 const DAY = 86_400_000;
 // A Wednesday noon in Toronto: tomorrow is short notice, four days on is not.

@@ -1,23 +1,8 @@
-import { create, type AxiosRequestConfig } from 'axios';
+import { requestAs, setUpTestDevServer } from '@test/devserver';
 
-import { start, type DevServer } from '../server';
-import { issueToken } from '../store';
+const server = setUpTestDevServer();
 
-let server: DevServer;
-const http = create({ validateStatus: () => true });
-
-beforeAll(async () => {
-  server = await start({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
-
-function as(userId: string, method: 'get' | 'post', path: string, data?: Record<string, unknown>) {
-  const config: AxiosRequestConfig = { method, url: server.url + path, headers: { Authorization: `Bearer ${issueToken(server.store, userId)}` } };
-  if (method === 'get') config.params = data;
-  else config.data = data ?? {};
-  return http.request(config);
-}
+const as = (userId: string, method: 'get' | 'post', path: string, data?: Record<string, unknown>) => requestAs(server, userId, method, path, data);
 
 const good = { jobId: 'j-1005', overall: 5, positive: ['on-time'], negative: [], comment: 'Great', attachments: [] };
 

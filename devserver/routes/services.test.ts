@@ -1,17 +1,11 @@
-import axios from 'axios';
+import { requestAs, setUpTestDevServer } from '@test/devserver';
 
-import { start, type DevServer } from '../server';
-
-let server: DevServer;
-beforeAll(async () => {
-  server = await start({ port: 0 });
-});
-afterAll(() => server.close());
+const server = setUpTestDevServer();
 
 type Entry = Record<string, unknown>;
 
 test('every catalogue entry carries what the booking form reads of it', async () => {
-  const { data } = await axios.get<{ data: Entry[] }>(`${server.url}/v1/service/available`);
+  const data: { data: Entry[] } = (await requestAs(server, null, 'get', '/v1/service/available')).data;
   expect(data.data.map((entry) => entry.name)).toEqual(['Cleaning', 'Lawn-Care', 'Exterior Cleaning', 'Car Detailing', 'Snow-Removal']);
   for (const entry of data.data) {
     expect(typeof entry.description).toBe('string');

@@ -9,8 +9,9 @@ import { FlatList, useWindowDimensions } from 'react-native';
 
 import { TRANSACTION_ROW_HEIGHT, TransactionList, TransactionRow } from '@/account/transactions/TransactionList';
 import type { Transaction } from '@/core/data/transactions/transactionTypes';
+import { UserContext } from '@/core/session/UserContext';
 
-import { SessionContext } from '@test/session';
+import { fakeSession } from '@test/test-utils';
 
 const ROWS = 1000;
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
@@ -50,6 +51,7 @@ const median = (values: number[]) => {
 
 type Figures = { first: number; settled: number };
 const noop = () => undefined;
+const session = fakeSession({ user: { _id: 'u-customer', scope: 'customer' } });
 
 function measure(list: (data: Transaction[]) => React.ReactElement, testID: string): Figures {
   const firsts: number[] = [];
@@ -59,7 +61,7 @@ function measure(list: (data: Transaction[]) => React.ReactElement, testID: stri
     const start = performance.now();
     const view = render(
       <NavigationContainer>
-        <SessionContext user={{ _id: 'u-customer', scope: 'customer' }}>{list(data)}</SessionContext>
+        <UserContext.Provider value={session}>{list(data)}</UserContext.Provider>
       </NavigationContainer>,
     );
     const first = performance.now() - start;

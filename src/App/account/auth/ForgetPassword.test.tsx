@@ -1,23 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { __standIn as rudder } from '../../../../stand-ins/rudderstack';
-import { recordBanners, renderAuthRoutes, startAuthBackend, type AuthBackend } from '@test/authTestHarness';
+import { __standIn as rudder } from '@stand-ins/rudderstack';
+import { setUpTestDevServer } from '@test/devserver';
+import { setUpRecordingProxy } from '@test/recordingProxy';
+import { recordBanners, renderScreen } from '@test/test-utils';
+import { AuthRoutes } from './AuthRoutes';
 
-let backend: AuthBackend;
-beforeAll(async () => {
-  backend = await startAuthBackend();
-});
-afterAll(async () => {
-  await backend.close();
-});
-beforeEach(() => backend.reset());
+const server = setUpTestDevServer();
+// The devserver behind the recording proxy, with the app pointed at the proxy.
+const backend = setUpRecordingProxy(server);
 
 const RESET = '/v1/auth/forgotten_password';
 const tracked = () => rudder.calls().filter((c) => c.method === 'track').map((c) => c.args[0]);
 
 test('the reset in three steps, opened without a number (a deep link), signs in at the end', async () => {
   const banners = recordBanners();
-  const app = renderAuthRoutes();
+  const app = await renderScreen(AuthRoutes, { hosts: false });
   await screen.findByTestId('InitialLogin.Phone');
   act(() => app.navigation.navigate('ForgetPassword'));
 
@@ -36,7 +34,7 @@ test('the reset in three steps, opened without a number (a deep link), signs in 
   fireEvent.changeText(code, '000000');
   expect(await screen.findByText('Invalid or expired code')).toBeTruthy();
   expect(screen.getByTestId('ForgetPassword.Code').props.value).toBe('000000');
-  const sent = backend.devServer.store.smsCodes.get('+14165550101') as string;
+  const sent = server.store.smsCodes.get('+14165550101') as string;
   fireEvent.changeText(screen.getByTestId('ForgetPassword.Code'), sent);
   expect(await screen.findByText('Reset Password')).toBeTruthy();
   expect(backend.sent(RESET).at(-1)?.body).toEqual({ code: sent, emailOrPhoneNumber: '+14165550101' });
@@ -58,7 +56,7 @@ test('the reset in three steps, opened without a number (a deep link), signs in 
 
 test('shown again with another number, the reset starts over at step 1', async () => {
   recordBanners();
-  const app = renderAuthRoutes();
+  const app = await renderScreen(AuthRoutes, { hosts: false });
   await screen.findByTestId('InitialLogin.Phone');
   act(() => app.navigation.navigate('ForgetPassword', { phoneNumber: { number: '4165550101', dialCode: '+1' } }));
   fireEvent.press(await screen.findByText('Continue'));

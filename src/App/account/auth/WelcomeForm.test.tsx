@@ -1,6 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderAuthRoutes, startAuthBackend, type AuthBackend } from '@test/authTestHarness';
+import { setUpTestDevServer } from '@test/devserver';
+import { setUpRecordingProxy } from '@test/recordingProxy';
+import { renderScreen } from '@test/test-utils';
+import { AuthRoutes } from './AuthRoutes';
 import * as signInChunk from './signInScreens';
 
 // The sign-in chunk as the browser gets it: it arrives when the test lets it.
@@ -15,22 +18,14 @@ jest.mock('./signInScreens', () => {
 });
 const arrive = (signInChunk as unknown as { arrive: () => void }).arrive;
 
-let backend: AuthBackend;
-beforeAll(async () => {
-  backend = await startAuthBackend();
-});
-afterAll(async () => {
-  await backend.close();
-});
-beforeEach(() => {
-  backend.reset();
-});
+// The devserver behind the recording proxy, with the app pointed at the proxy.
+const backend = setUpRecordingProxy(setUpTestDevServer());
 
 const VALID = '/v1/auth/valid';
 
 describe('the welcome form before the form engine has arrived', () => {
   test('draws the panel, keeps the typed digits and answers a press of "Next" once the engine is there', async () => {
-    const app = renderAuthRoutes();
+    const app = await renderScreen(AuthRoutes, { hosts: false });
     expect(await screen.findByText('Get Started With Kivo')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('InitialLogin.Phone'), '(416) 555-0101');
     fireEvent.press(screen.getByTestId('InitialLogin.Next'));

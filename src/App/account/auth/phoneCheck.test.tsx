@@ -2,25 +2,21 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getLocalValue } from '@/core/storage/localStorage';
 
-import { renderAuthRoutes, startAuthBackend, type AuthBackend } from '@test/authTestHarness';
+import { setUpTestDevServer } from '@test/devserver';
+import { setUpRecordingProxy } from '@test/recordingProxy';
+import { renderScreen } from '@test/test-utils';
+import { AuthRoutes } from './AuthRoutes';
 import { phoneCheckOutcome } from './Form';
 
-let backend: AuthBackend;
-beforeAll(async () => {
-  backend = await startAuthBackend();
-});
-afterAll(async () => {
-  await backend.close();
-});
-beforeEach(() => {
-  backend.reset();
-});
+const server = setUpTestDevServer();
+// The devserver behind the recording proxy, with the app pointed at the proxy.
+const backend = setUpRecordingProxy(server);
 
 const CODE = '/v1/auth/request_verification';
 const VALID = '/v1/auth/valid';
 
 async function submitNumber(digits: string) {
-  const app = renderAuthRoutes();
+  const app = await renderScreen(AuthRoutes, { hosts: false });
   fireEvent.changeText(await screen.findByTestId('InitialLogin.Phone'), digits);
   fireEvent.press(screen.getByTestId('InitialLogin.Next'));
   return app;
@@ -52,7 +48,7 @@ describe('the phone check against the devserver', () => {
     if (codeRequests) {
       // No SMS hash off Android: the field is left out.
       expect(backend.sent(CODE)[0].body).toEqual({ emailOrPhoneNumber: `+1${digits}`, verificationType: 'LOGIN' });
-      expect(backend.devServer.store.smsCodes.has(`+1${digits}`)).toBe(true);
+      expect(server.store.smsCodes.has(`+1${digits}`)).toBe(true);
     }
     if (routeName === 'VerifyAccount' && mode === 'VERIFICATION') {
       expect(await screen.findByText('Request Code Again')).toBeTruthy();
@@ -88,7 +84,7 @@ describe('the phone check against the devserver', () => {
 });
 
 test('a long press on the version label switches debug mode and back; a short press does nothing', async () => {
-  renderAuthRoutes();
+  await renderScreen(AuthRoutes, { hosts: false });
   const label = await screen.findByText('v1.0.0 (1)');
   fireEvent.press(label);
   fireEvent(label, 'longPress');
@@ -101,7 +97,7 @@ test('a long press on the version label switches debug mode and back; a short pr
 
 describe('password login refused for an unverified account', () => {
   test('goes to verification without a code request or an error', async () => {
-    const app = renderAuthRoutes();
+    const app = await renderScreen(AuthRoutes, { hosts: false });
     await screen.findByTestId('InitialLogin.Phone');
     act(() => app.navigation.navigate('Login', { phoneNumber: { number: '4165550107', dialCode: '+1' } }));
     fireEvent.changeText(await screen.findByTestId('Login.Password'), 'Password1!');

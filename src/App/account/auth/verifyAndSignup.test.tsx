@@ -4,21 +4,19 @@ import { Platform } from 'react-native';
 
 import { getLocalValue, setLocalValue } from '@/core/storage/localStorage';
 
-import { __standIn as rudder } from '../../../../stand-ins/rudderstack';
-import { __standIn as sms } from '../../../../stand-ins/otp-verify';
-import { recordBanners, renderAuthRoutes, startAuthBackend, type AuthBackend } from '@test/authTestHarness';
+import { __standIn as rudder } from '@stand-ins/rudderstack';
+import { __standIn as sms } from '@stand-ins/otp-verify';
+import { setUpTestDevServer } from '@test/devserver';
+import { setUpRecordingProxy } from '@test/recordingProxy';
+import { recordBanners, renderScreen } from '@test/test-utils';
+import { AuthRoutes } from './AuthRoutes';
 import { settle, settleUntil } from '@test/settle';
 import { findSmsCode } from './smsRetriever';
 
-let backend: AuthBackend;
-beforeAll(async () => {
-  backend = await startAuthBackend();
-});
-afterAll(async () => {
-  await backend.close();
-});
+const server = setUpTestDevServer();
+// The devserver behind the recording proxy, with the app pointed at the proxy.
+const backend = setUpRecordingProxy(server);
 beforeEach(() => {
-  backend.reset();
   sms.reset();
 });
 afterEach(() => {
@@ -31,7 +29,7 @@ const unverified = { number: '4165550107', dialCode: '+1' };
 const verified = { number: '4165550101', dialCode: '+1' };
 
 async function openScreen(name: string, params: object) {
-  const app = renderAuthRoutes();
+  const app = await renderScreen(AuthRoutes, { hosts: false });
   await screen.findByTestId('InitialLogin.Phone');
   act(() => app.navigation.navigate(name, params));
   return app;
@@ -93,11 +91,11 @@ describe('a code read from an SMS', () => {
     sms.setHashes(['AbC123xYz']);
     const app = await openScreen('VerifyAccount', { phoneNumber: verified, verificationType: 'LOGIN' });
     fireEvent.press(await screen.findByText('Request Code Again'));
-    await waitFor(() => expect(backend.devServer.store.smsCodes.get('+14165550101')).toBeDefined());
+    await waitFor(() => expect(server.store.smsCodes.get('+14165550101')).toBeDefined());
     expect(backend.sent(CODE)[0].body).toEqual({ emailOrPhoneNumber: '+14165550101', otpSignature: 'AbC123xYz', verificationType: 'LOGIN' });
     expect(sms.retrieverStarts()).toBeGreaterThan(0);
 
-    const code = backend.devServer.store.smsCodes.get('+14165550101') as string;
+    const code = server.store.smsCodes.get('+14165550101') as string;
     act(() => sms.deliverSms(`Booking 42 confirmed. Your Kivo code is ${code}. Ref 77123456`));
     await waitFor(() => expect(backend.sent('/v1/auth/verification')).toHaveLength(1));
     expect(backend.sent('/v1/auth/verification')[0].body).toEqual({ code, emailOrPhoneNumber: '+14165550101', verificationType: 'LOGIN' });
@@ -134,7 +132,7 @@ describe('sign-up', () => {
     const [sent] = backend.sent('/v1/auth/register');
     expect(sent.body).toEqual({ phoneNumber: `+1${digits}`, type, timezone: expect.any(String), ...(referral ? { referral } : {}) });
     expect(sent.body.timezone).not.toBe('');
-    const user = [...backend.devServer.store.users.values()].find((u) => u.phone === `+1${digits}`);
+    const user = [...server.store.users.values()].find((u) => u.phone === `+1${digits}`);
     expect(user?.scope).toBe(scope);
     await waitFor(() => expect(rudder.calls()).toContainEqual({ method: 'track', args: ['User Signed Up', { type }] }));
     expect(banners).toEqual([]);

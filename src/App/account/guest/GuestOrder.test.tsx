@@ -1,49 +1,23 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { createSimpleNavigator } from '@/core/navigation/createSimpleNavigator';
 import { navigationRef } from '@/core/navigation/navigationRef';
-import { stubScreen } from '@test/stubScreen';
 
-import type { DevServer } from '../../../../devserver/server';
-import { startTestDevServer } from '@test/devserver';
-import { createTestQueryClient } from '@test/queryClient';
-import { setTestSettings } from '@test/settings';
-import { settle } from '@test/accountTestHarness';
+import { setUpTestDevServer } from '@test/devserver';
+import { settle } from '@test/settle';
+import { renderScreen, stubScreen } from '@test/test-utils';
 import { GuestCategories } from './GuestCategories';
 import { GuestOrder } from './GuestOrder';
 
-const Stack = createSimpleNavigator();
-
-function renderGuestCheck() {
-  return render(
-    <QueryClientProvider client={createTestQueryClient()}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator id="Auth" initialRouteName="GuestOrder" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="InitialLogin" component={stubScreen('InitialLogin')} />
-          <Stack.Screen name="GuestOrder" component={GuestOrder} />
-          <Stack.Screen name="GuestCategories" component={GuestCategories} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </QueryClientProvider>,
-  );
-}
+// Signed out: the guest check beside the welcome screen.
+const renderGuestCheck = () => renderScreen(GuestOrder, { routes: { InitialLogin: stubScreen('InitialLogin'), GuestCategories } });
 
 const route = () => navigationRef.getCurrentRoute();
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startTestDevServer();
-});
-afterAll(() => server.close());
-// The global set-up resets the settings before each test.
-beforeEach(() => setTestSettings({ apiUrl: server.url, apiDebugUrl: server.url }));
+setUpTestDevServer();
 afterEach(() => settle());
 
 async function check(postalCode: string) {
-  renderGuestCheck();
+  await renderGuestCheck();
   fireEvent.changeText(await screen.findByTestId('GuestOrder.PostalCode'), postalCode);
   fireEvent.press(screen.getByTestId('GuestOrder.Check'));
   await settle(300);

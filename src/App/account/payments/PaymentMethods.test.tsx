@@ -1,43 +1,22 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import React from 'react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
-import type { User } from '@/core/data/user';
-
-import { __standIn as datadog } from '../../../../stand-ins/datadog';
-import { __standIn as stripe } from '../../../../stand-ins/stripe';
+import { __standIn as datadog } from '@stand-ins/datadog';
+import { __standIn as stripe } from '@stand-ins/stripe';
 import { setUpTestDevServer } from '@test/devserver';
-import { createTestQueryClient } from '@test/queryClient';
-import { SessionContext } from '@test/session';
+import { renderScreen } from '@test/test-utils';
 import { PaymentMethods } from './PaymentMethods';
 
 jest.setTimeout(30_000);
 
-const Stack = createNativeStackNavigator();
-const server = setUpTestDevServer({ signedInAs: 'u-customer' });
-
-function renderScreen(user: Partial<User> = { _id: 'u-customer', scope: 'customer', balance: 1500 }) {
-  return render(
-    <QueryClientProvider client={createTestQueryClient()}>
-      <SessionContext user={user}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="PaymentMethods" component={PaymentMethods} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SessionContext>
-    </QueryClientProvider>,
-  );
-}
+const server = setUpTestDevServer();
+const showPaymentMethods = () => renderScreen(PaymentMethods, { user: 'u-customer' });
 
 const row = (title: string) => screen.getByLabelText(title);
 const primaryRows = () => screen.getAllByTestId('PayMethod.Row').filter((element) => within(element).queryByText('Primary'));
 
 test('credit, then the saved cards with the primary one marked', async () => {
-  renderScreen();
+  await showPaymentMethods();
   expect(await screen.findByText('visa **** 1881')).toBeTruthy();
   expect(within(row('Kivo Credit')).getByText('$15.00')).toBeTruthy();
   expect(within(row('Kivo Credit')).queryByTestId('PayMethod.Remove')).toBeNull();
@@ -45,7 +24,7 @@ test('credit, then the saved cards with the primary one marked', async () => {
 });
 
 test('a press makes a card the only primary one before any refetch', async () => {
-  renderScreen();
+  await showPaymentMethods();
   fireEvent.press(await screen.findByText('mastercard **** 5100'));
   await waitFor(() => expect(primaryRows().map((element) => element.props.accessibilityLabel)).toEqual(['mastercard **** 5100']));
   expect(within(row('mastercard **** 5100')).getByTestId('payment-brand-icon-active')).toBeTruthy();
@@ -54,7 +33,7 @@ test('a press makes a card the only primary one before any refetch', async () =>
 
 test('with platform pay and a primary card, the platform row comes first without a badge or remove button', async () => {
   stripe.setPlatformPaySupported(true);
-  renderScreen();
+  await showPaymentMethods();
   const platform = await screen.findByLabelText('apple-pay');
   await screen.findByText('mastercard **** 5100');
   expect(within(platform).getByTestId('apple-pay-mark')).toBeTruthy();
@@ -70,7 +49,7 @@ test('with platform pay and a primary card, the platform row comes first without
 
 test('a card added through the test-mode sheet appears in the list', async () => {
   stripe.setPaymentSheetOutcome('completed', { brand: 'visa', last4: '4242' });
-  renderScreen();
+  await showPaymentMethods();
   await screen.findByText('visa **** 1881');
   fireEvent.press(screen.getByText('Add Payment Method'));
   expect(await screen.findByText('visa **** 4242')).toBeTruthy();
@@ -93,7 +72,7 @@ afterEach(() => jest.restoreAllMocks());
 
 test('removing slides the row out and drops it once the server agrees', async () => {
   instantSlides();
-  renderScreen();
+  await showPaymentMethods();
   await screen.findByText('visa **** 1881');
   fireEvent.press(within(row('visa **** 1881')).getByTestId('PayMethod.Remove'));
   await waitFor(() => expect(screen.queryByText('visa **** 1881')).toBeNull(), { timeout: 12_000 });
@@ -102,7 +81,7 @@ test('removing slides the row out and drops it once the server agrees', async ()
 
 test('a refused removal logs the failure and slides the row back', async () => {
   instantSlides();
-  renderScreen();
+  await showPaymentMethods();
   await screen.findByText('visa **** 1881');
   // Gone on the server meanwhile: the removal is refused.
   server.store.paymentMethods = server.store.paymentMethods.filter((m) => m._id !== 'pm-casey-visa');
@@ -116,7 +95,8 @@ test('a refused removal logs the failure and slides the row back', async () => {
 
 test('no saved card and no platform pay: the empty message under the credit', async () => {
   server.store.paymentMethods = [];
-  renderScreen({ _id: 'u-customer', scope: 'customer' });
+  server.store.users.get('u-customer')!.balance = 0;
+  await showPaymentMethods();
   expect(await screen.findByText('No payment methods found.')).toBeTruthy();
   expect(within(row('Kivo Credit')).getByText('$0.00')).toBeTruthy();
 });

@@ -2,28 +2,21 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { paymentKeys } from '@/core/data/payments/paymentKeys';
 import type { PaymentMethod, PayoutMethod } from '@/core/data/payments/paymentTypes';
-import type { User } from '@/core/data/user';
 import { NotificationRef } from '@/ui/overlays/Notification';
 
-import type { DevServer } from '../../../../devserver/server';
-import { __standIn as stripe } from '../../../../stand-ins/stripe';
-import { renderDataHook, signInAt } from '@test/dataHooks';
-import { startTestDevServer } from '@test/devserver';
+import { __standIn as stripe } from '@stand-ins/stripe';
+import { setUpTestDevServer } from '@test/devserver';
+import { renderHookWith } from '@test/test-utils';
 import { PayMethodAction } from './PayMethodAction';
 import { usePaymentAddition } from './usePaymentAddition';
 import { usePaymentMethodNew } from './usePaymentMethodNew';
 import { usePaymentMethods } from './usePaymentMethods';
 import { usePayoutMethods } from './usePayoutMethods';
 
-let server: DevServer;
+const server = setUpTestDevServer();
 const banner = { open: jest.fn(), close: jest.fn() };
 
-beforeAll(async () => {
-  server = await startTestDevServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
   banner.open.mockClear();
   NotificationRef.current = banner;
 });
@@ -34,18 +27,14 @@ afterEach(() => {
 // Runs a call inside act and hands back what it rejected with.
 const failureOf = (call: () => Promise<unknown>) => act(() => call().then(() => null, (error: unknown) => error));
 
-const customer = { user: { _id: 'u-customer', scope: 'customer' } as Partial<User> };
-const contractor = { user: { _id: 'u-business', scope: 'business-contractor' } as Partial<User> };
-
-function renderAdding() {
-  return renderDataHook(() => ({ adding: usePaymentMethodNew(), list: usePaymentMethods() }), customer);
+function renderAdding(user = 'u-customer') {
+  return renderHookWith(() => ({ adding: usePaymentMethodNew(), list: usePaymentMethods() }), { user });
 }
 
 describe('adding a card', () => {
   test('a card saved in the test-mode sheet is in the list, then the banner shows', async () => {
-    await signInAt(server, 'u-customer');
     stripe.setPaymentSheetOutcome('completed', { brand: 'visa', last4: '4242' });
-    const { result } = renderAdding();
+    const { result } = await renderAdding();
     await waitFor(() => expect(result.current.list.data).toHaveLength(2));
 
     await act(() => result.current.adding.triggerPaymentMethodCreation());
@@ -58,9 +47,8 @@ describe('adding a card', () => {
   });
 
   test.each(['canceled', 'failed'] as const)('a %s sheet still reads the list again and shows no banner', async (outcome) => {
-    await signInAt(server, 'u-customer');
     stripe.setPaymentSheetOutcome(outcome);
-    const { result, client } = renderAdding();
+    const { result, client } = await renderAdding();
     await waitFor(() => expect(result.current.list.isFetched).toBe(true));
     const before = client.getQueryState(paymentKeys.methods)?.dataUpdatedAt ?? 0;
 
@@ -73,9 +61,8 @@ describe('adding a card', () => {
   });
 
   test('a refused setup request rejects before any sheet', async () => {
-    await signInAt(server, 'u-suspended');
     stripe.setPaymentSheetOutcome('completed');
-    const { result } = renderAdding();
+    const { result } = await renderAdding('u-suspended');
     expect(await failureOf(() => result.current.adding.triggerPaymentMethodCreation())).toMatchObject({ status: 403 });
     expect(stripe.presentCount()).toBe(0);
     expect(banner.open).not.toHaveBeenCalled();
@@ -84,8 +71,7 @@ describe('adding a card', () => {
 
 describe('adding a card directly', () => {
   test('the answer joins the cached list as the only active method', async () => {
-    await signInAt(server, 'u-customer');
-    const { result, client } = renderDataHook(() => ({ list: usePaymentMethods(), add: usePaymentAddition() }), customer);
+    const { result, client } = await renderHookWith(() => ({ list: usePaymentMethods(), add: usePaymentAddition() }), { user: 'u-customer' });
     await waitFor(() => expect(result.current.list.data).toHaveLength(2));
     const reads = client.getQueryState(paymentKeys.methods)?.dataUpdateCount ?? 0;
 
@@ -98,8 +84,7 @@ describe('adding a card directly', () => {
   });
 
   test('a refused card leaves the cached list as it was', async () => {
-    await signInAt(server, 'u-customer');
-    const { result, client } = renderDataHook(() => ({ list: usePaymentMethods(), add: usePaymentAddition() }), customer);
+    const { result, client } = await renderHookWith(() => ({ list: usePaymentMethods(), add: usePaymentAddition() }), { user: 'u-customer' });
     await waitFor(() => expect(result.current.list.data).toHaveLength(2));
     const before = client.getQueryData<PaymentMethod[]>(paymentKeys.methods);
 
@@ -110,16 +95,14 @@ describe('adding a card directly', () => {
 
 describe('payout methods', () => {
   test('a customer sends no request and holds no data', async () => {
-    await signInAt(server, 'u-customer');
-    const { result } = renderDataHook(() => usePayoutMethods(), customer);
+    const { result } = await renderHookWith(() => usePayoutMethods(), { user: 'u-customer' });
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(result.current.fetchStatus).toBe('idle');
     expect(result.current.data).toBeUndefined();
   });
 
   test('verifying with the deposit amount marks the account verified; a wrong amount is refused and changes nothing', async () => {
-    await signInAt(server, 'u-business');
-    const { result, client } = renderDataHook(() => ({ list: usePayoutMethods(), action: PayMethodAction('PayoutMethods') }), contractor);
+    const { result, client } = await renderHookWith(() => ({ list: usePayoutMethods(), action: PayMethodAction('PayoutMethods') }), { user: 'u-business' });
     await waitFor(() => expect(result.current.list.data).toEqual([{ _id: 'po-bea-1', last4: '4321', active: true, state: 'UNVERIFIED' }]));
 
     expect(await failureOf(() => result.current.action.mutateAsync({ action: 'ACTIVATE', id: 'po-bea-1', validationAmount: 10 }))).toMatchObject({ status: 400 });
@@ -131,9 +114,8 @@ describe('payout methods', () => {
 });
 
 test("another customer's card cannot be removed, and the cached list stays", async () => {
-  await signInAt(server, 'u-customer');
   server.store.paymentMethods.push({ _id: 'pm-other', userId: 'u-new', brand: 'visa', last4: '0000', name: '', active: true, state: 'VERIFIED' });
-  const { result, client } = renderDataHook(() => ({ list: usePaymentMethods(), action: PayMethodAction('PaymentMethods') }), customer);
+  const { result, client } = await renderHookWith(() => ({ list: usePaymentMethods(), action: PayMethodAction('PaymentMethods') }), { user: 'u-customer' });
   await waitFor(() => expect(result.current.list.data).toHaveLength(2));
   expect(await failureOf(() => result.current.action.mutateAsync({ action: 'REMOVE', id: 'pm-other' }))).toMatchObject({ status: 403 });
   expect(client.getQueryData<PaymentMethod[]>(paymentKeys.methods)).toHaveLength(2);

@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setUpTestDevServer } from '@test/devserver';
-import { renderSignedIn, settle } from '@test/accountTestHarness';
+import { settle } from '@test/settle';
+import { renderScreen } from '@test/test-utils';
 import { channelLabel, switchesFor } from './channelLabels';
 
 test.each([
@@ -30,7 +31,7 @@ describe('preferences against the devserver', () => {
   const labels = (medium: 'SMS' | 'Push') => list(medium).queryAllByText(/./).map((node) => node.props.children);
 
   test('each list offers its own channels; a change is saved and the button is disabled again', async () => {
-    await renderSignedIn(server, 'u-customer', 'CommunicationPreferences');
+    await renderScreen('CommunicationPreferences', { user: 'u-customer' });
     await waitFor(() => expect(labels('SMS')).toEqual(['General Updates', 'Chat Messages', 'Marketing/Promotions']));
     expect(labels('Push')).toEqual(['General Updates', 'Chat Messages', 'Order Updates', 'Marketing/Promotions']);
     expect(disabled()).toBe(true);
@@ -43,7 +44,7 @@ describe('preferences against the devserver', () => {
   });
 
   test('unchecking every push channel sends each one as false', async () => {
-    await renderSignedIn(server, 'u-customer', 'CommunicationPreferences');
+    await renderScreen('CommunicationPreferences', { user: 'u-customer' });
     await waitFor(() => expect(labels('Push')).toHaveLength(4));
     const checked = () => list('Push').getAllByTestId('Checkbox').filter((box) => box.props.accessibilityValue?.text === 'checked');
     // The saved choices arrive after the labels; press only once they are shown.

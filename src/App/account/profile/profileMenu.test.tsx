@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setUpTestDevServer } from '@test/devserver';
-import { currentRoute, renderSignedIn, settle } from '@test/accountTestHarness';
+import { settle } from '@test/settle';
+import { currentRoute, renderScreen } from '@test/test-utils';
 import { profileMenuItems, type ProfileMenuState } from './profileMenu';
 
 const titles = (state: ProfileMenuState) => profileMenuItems(state, () => undefined).map((item) => item.title);
@@ -35,11 +36,11 @@ describe('profile menu', () => {
 });
 
 describe('the account tab of a signed-in customer', () => {
-  const server = setUpTestDevServer();
+  setUpTestDevServer();
   afterEach(() => settle());
 
   test('shows the header and the menu, opens settings, and logs out to the welcome screen', async () => {
-    await renderSignedIn(server, 'u-customer', 'Account');
+    await renderScreen('Account', { user: 'u-customer' });
     expect(await screen.findByText('Casey Customer')).toBeTruthy();
     expect(screen.getByText('customer')).toBeTruthy();
     expect(screen.queryByTestId('Profile.RestartSetup')).toBeNull();

@@ -1,21 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { NotificationRef, type NotificationOptions } from '@/ui/overlays/Notification';
-
-import { __standIn as clipboard } from '../../../../stand-ins/clipboard';
+import { __standIn as clipboard } from '@stand-ins/clipboard';
 import { setUpTestDevServer } from '@test/devserver';
 import { setTestSettings } from '@test/settings';
-import { renderSignedIn, settle } from '@test/accountTestHarness';
+import { settle } from '@test/settle';
+import { recordBanners, renderScreen } from '@test/test-utils';
 
 const server = setUpTestDevServer();
   afterEach(() => settle());
-
-// Banners opened while a test runs, in place of the mounted host.
-function recordBanners(): NotificationOptions[] {
-  const shown: NotificationOptions[] = [];
-  NotificationRef.current = { open: (options) => shown.push(options), close: () => undefined };
-  return shown;
-}
 
 describe('referrals', () => {
   test.each([
@@ -23,7 +15,7 @@ describe('referrals', () => {
     ['without a code or link', { referralCode: undefined, referralUrl: undefined }, 'https://app.kivo.test/r/', ''],
   ])('%s: the footer shows prefix and code, a press copies the server link', async (_name, fields, shown, copied) => {
     Object.assign(server.store.users.get('u-customer')!, fields);
-    await renderSignedIn(server, 'u-customer', 'Referrals');
+    await renderScreen('Referrals', { user: 'u-customer' });
     setTestSettings({ apiUrl: server.url, apiDebugUrl: server.url, referralLinkPrefix: 'https://app.kivo.test/r/' });
     const banners = recordBanners();
     await waitFor(() => expect(screen.getByTestId('Referrals.Link')).toHaveTextContent(shown));
@@ -34,14 +26,14 @@ describe('referrals', () => {
   });
 
   test('with no friend invited yet the list says so; the promised amounts default to $20.00', async () => {
-    await renderSignedIn(server, 'u-customer', 'Referrals');
+    await renderScreen('Referrals', { user: 'u-customer' });
     expect(await screen.findByText('Share your link to start earning free cleanings!')).toBeTruthy();
     expect(screen.getByTestId('Referrals.Promo')).toHaveTextContent('Get $20.00 in Kivo credit and give $20.00 off home cleaning once they book.');
   });
 
   test('friends invited are listed with their status', async () => {
     Object.assign(server.store.users.get('u-new')!, { referredBy: 'u-customer' });
-    await renderSignedIn(server, 'u-customer', 'Referrals');
+    await renderScreen('Referrals', { user: 'u-customer' });
     expect(await screen.findByText('Nia New')).toBeTruthy();
     expect(screen.getByText('PENDING')).toBeTruthy();
   });
@@ -49,7 +41,7 @@ describe('referrals', () => {
 
 describe('promotions', () => {
   test('coupons show in the server order; the percentage only above 0; the badge only on a personal one', async () => {
-    await renderSignedIn(server, 'u-customer', 'Promotions');
+    await renderScreen('Promotions', { user: 'u-customer' });
     const welcome = await screen.findByTestId('Coupon.WELCOME10');
     const spring = screen.getByTestId('Coupon.SPRING5');
     expect(welcome).toHaveTextContent(/WELCOME10\s*10%.*Discount\$0\.00Min\. Order Required\$50\.00.*1 use\(s\) leftPERSONALIZED PROMOTION/);

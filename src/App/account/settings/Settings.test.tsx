@@ -5,7 +5,8 @@ import { closeNotification } from '@/ui/overlays/Notification';
 
 import { setUpTestDevServer } from '@test/devserver';
 import { setTestSettings } from '@test/settings';
-import { currentRoute, renderSignedIn, settle } from '@test/accountTestHarness';
+import { settle } from '@test/settle';
+import { currentRoute, renderScreen } from '@test/test-utils';
 import { profileUpdate, SETTINGS_FIELDS, settingsStartValues } from './settingsValues';
 import { userKeys } from '@/core/data/user/userKeys';
 
@@ -47,7 +48,7 @@ describe('settings against the devserver', () => {
   const disabled = () => updateButton().props.accessibilityState?.disabled;
 
   test('a changed e-mail is saved, shown in the cached user, and the button is disabled again', async () => {
-    const { client } = await renderSignedIn(server, 'u-customer', 'Settings');
+    const { client } = await renderScreen('Settings', { user: 'u-customer' });
     expect(screen.getByTestId('Settings.Phone').props.value).toBe('(416) 555-0101');
     expect(disabled()).toBe(true);
 
@@ -64,7 +65,7 @@ describe('settings against the devserver', () => {
   });
 
   test('the account is deleted only with the code sent by SMS, then the user is signed out', async () => {
-    await renderSignedIn(server, 'u-customer', 'Settings');
+    await renderScreen('Settings', { user: 'u-customer' });
     fireEvent.press(screen.getByTestId('Settings.Delete'));
     expect(await screen.findByText('Delete Account?')).toBeTruthy();
     fireEvent.press(screen.getByText('Confirm'));
@@ -97,7 +98,7 @@ describe('settings against the devserver', () => {
   });
 
   test('cancelling the confirmation sends nothing and the account stays', async () => {
-    await renderSignedIn(server, 'u-customer', 'Settings');
+    await renderScreen('Settings', { user: 'u-customer' });
     fireEvent.press(screen.getByTestId('Settings.Delete'));
     fireEvent.press(await screen.findByText('Cancel'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));

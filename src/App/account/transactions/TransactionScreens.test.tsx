@@ -1,7 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 
@@ -9,40 +6,22 @@ import { transactionKeys } from '@/core/data/transactions/transactionKeys';
 import type { Transaction } from '@/core/data/transactions/transactionTypes';
 import type { User } from '@/core/data/user';
 
-import type { DevServer } from '../../../../devserver/server';
-import { signInAt } from '@test/dataHooks';
-import { startTestDevServer } from '@test/devserver';
+import { setUpTestDevServer } from '@test/devserver';
 import { createTestQueryClient } from '@test/queryClient';
-import { SessionContext } from '@test/session';
+import { renderScreen } from '@test/test-utils';
 import { TransactionDetail } from './TransactionDetail';
 import { TransactionOrder } from './TransactionOrder';
 import { Transactions } from './Transactions';
 import * as requests from './transactionRequests';
 
-const Stack = createNativeStackNavigator();
 const customer: Partial<User> = { _id: 'u-customer', scope: 'customer' };
 
 function OrderDetails({ route }: { route: { params?: { jobId?: string } } }) {
   return <Text>order {route.params?.jobId}</Text>;
 }
 
-function renderRoutes(client: QueryClient, first: 'Transactions' | 'Receipt', user: Partial<User> = customer) {
-  const Receipt = () => <TransactionOrder transactionId="t-1" />;
-  return render(
-    <QueryClientProvider client={client}>
-      <SessionContext user={user}>
-        <NavigationContainer>
-          <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Transactions" component={Transactions} />
-            <Stack.Screen name="Receipt" component={Receipt} />
-            <Stack.Screen name="TransactionDetail" component={TransactionDetail} />
-            <Stack.Screen name="OrderDetails" component={OrderDetails} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SessionContext>
-    </QueryClientProvider>,
-  );
-}
+const Receipt = () => <TransactionOrder transactionId="t-1" />;
+const routes = { Transactions, Receipt, TransactionDetail, OrderDetails };
 
 const job = {
   _id: 'j-1',
@@ -58,15 +37,15 @@ describe('receipt', () => {
   function renderReceipt(transaction: Partial<Transaction>) {
     const client = createTestQueryClient();
     client.setQueryData(transactionKeys.one('t-1'), { _id: 't-1', ...transaction });
-    return renderRoutes(client, 'Receipt');
+    return renderScreen(Receipt, { name: 'Receipt', routes, client, session: { user: customer } });
   }
 
   test.each([
     ['a pending payment with a job', { state: 'PENDING', txType: 'PAYMENT', job }, 'To be processed 1-2 days before the booking.', 'Estimated Total'],
     ['a payout in dispute without a job', { state: 'DISPUTE', txType: 'PAYOUT' }, 'Payout was reversed due to potential error.', 'Total'],
     ['a payment in dispute', { state: 'DISPUTE', txType: 'PAYMENT' }, 'Payment is undergoing dispute resolution.', 'Total'],
-  ])('%s', (_name, transaction, explanation, total) => {
-    renderReceipt({ paymentValue: 2500, created_at: '2025-05-01T12:00:00.000Z', ...transaction });
+  ])('%s', async (_name, transaction, explanation, total) => {
+    await renderReceipt({ paymentValue: 2500, created_at: '2025-05-01T12:00:00.000Z', ...transaction });
     const receipt = screen.getByTestId('TransactionOrder.Receipt');
     expect(within(receipt).getByText(explanation)).toBeTruthy();
     expect(within(receipt).getByText(total)).toBeTruthy();
@@ -75,8 +54,8 @@ describe('receipt', () => {
     expect(screen.queryByText('Service Details') === null).toBe(!hasJob);
   });
 
-  test('lines, type, arrival and the operator footer', () => {
-    renderReceipt({
+  test('lines, type, arrival and the operator footer', async () => {
+    await renderReceipt({
       state: 'PROCESSING',
       paymentValue: 0,
       breakdown: [
@@ -97,7 +76,7 @@ describe('receipt', () => {
   });
 
   test('"More Details" opens the job', async () => {
-    renderReceipt({ state: 'PAID', job });
+    await renderReceipt({ state: 'PAID', job });
     expect(screen.getByText('100 Queen St W')).toBeTruthy();
     fireEvent.press(screen.getByText('More Details'));
     expect(await screen.findByText('order j-1')).toBeTruthy();
@@ -105,15 +84,10 @@ describe('receipt', () => {
 });
 
 describe('recent transactions against the devserver', () => {
-  let server: DevServer;
-  beforeAll(async () => {
-    server = await startTestDevServer();
-  });
-  afterAll(() => server.close());
+  setUpTestDevServer();
 
   test('pages load at the end of the list, then a row opens its receipt', async () => {
-    await signInAt(server, 'u-customer');
-    renderRoutes(createTestQueryClient(), 'Transactions');
+    await renderScreen(Transactions, { routes, user: 'u-customer' });
     // The rows the list holds; it draws only those near the screen.
     const held = () => (screen.UNSAFE_getByType(FlatList).props.data as Transaction[]).length;
     await waitFor(() => expect(held()).toBe(20));

@@ -11,31 +11,25 @@ import { registerAppToken } from '@/core/push/registerAppToken';
 import { getLocalValue } from '@/core/storage/localStorage';
 import { navigationRef } from '@/core/navigation/navigationRef';
 
-import { __standIn as clipboard } from '../../../../stand-ins/clipboard';
-import { __standIn as datadog } from '../../../../stand-ins/datadog';
-import { PENDING_CONTRACTOR_ID } from '../../../../devserver/seed/admin';
-import { ADMIN_PAGE_SIZE } from '../../../../devserver/routes/admin';
+import { __standIn as clipboard } from '@stand-ins/clipboard';
+import { __standIn as datadog } from '@stand-ins/datadog';
+import { PENDING_CONTRACTOR_ID } from '@devserver/seed/admin';
+import { ADMIN_PAGE_SIZE } from '@devserver/routes/admin';
 import { setUpTestDevServer } from '@test/devserver';
-import { startRecordingProxy, type RecordingProxy } from '@test/recordingProxy';
-import { setTestSettings } from '@test/settings';
-import { currentRoute, renderConsole, settle } from '@test/adminTestHarness';
+import { setUpRecordingProxy } from '@test/recordingProxy';
+import { settle } from '@test/settle';
+import { currentRoute, renderScreen } from '@test/test-utils';
 import { addressLine } from './addressLine';
 import { AdminJobRow } from './AdminJobRow';
 import { capitalizeName } from './capitalizeName';
 
 const server = setUpTestDevServer();
-let proxy: RecordingProxy;
-
-beforeAll(async () => {
-  proxy = await startRecordingProxy(server.url);
-});
-afterAll(() => proxy.close());
-beforeEach(() => proxy.clear());
-
 // The console talks to the devserver through the proxy, so each request can be counted.
-async function open<N extends AppRouteName>(...target: NavigateArgs<N>) {
-  const result = await renderConsole(server, 'u-admin', ...target);
-  setTestSettings({ apiUrl: proxy.url, apiDebugUrl: proxy.url });
+const proxy = setUpRecordingProxy(server);
+
+// The console signed in as the administrator, at `route`; the requests count from there.
+async function open<N extends AppRouteName>(...[route, params]: NavigateArgs<N>) {
+  const result = await renderScreen(route, { user: 'u-admin', params });
   proxy.clear();
   return result;
 }
@@ -60,7 +54,7 @@ describe('texts of the rows', () => {
 
 describe('console navigation', () => {
   test('five tabs; the user detail keeps Users marked and the back key returns to Users', async () => {
-    await renderConsole(server);
+    await renderScreen('Home', { user: 'u-admin' });
     expect(barItems()).toEqual([
       ['Stats', true],
       ['Finances', false],
@@ -130,7 +124,7 @@ describe('user detail', () => {
     ['a business contractor', 'u-business', null, false],
     ['a customer', 'u-customer', null, false],
   ])('%s', async (_, userId, checkLine, approvable) => {
-    await renderConsole(server, 'u-admin', 'User', { userId });
+    await renderScreen('User', { user: 'u-admin', params: { userId } });
     await screen.findByText('Simulate as User');
     expect(screen.queryByText(/^Background Check/)?.props.children ?? null).toBe(checkLine);
     expect(screen.queryByText('Approve') !== null).toBe(approvable);
@@ -141,7 +135,7 @@ describe('user detail', () => {
     const customer = server.store.users.get('u-customer')!;
     delete customer.created_at;
     delete customer.documentationState;
-    await renderConsole(server, 'u-admin', 'User', { userId: 'u-customer' });
+    await renderScreen('User', { user: 'u-admin', params: { userId: 'u-customer' } });
     expect(await screen.findByText('ID Verification: (N/A)')).toBeTruthy();
     expect(within(screen.getByLabelText('Sign-up time')).getByText(/^Signed up on N\/A$/)).toBeTruthy();
   });
@@ -172,21 +166,21 @@ describe('user detail', () => {
   });
 
   test('pressing the phone number and the id copies them', async () => {
-    await renderConsole(server, 'u-admin', 'User', { userId: 'u-customer' });
+    await renderScreen('User', { user: 'u-admin', params: { userId: 'u-customer' } });
     fireEvent.press(await screen.findByLabelText(/^Copy phone number/));
     fireEvent.press(screen.getByLabelText(/^Copy user id/));
     await waitFor(() => expect(clipboard.copies()).toEqual(['+14165550101', 'u-customer']));
   });
 
   test('an unknown user shows "No user found"', async () => {
-    await renderConsole(server, 'u-admin', 'User', { userId: 'u-nobody' });
+    await renderScreen('User', { user: 'u-admin', params: { userId: 'u-nobody' } });
     expect(await screen.findByText('No user found')).toBeTruthy();
   });
 });
 
 describe('acting as a user', () => {
   test("the customer's token is stored securely, nothing cached for the administrator is left, and the customer's tabs show", async () => {
-    const { client } = await renderConsole(server, 'u-admin', 'User', { userId: 'u-customer' });
+    const { client } = await renderScreen('User', { user: 'u-admin', params: { userId: 'u-customer' } });
     const adminToken = await getLocalValue('token');
     // Something the administrator had cached that the customer must never see.
     client.setQueryData(jobKeys.all, [{ _id: 'j-admin-secret' }]);
@@ -202,7 +196,7 @@ describe('acting as a user', () => {
 
   test("the simulated session registers no device: a new push token is not the customer's, and the administrator's registration stays", async () => {
     server.store.subscriptions.set('device-1', { id: 'device-1', type: 'NATIVE_APPLE', userId: 'u-admin' });
-    await renderConsole(server, 'u-admin', 'User', { userId: 'u-customer' });
+    await renderScreen('User', { user: 'u-admin', params: { userId: 'u-customer' } });
     fireEvent.press(await screen.findByText('Simulate as User'));
     await waitFor(() => expect(barItems().map(([label]) => label)).toEqual(['Home', 'Bookings', 'Order', 'Account']), { timeout: 5000 });
     // What a token refresh, or the app-wide effects, would do now.

@@ -4,7 +4,8 @@ import { DateTime } from 'luxon';
 import { queryClientKeys } from '@/core/cache/queryClient';
 
 import { setUpTestDevServer } from '@test/devserver';
-import { renderConsole, settle } from '@test/adminTestHarness';
+import { settle } from '@test/settle';
+import { renderScreen } from '@test/test-utils';
 import { summaryRangeOptions } from './summaryRangeOptions';
 
 describe('summary windows', () => {
@@ -23,10 +24,10 @@ describe('summary windows', () => {
 });
 
 describe('statistics and finances', () => {
-  const server = setUpTestDevServer();
+  setUpTestDevServer();
 
   test('the console opens on the figures of the server window, and a card asks for its own window', async () => {
-    const { client } = await renderConsole(server);
+    const { client } = await renderScreen('Home', { user: 'u-admin' });
     await waitFor(() => expect(screen.getByTestId('stat-jobsNew').props.children).toEqual(expect.any(Number)));
     expect(client.getQueryData([queryClientKeys.AdminStats, {}])).toBeDefined();
     const month = screen.getByTestId('stat-customersNew').props.children;
@@ -41,7 +42,7 @@ describe('statistics and finances', () => {
     jest.useFakeTimers({ doNotFake: ['setTimeout', 'setInterval', 'setImmediate', 'clearTimeout', 'clearInterval', 'clearImmediate', 'nextTick', 'queueMicrotask', 'performance'] });
     try {
       jest.setSystemTime(new Date('2026-06-15T12:00:00-04:00'));
-      const { client } = await renderConsole(server);
+      const { client } = await renderScreen('Home', { user: 'u-admin' });
       fireEvent.press(screen.getByText('Last 7d'));
       await settle();
       jest.setSystemTime(new Date('2026-06-15T12:00:05-04:00'));
@@ -55,7 +56,7 @@ describe('statistics and finances', () => {
   });
 
   test('finances show every amount as money for the chosen window', async () => {
-    await renderConsole(server);
+    await renderScreen('Home', { user: 'u-admin' });
     fireEvent.press(screen.getByTestId('tab-Finances'));
     await waitFor(() => expect(screen.getByTestId('finance-revenueTotal').props.children).toMatch(/^-?\$\d+\.\d\d$/));
     for (const label of ['Fees (All)', 'Fees (Paid)', 'Revenue (All)', 'Revenue (Paid)', 'Payouts (All)', 'Payouts (Paid)']) expect(screen.getByText(label)).toBeTruthy();

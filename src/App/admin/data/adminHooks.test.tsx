@@ -1,16 +1,14 @@
 import { act, waitFor } from '@testing-library/react-native';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 
 import { queryClientKeys } from '@/core/cache/queryClient';
 import { adminKeys } from '@/core/data/admin/adminKeys';
 import type { AdminUser } from '@/core/data/admin/adminTypes';
 
-import { __standIn as datadog } from '../../../../stand-ins/datadog';
-import { PENDING_CONTRACTOR_ID } from '../../../../devserver/seed/admin';
-import { renderDataHook } from '@test/dataHooks';
+import { __standIn as datadog } from '@stand-ins/datadog';
+import { PENDING_CONTRACTOR_ID } from '@devserver/seed/admin';
 import { setUpTestDevServer } from '@test/devserver';
-import { setTestSettings } from '@test/settings';
+import { setUpRecordingProxy } from '@test/recordingProxy';
+import { renderHookWith } from '@test/test-utils';
 import { isCloseToBottom } from './isCloseToBottom';
 import { nextPageCursor } from './nextPageCursor';
 import { useAdminCouponAdd } from './useAdminCouponAdd';
@@ -26,7 +24,8 @@ import { useAdminUserInfo } from './useAdminUserInfo';
 import { useAdminUsers } from './useAdminUsers';
 import { useAdminUserSimulate } from './useAdminUserSimulate';
 
-const admin = { user: { _id: 'u-admin', scope: 'admin' } };
+// A fixed session: the hooks are seen from their first render on.
+const admin = { session: { user: { _id: 'u-admin', scope: 'admin' } } };
 
 describe('scroll and cursor rules', () => {
   test.each([
@@ -49,32 +48,25 @@ describe('scroll and cursor rules', () => {
   });
 });
 
-// The test's own server with fixed pages, so the cursor of every request can be read.
+// Fixed pages answered by the proxy, so the cursor of every request can be read.
 describe('cursor paging', () => {
   const PAGES: Record<string, { _id: string }[]> = { '': [{ _id: 'j1' }, { _id: 'j2' }], j2: [{ _id: 'j3' }], j3: [] };
-  let server: Server;
+  const proxy = setUpRecordingProxy(setUpTestDevServer());
   let seen: { path: string; params: Record<string, string> }[];
 
-  beforeAll(async () => {
-    server = createServer((req, res) => {
-      const url = new URL(req.url ?? '/', 'http://pages.local');
-      const params = Object.fromEntries(url.searchParams);
-      seen.push({ path: url.pathname, params });
-      const page = PAGES[params.pagination ?? params.q ?? ''];
-      res.writeHead(page ? 200 : 400, { 'Content-Type': 'application/json' });
-      res.end(JSON.stringify(page ? { data: page } : { message: 'unknown cursor' }));
-    });
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', () => resolve()));
-  });
-  afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
   beforeEach(() => {
     seen = [];
-    const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-    setTestSettings({ apiUrl: url, apiDebugUrl: url });
+    for (const list of ['/v1/admin/jobs', '/v1/admin/users'])
+      proxy.answer('GET', list, ({ path, query }) => {
+        const params = Object.fromEntries(query);
+        seen.push({ path, params });
+        const page = PAGES[params.pagination ?? params.q ?? ''];
+        return page ? { status: 200, body: { data: page } } : { status: 400, body: { message: 'unknown cursor' } };
+      });
   });
 
   test('each next page carries the last id received; an empty page ends the list; a refresh starts again from the first', async () => {
-    const { result, client } = renderDataHook(() => useAdminJobs({ state: 'SCHEDULED' }), admin);
+    const { result, client } = await renderHookWith(() => useAdminJobs({ state: 'SCHEDULED' }), admin);
     await waitFor(() => expect(result.current.data).toHaveLength(2));
     await act(() => result.current.fetchNextPage());
     await act(() => result.current.fetchNextPage());
@@ -96,7 +88,7 @@ describe('cursor paging', () => {
     ['the first page', undefined, [{}], 2],
     ['a page after j2', 'j2', [{}, { pagination: 'j2' }], 3],
   ])('a table of page requests: %s', async (_, cursor, params, rows) => {
-    const { result } = renderDataHook(() => useAdminUsers({ q: '' }), admin);
+    const { result } = await renderHookWith(() => useAdminUsers({ q: '' }), admin);
     await waitFor(() => expect(result.current.data).toHaveLength(2));
     if (cursor) await act(() => result.current.fetchNextPage());
     await waitFor(() => expect(result.current.data).toHaveLength(rows));
@@ -105,7 +97,7 @@ describe('cursor paging', () => {
 
   test('an empty first page ends the list at once', async () => {
     PAGES.nobody = [];
-    const { result } = renderDataHook(() => useAdminUsers({ q: 'nobody' }), admin);
+    const { result } = await renderHookWith(() => useAdminUsers({ q: 'nobody' }), admin);
     await waitFor(() => expect(seen).toHaveLength(1));
     await waitFor(() => expect(result.current.isFetching).toBe(false));
     expect(result.current.hasNextPage).toBe(false);
@@ -119,7 +111,7 @@ describe('administration hooks on the devserver', () => {
 
   test('both summaries read the empty range under [name, {}] and a chosen range under its own key', async () => {
     const range = { start: new Date(Date.now() - 7 * 86_400_000).toISOString(), end: new Date().toISOString() };
-    const { result, client } = renderDataHook(() => [useAdminStats({}), useAdminFinances({}), useAdminStats(range)] as const, admin);
+    const { result, client } = await renderHookWith(() => [useAdminStats({}), useAdminFinances({}), useAdminStats(range)] as const, admin);
     await waitFor(() => expect(result.current.every((query) => query.data !== undefined)).toBe(true));
     expect(client.getQueryData([queryClientKeys.AdminStats, {}])).toEqual(result.current[0].data);
     expect(client.getQueryData([queryClientKeys.AdminFinances, {}])).toEqual(result.current[1].data);
@@ -129,7 +121,7 @@ describe('administration hooks on the devserver', () => {
 
   test('every search text is an entry of its own, sent as typed with its blanks', async () => {
     let text = '';
-    const { result, rerender, client } = renderDataHook(() => useAdminUsers({ q: text }), admin);
+    const { result, rerender, client } = await renderHookWith(() => useAdminUsers({ q: text }), admin);
     expect(result.current.data).toEqual([]);
     await waitFor(() => expect(result.current.data.length).toBeGreaterThan(0));
     text = 'pat ';
@@ -142,7 +134,7 @@ describe('administration hooks on the devserver', () => {
   });
 
   test('an approval patches the cached record without a new read; a refused one patches nothing', async () => {
-    const { result, client } = renderDataHook(
+    const { result, client } = await renderHookWith(
       () => ({ pending: useAdminUserInfo({ userIdOrEmail: PENDING_CONTRACTOR_ID }), other: useAdminUserInfo({ userIdOrEmail: 'u-unverified' }), approve: useAdminUserApprove() }),
       admin,
     );
@@ -164,14 +156,14 @@ describe('administration hooks on the devserver', () => {
     expect(datadog.logs().filter((log) => log.message.startsWith('API: '))).toHaveLength(1);
   });
 
-  test('an empty user id reads nothing', () => {
-    const { result, client } = renderDataHook(() => useAdminUserInfo({ userIdOrEmail: '' }), admin);
+  test('an empty user id reads nothing', async () => {
+    const { result, client } = await renderHookWith(() => useAdminUserInfo({ userIdOrEmail: '' }), admin);
     expect(result.current.isFetching).toBe(false);
     expect(client.getQueryCache().find({ queryKey: adminKeys.user({ userIdOrEmail: '' }) })?.state.fetchStatus).toBe('idle');
   });
 
   test("act-as-user resolves with the chosen user's token", async () => {
-    const { result } = renderDataHook(() => useAdminUserSimulate(), admin);
+    const { result } = await renderHookWith(() => useAdminUserSimulate(), admin);
     let token = '';
     await act(async () => {
       token = await result.current.mutateAsync({ userId: 'u-customer' });
@@ -180,7 +172,7 @@ describe('administration hooks on the devserver', () => {
   });
 
   test('one job is read under [AdminJobs, {jobId}]; a state change leaves the cache alone; an empty id reads nothing', async () => {
-    const { result, client } = renderDataHook(() => ({ job: useAdminJob({ jobId: 'j-2001' }), none: useAdminJob({ jobId: '' }), update: useAdminJobUpdate() }), admin);
+    const { result, client } = await renderHookWith(() => ({ job: useAdminJob({ jobId: 'j-2001' }), none: useAdminJob({ jobId: '' }), update: useAdminJobUpdate() }), admin);
     await waitFor(() => expect(result.current.job.data?._id).toBe('j-2001'));
     expect(client.getQueryData(adminKeys.job({ jobId: 'j-2001' }))).toBe(result.current.job.data);
     expect(client.getQueryCache().find({ queryKey: adminKeys.job({ jobId: '' }), exact: true })?.state.fetchStatus).toBe('idle');
@@ -195,13 +187,13 @@ describe('administration hooks on the devserver', () => {
 
   test("a credit is added to the user's balance", async () => {
     const before = Number(server.store.users.get('u-customer')?.balance ?? 0);
-    const { result } = renderDataHook(() => useAdminUserCredit(), admin);
+    const { result } = await renderHookWith(() => useAdminUserCredit(), admin);
     await act(() => result.current.mutateAsync({ userId: 'u-customer', amount: 2500 }));
     expect(server.store.users.get('u-customer')?.balance).toBe(before + 2500);
   });
 
   test('an added coupon is read again under [AdminCoupons, userId]', async () => {
-    const { result } = renderDataHook(() => ({ list: useAdminCouponList({ userId: 'u-customer' }), add: useAdminCouponAdd() }), admin);
+    const { result } = await renderHookWith(() => ({ list: useAdminCouponList({ userId: 'u-customer' }), add: useAdminCouponAdd() }), admin);
     await waitFor(() => expect(result.current.list.data?.map((coupon) => coupon.code)).toEqual(['WELCOME10']));
     await act(() => result.current.add.mutateAsync({ userId: 'u-customer', code: 'GIFT5', valueDiscount: 500 }));
     await waitFor(() => expect(result.current.list.data?.map((coupon) => coupon.code)).toEqual(['WELCOME10', 'GIFT5']));

@@ -1,5 +1,4 @@
 import notifee from '@notifee/react-native';
-import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
@@ -9,11 +8,10 @@ import { navigationRef } from '@/core/navigation/navigationRef';
 import type { DebugParamList } from '@/core/navigation/routeTypes';
 import { handleBackgroundNotificationEvent } from '@/core/push/handleBackgroundNotificationEvent';
 
-import { __standIn as backgroundActions } from '../../../../stand-ins/background-actions';
-import { __standIn as notifications } from '../../../../stand-ins/notifee';
-import { renderWithData } from '@test/dataHooks';
+import { __standIn as backgroundActions } from '@stand-ins/background-actions';
+import { __standIn as notifications } from '@stand-ins/notifee';
 import { setUpTestDevServer } from '@test/devserver';
-import { stubScreen } from '@test/stubScreen';
+import { renderScreen, stubScreen } from '@test/test-utils';
 import { Debug } from './Debug';
 import { DebugRoutesList } from './DebugRoutesList';
 import { DeepLinks } from './DeepLinks';
@@ -24,15 +22,14 @@ const server = setUpTestDevServer({ signedInAs: 'u-customer' });
 
 const Root = createSimpleNavigator<DebugParamList & { Home: undefined; Auth: undefined }>();
 
-// The debug routes as the root navigator declares them, opened at one of them.
+// The debug routes as the root navigator declares them, opened at one of them, signed out.
 async function openDebug(route: keyof DebugParamList) {
-  renderWithData(
-    <NavigationContainer ref={navigationRef}>
-      <Root.Navigator id="Root" initialRouteName={route}>
-        {DebugRoutesList(Root, { Debug, Notifications, DeepLinks })}
-      </Root.Navigator>
-    </NavigationContainer>,
+  const DebugRoutes = () => (
+    <Root.Navigator id="Root" initialRouteName={route}>
+      {DebugRoutesList(Root, { Debug, Notifications, DeepLinks })}
+    </Root.Navigator>
   );
+  await renderScreen(DebugRoutes, { root: true, session: {} });
   await act(async () => undefined);
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(route));
 }
@@ -103,15 +100,13 @@ describe('debug menu', () => {
     ['signed in', { user: { _id: 'u-customer', scope: 'customer' } }, 'Home'],
     ['signed out', {}, 'Auth'],
   ] as const)('opened by link with nothing behind it (%s), back leads to the start', async (_case, session, start) => {
-    renderWithData(
-      <NavigationContainer ref={navigationRef} initialState={{ routes: [{ name: 'Debug' }] }}>
-        <Root.Navigator id="Root">
-          <Root.Screen name={start} component={stubScreen(start)} />
-          {DebugRoutesList(Root, { Debug, Notifications, DeepLinks })}
-        </Root.Navigator>
-      </NavigationContainer>,
-      session,
+    const RootRoutes = () => (
+      <Root.Navigator id="Root">
+        <Root.Screen name={start} component={stubScreen(start)} />
+        {DebugRoutesList(Root, { Debug, Notifications, DeepLinks })}
+      </Root.Navigator>
     );
+    await renderScreen(RootRoutes, { root: true, session, initialState: { routes: [{ name: 'Debug' }] } });
     expect(await screen.findByText('Debug Menu')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Back'));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(start));

@@ -1,26 +1,18 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import axios from 'axios';
-import React from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { User } from '@/core/data/user';
 import { navigate, navigationRef } from '@/core/navigation/navigationRef';
 import { handleDataMessageWith } from '@/core/push/handleDataMessage';
 
 import { allowConsole } from '@test/consoleGuard';
-import { signInAt } from '@test/dataHooks';
-import { setUpTestDevServer, tokenFor } from '@test/devserver';
-import { createTestQueryClient } from '@test/queryClient';
-import { SessionContext } from '@test/session';
+import { requestAs, setUpTestDevServer } from '@test/devserver';
 import { settle } from '@test/settle';
+import { renderScreen } from '@test/test-utils';
 import { BusinessProfile } from './BusinessProfile';
 import { BusinessProfileEdit } from './BusinessProfileEdit';
 
 jest.setTimeout(30_000);
 
-const Stack = createNativeStackNavigator();
 const server = setUpTestDevServer();
 
 const MANAGER: Partial<User> = { _id: 'u-business', scope: 'business-contractor' };
@@ -31,22 +23,8 @@ function Chat() {
   return null;
 }
 
-async function renderTeam(user: Partial<User>): Promise<QueryClient> {
-  await signInAt(server, user._id);
-  const client = createTestQueryClient();
-  render(
-    <QueryClientProvider client={client}>
-      <SessionContext user={user}>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="BusinessProfile" component={BusinessProfile} />
-            <Stack.Screen name="BusinessProfileEdit" component={BusinessProfileEdit} />
-            <Stack.Screen name="Chat" component={Chat} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SessionContext>
-    </QueryClientProvider>,
-  );
+async function renderTeam(user: Partial<User>) {
+  const { client } = await renderScreen(BusinessProfile, { routes: { BusinessProfileEdit, Chat }, user: user._id });
   return client;
 }
 
@@ -133,11 +111,7 @@ test('the "business" push with "update_info" refreshes the team', async () => {
 });
 
 describe('the team endpoints', () => {
-  const call = async (userId: string, path: string, data?: unknown) => {
-    const headers = { Authorization: `Bearer ${await tokenFor(server, userId)}` };
-    const response = data === undefined ? await axios.get(`${server.url}${path}`, { headers, validateStatus: () => true }) : await axios.post(`${server.url}${path}`, data, { headers, validateStatus: () => true });
-    return response.status;
-  };
+  const call = async (userId: string, path: string, data?: Record<string, unknown>) => (await requestAs(server, userId, data === undefined ? 'get' : 'post', path, data)).status;
 
   test.each([
     ['the manager renames', 'u-business', { name: 'New Name' }, 200],

@@ -2,16 +2,16 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { integrationKeys } from '@/core/data/integration/integrationKeys';
 
-import { renderDataHook } from '@test/dataHooks';
 import { setUpTestDevServer } from '@test/devserver';
+import { renderHookWith } from '@test/test-utils';
 import { useIntegrationCalendarSelect, useIntegrationConnect, useIntegrationDisconnect } from './integrationMutations';
 import { useIntegrationCalendarList } from './useIntegrationCalendarList';
 
 const server = setUpTestDevServer({ signedInAs: 'u-pro' });
-const pro = { user: { _id: 'u-pro', scope: 'contractor' as const } };
+const pro = { session: { user: { _id: 'u-pro', scope: 'contractor' as const } } };
 
 function renderCalendars(enabled = true) {
-  return renderDataHook(
+  return renderHookWith(
     () => ({
       calendars: useIntegrationCalendarList(undefined, enabled),
       connect: useIntegrationConnect(),
@@ -23,7 +23,7 @@ function renderCalendars(enabled = true) {
 }
 
 test('connecting, choosing a calendar and disconnecting reach the server and leave the cache to the caller', async () => {
-  const { result, client } = renderCalendars();
+  const { result, client } = await renderCalendars();
   await waitFor(() => expect(result.current.calendars.data).toEqual([]));
 
   await act(() => result.current.connect.mutateAsync({ name: 'GOOGLE_CALENDAR' }));
@@ -46,7 +46,7 @@ test('connecting, choosing a calendar and disconnecting reach the server and lea
 });
 
 test('a refused choice rejects with the server status; a disabled list sends nothing', async () => {
-  const { result, client } = renderCalendars(false);
+  const { result, client } = await renderCalendars(false);
   await act(async () => {
     await expect(result.current.select.mutateAsync({ calendarId: 'work' })).rejects.toMatchObject({ status: 400 });
   });

@@ -1,17 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 
 import { integrationKeys } from '@/core/data/integration/integrationKeys';
 
-import { webViewControl } from '../../../../stand-ins/webview';
-import { signInAt } from '@test/dataHooks';
+import { webViewControl } from '@stand-ins/webview';
 import { setUpTestDevServer } from '@test/devserver';
-import { createTestQueryClient } from '@test/queryClient';
-import { SessionContext } from '@test/session';
+import { renderScreen } from '@test/test-utils';
 import { toggleRow } from './collapsibleRows';
 import { Integrations } from './Integrations';
 import { isCloseAddress, isOnboardingPage } from './onboardingUrls';
@@ -19,9 +14,7 @@ import { PopupContractorEmbed } from './PopupContractorEmbed';
 
 jest.setTimeout(30_000);
 
-const Stack = createNativeStackNavigator();
 const server = setUpTestDevServer();
-const PRO = { _id: 'u-pro', scope: 'contractor' as const };
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -68,18 +61,7 @@ describe('addresses of the onboarding page', () => {
 
 test('two integrations, one connected: two unknown rows, a badge, and one open row at a time', async () => {
   server.store.contractor.integrations.set('u-pro', new Map([['OUTLOOK_CALENDAR', true]]));
-  await signInAt(server, 'u-pro');
-  render(
-    <QueryClientProvider client={createTestQueryClient()}>
-      <SessionContext user={PRO}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Integrations" component={Integrations} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SessionContext>
-    </QueryClientProvider>,
-  );
+  await renderScreen(Integrations, { user: 'u-pro' });
   await waitFor(() => expect(screen.getAllByText('Unknown Integration')).toHaveLength(2));
   expect(screen.getAllByText('Connected')).toHaveLength(1);
   const rows = () => screen.getAllByTestId('CollapsibleList.Row');
@@ -94,15 +76,7 @@ test('two integrations, one connected: two unknown rows, a badge, and one open r
 
 describe('the onboarding sheet', () => {
   async function renderSheet(onClose = jest.fn()) {
-    await signInAt(server, 'u-pro');
-    const client = createTestQueryClient();
-    render(
-      <QueryClientProvider client={client}>
-        <SessionContext user={PRO}>
-          <PopupContractorEmbed data={{}} onClose={onClose} />
-        </SessionContext>
-      </QueryClientProvider>,
-    );
+    const { client } = await renderScreen(() => <PopupContractorEmbed data={{}} onClose={onClose} />, { user: 'u-pro' });
     await waitFor(() => expect(webViewControl.lastProps()?.source).toBeTruthy());
     const link = (webViewControl.lastProps()?.source as { uri: string }).uri;
     return { client, onClose, link };

@@ -1,26 +1,20 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { __standIn as datadog } from '../../../../stand-ins/datadog';
-import { __standIn as rudder } from '../../../../stand-ins/rudderstack';
+import { __standIn as datadog } from '@stand-ins/datadog';
+import { __standIn as rudder } from '@stand-ins/rudderstack';
 
-import { setUpTestDevServer } from '../../../../test/devserver';
-import { renderOnboardingScreen } from '../../../../test/onboardingTestHarness';
-import { startRecordingProxy, type RecordingProxy } from '../../../../test/recordingProxy';
-import { setTestSettings } from '../../../../test/settings';
+import { setUpTestDevServer } from '@test/devserver';
+import { renderScreen } from '@test/test-utils';
+import { setUpRecordingProxy } from '@test/recordingProxy';
 import { PayoutMethodAdd } from './PayoutMethodAdd';
 import { PayoutInformation } from './PayoutInformation';
 import { SetupProvider } from '@/contractor/setup/SetupContext';
 
 jest.setTimeout(30_000);
 
-const server = setUpTestDevServer({ signedInAs: 'u-newca' });
-let proxy: RecordingProxy;
-beforeEach(async () => {
-  proxy = await startRecordingProxy(server.url);
-  setTestSettings({ apiUrl: proxy.url, apiDebugUrl: proxy.url });
-});
-afterEach(() => proxy.close());
+const server = setUpTestDevServer();
+const proxy = setUpRecordingProxy(server);
 
 const sent = () => proxy.requests.filter((request) => request.path === '/v1/payout/add').map((request) => JSON.parse(request.body) as Record<string, unknown>);
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(`PayoutMethodAdd.${id}`), text);
@@ -28,7 +22,7 @@ const add = () => fireEvent.press(screen.getByText('Add'));
 
 test('a Canadian account goes with transit-institution as its routing number; only its last four digits are kept, and no number reaches a record', async () => {
   const onComplete = jest.fn();
-  await renderOnboardingScreen(() => <PayoutMethodAdd onComplete={onComplete} />);
+  await renderScreen(() => <PayoutMethodAdd onComplete={onComplete} />, { routes: ['Requests'], user: 'u-newca' });
   expect(screen.getByPlaceholderText(' 01234')).toBeTruthy();
   expect(screen.queryByTestId('PayoutMethodAdd.billingRoutingNumber')).toBeNull();
   // Longer input is cut at the mask.
@@ -53,7 +47,7 @@ test('a US contractor gets the routing form, sent as typed; a refusal keeps the 
   server.store.users.get('u-newca')!.country = 'US';
   proxy.answer('POST', '/v1/payout/add', { status: 400, body: { message: 'Invalid routing number', validation: { keys: ['billingRoutingNumber'] } } });
   const onComplete = jest.fn();
-  await renderOnboardingScreen(() => <PayoutMethodAdd onComplete={onComplete} />);
+  await renderScreen(() => <PayoutMethodAdd onComplete={onComplete} />, { routes: ['Requests'], user: 'u-newca' });
   expect(screen.queryByTestId('PayoutMethodAdd.billingInstitutionNumber')).toBeNull();
   type('billingRoutingNumber', '110000000');
   type('billingAccountNumber', '000123456789');
@@ -67,11 +61,14 @@ test('a US contractor gets the routing form, sent as typed; a refusal keeps the 
 test('the payout step offers the form until a method exists, and then "Next"; an unverified one counts', async () => {
   server.store.payoutMethods.push({ _id: 'po-x', userId: 'u-newca', last4: '1111', active: false, state: 'UNVERIFIED', depositAmount: 12 });
   const next = jest.fn();
-  await renderOnboardingScreen(() => (
-    <SetupProvider handleNext={next}>
-      <PayoutInformation />
-    </SetupProvider>
-  ));
+  await renderScreen(
+    () => (
+      <SetupProvider handleNext={next}>
+        <PayoutInformation />
+      </SetupProvider>
+    ),
+    { routes: ['Requests'], user: 'u-newca' },
+  );
   expect(await screen.findByText('Payout Setup Complete')).toBeTruthy();
   expect(screen.queryByTestId('PayoutMethodAddCA')).toBeNull();
   fireEvent.press(screen.getByText('Next'));

@@ -1,42 +1,20 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Animated, Modal, Text } from 'react-native';
 
-import type { User } from '@/core/data/user';
-
 import { allowConsole } from '@test/consoleGuard';
-import { signInAt } from '@test/dataHooks';
 import { setUpTestDevServer } from '@test/devserver';
-import { createTestQueryClient } from '@test/queryClient';
-import { SessionContext } from '@test/session';
 import { settle } from '@test/settle';
+import { renderScreen } from '@test/test-utils';
 import { depositCents } from './depositCents';
 import { PayoutMethods } from './PayoutMethods';
 import { PopupBankValidation } from './PopupBankValidation';
 
 jest.setTimeout(30_000);
 
-const Stack = createNativeStackNavigator();
 const server = setUpTestDevServer();
-const BEA: Partial<User> = { _id: 'u-business', scope: 'business-contractor', country: 'CA' };
-
-async function renderScreen() {
-  await signInAt(server, 'u-business');
-  render(
-    <QueryClientProvider client={createTestQueryClient()}>
-      <SessionContext user={BEA}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="PayoutMethods" component={PayoutMethods} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SessionContext>
-    </QueryClientProvider>,
-  );
-}
+// Bea manages a Canadian team.
+const showPayoutMethods = () => renderScreen(PayoutMethods, { user: 'u-business' });
 
 const row = (title: string) => screen.getByLabelText(title);
 const isActive = (title: string) => within(row(title)).queryByTestId('payment-brand-icon-active') !== null;
@@ -91,7 +69,7 @@ describe('the deposit amount: its rules, and the whole cents sent', () => {
 });
 
 test('a wrong deposit is refused in the sheet and kept across closing; the right one turns the account "VERIFIED"', async () => {
-  await renderScreen();
+  await showPayoutMethods();
   expect(await screen.findByText('UNVERIFIED')).toBeTruthy();
   fireEvent.press(screen.getByText('Press Here to Verify This Bank Account'));
   fireEvent.changeText(amountInput(), '0.44');
@@ -117,7 +95,7 @@ test('a wrong deposit is refused in the sheet and kept across closing; the right
 
 test('a row press activates without verifying; a verified account pressed becomes the only active one', async () => {
   server.store.payoutMethods.push({ _id: 'po-bea-2', userId: 'u-business', last4: '9999', active: false, state: 'VERIFIED', depositAmount: 10 });
-  await renderScreen();
+  await showPayoutMethods();
   await screen.findByLabelText('Ending with 9999');
   expect(isActive('Ending with 4321')).toBe(true);
   fireEvent.press(row('Ending with 9999'));
@@ -134,7 +112,7 @@ test('a row press activates without verifying; a verified account pressed become
 test('a refused activation leaves the list as it was and logs', async () => {
   allowConsole('warn', /API: /);
   server.store.payoutMethods.push({ _id: 'po-bea-2', userId: 'u-business', last4: '9999', active: false, state: 'VERIFIED', depositAmount: 10 });
-  await renderScreen();
+  await showPayoutMethods();
   await screen.findByLabelText('Ending with 9999');
   server.store.payoutMethods = server.store.payoutMethods.filter((m) => m._id !== 'po-bea-2');
   fireEvent.press(row('Ending with 9999'));
@@ -145,7 +123,7 @@ test('a refused activation leaves the list as it was and logs', async () => {
 
 test('removing asks nothing; removing the last account opens the add form, and "Cancel" shows the empty list', async () => {
   instantSlides();
-  await renderScreen();
+  await showPayoutMethods();
   await screen.findByLabelText('Ending with 4321');
   expect(screen.getByLabelText('Add')).toBeTruthy();
   fireEvent.press(within(row('Ending with 4321')).getByTestId('PayMethod.Remove'));
@@ -160,7 +138,7 @@ test('removing asks nothing; removing the last account opens the add form, and "
 
 test('adding an account closes the form and lists it with its badge and the verification opener', async () => {
   server.store.payoutMethods = [];
-  await renderScreen();
+  await showPayoutMethods();
   await screen.findByTestId('PayoutMethodAddCA');
   fireEvent.changeText(screen.getByLabelText('Institution Number'), '001');
   fireEvent.changeText(screen.getByLabelText('Transit Number'), '01234');

@@ -1,49 +1,25 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
-import React from 'react';
 import { Dimensions } from 'react-native';
 
 import type { User } from '@/core/data/user';
 import { navigationRef } from '@/core/navigation/navigationRef';
-import { stubScreen } from '@test/stubScreen';
-import { closeNotification, Notification } from '@/ui/overlays/Notification';
+import { closeNotification } from '@/ui/overlays/Notification';
 import { rowsPerScreen } from '@/ui/lists/useListWindow';
-import { BottomSheetProvider } from '@/ui/sheets/BottomSheetContext';
 
-import { requestAs, setUpTestDevServer } from '../../../../test/devserver';
-import { createTestQueryClient } from '../../../../test/queryClient';
-import { SessionContext } from '../../../../test/session';
+import { requestAs, setUpTestDevServer } from '@test/devserver';
+import { renderScreen } from '@test/test-utils';
 import { JOB_REQUEST_MIN_HEIGHT } from './JobRequest';
 import { Requests } from './Requests';
 
 jest.setTimeout(30_000);
 
-const Stack = createNativeStackNavigator();
 const server = setUpTestDevServer({ signedInAs: 'u-pro' });
 const PRO: Partial<User> = { _id: 'u-pro', scope: 'contractor', documentationState: 'verified', activePayoutMethod: 'po-priya-1' };
 
+// A fixed session: the feed follows the user's flags as given.
 function renderFeed(user: Partial<User> = PRO, completedSetup = true) {
-  return render(
-    <QueryClientProvider client={createTestQueryClient()}>
-      <SessionContext user={user} completedSetup={completedSetup}>
-        <BottomSheetProvider>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Requests" component={Requests} />
-            <Stack.Screen name="OrderDetails" component={stubScreen('OrderDetails')} />
-            <Stack.Screen name="AccountStatus" component={stubScreen('AccountStatus')} />
-            <Stack.Screen name="ServicesOffered" component={stubScreen('ServicesOffered')} />
-            <Stack.Screen name="Setup" component={stubScreen('Setup')} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <Notification />
-        </BottomSheetProvider>
-      </SessionContext>
-    </QueryClientProvider>,
-  );
+  return renderScreen(Requests, { routes: ['OrderDetails', 'AccountStatus', 'ServicesOffered', 'Setup'], session: { user, completedSetup } });
 }
 
 const card = (neighborhood: string) => screen.getAllByTestId('JobRequest').find((element) => within(element).queryByText(new RegExp(neighborhood)))!;
@@ -65,7 +41,7 @@ afterEach(() => jest.useRealTimers());
 const closeBanner = () => act(() => closeNotification());
 
 test('the feed shows each offer with pay, service, place, tags, add-ons and details, and the job under way', async () => {
-  renderFeed();
+  await renderFeed();
   const cats = await waitFor(() => card('Harbord Village'));
   expect(within(cats).getByText('PAY: $105.00')).toBeTruthy();
   expect(within(cats).getByText('General Clean')).toBeTruthy();
@@ -85,7 +61,7 @@ test('the feed shows each offer with pay, service, place, tags, add-ons and deta
 test('the feed draws one screenful of cards at mount, and the cards around the screen once laid out', async () => {
   // More offers than a screen holds, so a list drawing them all at mount would show.
   for (let extra = 0; extra < 6; extra++) await requestAs(server, null, 'post', '/__dev/offers', { userId: 'u-pro', neighborhood: `Riverdale ${extra}` });
-  renderFeed();
+  await renderFeed();
   await waitFor(() => expect(card('Harbord Village')).toBeTruthy());
   const atMount = screen.getAllByTestId('JobRequest').length;
   expect(atMount).toBe(rowsPerScreen(Dimensions.get('window').height, JOB_REQUEST_MIN_HEIGHT));
@@ -94,7 +70,7 @@ test('the feed draws one screenful of cards at mount, and the cards around the s
 });
 
 test('a tag explains itself in a sheet', async () => {
-  renderFeed();
+  await renderFeed();
   fireEvent.press(within(await waitFor(() => card('Harbord Village'))).getByLabelText('Extendable'));
   const sheet = await screen.findByTestId('PopupInformation');
   expect(within(sheet).getByText('You earn pay by the hour and may extend if necessary.')).toBeTruthy();
@@ -103,7 +79,7 @@ test('a tag explains itself in a sheet', async () => {
 });
 
 test('marking interest shows the banner and the card follows the server', async () => {
-  renderFeed();
+  await renderFeed();
   fireEvent.press(within(await waitFor(() => card('Harbord Village'))).getByText('MARK INTERESTED'));
   await waitFor(() => expect(within(banner()).getByText('Job is Almost Yours')).toBeTruthy());
   expect(within(banner()).getByText('We will update you in 30 minutes on the status.')).toBeTruthy();
@@ -117,7 +93,7 @@ test('a short-notice offer of 09:00 confirmed at 13:10 without touching the pick
   jest.useFakeTimers({ now: now.toJSDate(), advanceTimers: true });
   const job = server.store.jobs.get('j-2005')!;
   job.scheduledTime = now.set({ hour: 9, minute: 0 }).toUTC().toISO()!;
-  renderFeed();
+  await renderFeed();
   fireEvent.press(within(await waitFor(() => card('Kensington Market'))).getByText('CHOOSE TIME'));
   const sheet = await screen.findByTestId('PopupClaimShortNotice');
   expect(within(sheet).getByText('Claim & Schedule')).toBeTruthy();
@@ -128,7 +104,7 @@ test('a short-notice offer of 09:00 confirmed at 13:10 without touching the pick
 });
 
 test('a refused acceptance shows the server message, stays on the feed and keeps the chosen time', async () => {
-  renderFeed();
+  await renderFeed();
   await layOutFeed();
   // Open to business teams only: the server refuses it.
   await waitFor(() => expect(card('Yorkville')).toBeTruthy());
@@ -147,7 +123,7 @@ test('a refused acceptance shows the server message, stays on the feed and keeps
 });
 
 test('an ineligible contractor can press no claim button', async () => {
-  renderFeed({ ...PRO, activePayoutMethod: null });
+  await renderFeed({ ...PRO, activePayoutMethod: null });
   const button = within(await waitFor(() => card('Harbord Village'))).getByText('MARK INTERESTED');
   fireEvent.press(button);
   fireEvent.press(within(card('Kensington Market')).getByText('CHOOSE TIME'));
@@ -160,7 +136,7 @@ test.each([
   ['pending', false],
 ])('with no offers a %s contractor is told all were claimed; "Update Shifts": %s', async (documentationState, shown) => {
   server.store.offers.clear();
-  renderFeed({ ...PRO, documentationState });
+  await renderFeed({ ...PRO, documentationState });
   expect(await screen.findByText('All requests have been claimed.')).toBeTruthy();
   expect(screen.queryByText('Update Shifts') !== null).toBe(shown);
 });
@@ -169,7 +145,7 @@ test.each([
   [true, 'ServicesOffered'],
   [false, 'Setup'],
 ])('with setup complete: %s, "Enroll In More Services" opens %s', async (completedSetup, target) => {
-  renderFeed(PRO, completedSetup);
+  await renderFeed(PRO, completedSetup);
   fireEvent.press(await screen.findByText('Enroll In More Services'));
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(target));
 });

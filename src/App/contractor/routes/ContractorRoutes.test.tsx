@@ -1,16 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { User } from '@/core/data/user';
 import { navigate, navigationRef } from '@/core/navigation/navigationRef';
-import { AppBottomSheet } from '@/core/app/sheetRegistry';
-import { BottomSheetProvider } from '@/ui/sheets/BottomSheetContext';
 
-import { setUpTestDevServer } from '../../../../test/devserver';
-import { createTestQueryClient } from '../../../../test/queryClient';
-import { SessionContext } from '../../../../test/session';
+import { setUpTestDevServer } from '@test/devserver';
+import { createTestQueryClient } from '@test/queryClient';
+import { renderScreen } from '@test/test-utils';
 import { ContractorRoutes } from './ContractorRoutes';
 
 jest.setTimeout(30_000);
@@ -19,20 +14,8 @@ const server = setUpTestDevServer({ signedInAs: 'u-pro' });
 const PRO: Partial<User> = { _id: 'u-pro', scope: 'contractor', documentationState: 'verified', activePayoutMethod: 'po-priya-1' };
 
 const client = createTestQueryClient();
-function tree(completedSetup: boolean) {
-  return (
-    <QueryClientProvider client={client}>
-      <SessionContext user={PRO} completedSetup={completedSetup}>
-        <BottomSheetProvider>
-          <NavigationContainer ref={navigationRef}>
-            <ContractorRoutes />
-            <AppBottomSheet />
-          </NavigationContainer>
-        </BottomSheetProvider>
-      </SessionContext>
-    </QueryClientProvider>
-  );
-}
+// The role's route set as the root of the tree, with a fixed session whose setup flag a test sets.
+const renderRoutes = (user: Partial<User>, completedSetup: boolean) => renderScreen(ContractorRoutes, { root: true, client, session: { user, completedSetup } });
 
 const tabs = () => within(screen.getByTestId('bottom-app-bar')).getAllByRole('button').map((tab) => tab.props.accessibilityLabel);
 const route = () => navigationRef.getCurrentRoute()?.name;
@@ -45,7 +28,7 @@ const tabRoute = () => {
 afterEach(() => client.clear());
 
 test('setup incomplete: the wizard opens, three tabs, and work-only routes are absent; finishing switches shapes without a restart', async () => {
-  const { rerender } = render(tree(false));
+  const { setSession } = await renderRoutes(PRO, false);
   await waitFor(() => expect(tabRoute()).toBe('Setup'));
   expect(tabs()).toEqual(['Setup', 'Requests', 'Account']);
   act(() => navigate('AccountStatus'));
@@ -53,14 +36,14 @@ test('setup incomplete: the wizard opens, three tabs, and work-only routes are a
   act(() => navigate('PayoutMethods'));
   await waitFor(() => expect(route()).toBe('PayoutMethods'));
 
-  rerender(tree(true));
+  setSession({ user: PRO, completedSetup: true });
   await waitFor(() => expect(tabs()).toEqual(['Requests', 'Jobs', 'Shifts', 'Account']));
   act(() => navigate('AccountStatus'));
   await waitFor(() => expect(route()).toBe('AccountStatus'));
 });
 
 test('setup complete: the feed first, and the blinking account button opens Account Status', async () => {
-  render(tree(true));
+  await renderRoutes(PRO, true);
   await waitFor(() => expect(route()).toBe('Requests'));
   expect(tabs()).toEqual(['Requests', 'Jobs', 'Shifts', 'Account']);
   // Faults, no shifts and no profile picture: the account button shows.
@@ -79,17 +62,7 @@ test('setup complete: the feed first, and the blinking account button opens Acco
 test('on a cool-down the status screen shows its end and reason', async () => {
   const user = server.store.users.get('u-pro')!;
   Object.assign(user, { cooldownUntil: '2099-01-05T15:00:00.000Z', cooldownReason: 'late arrivals' });
-  render(
-    <QueryClientProvider client={client}>
-      <SessionContext user={{ ...PRO, cooldownUntil: '2099-01-05T15:00:00.000Z', cooldownReason: 'late arrivals' }} completedSetup>
-        <BottomSheetProvider>
-          <NavigationContainer ref={navigationRef}>
-            <ContractorRoutes />
-          </NavigationContainer>
-        </BottomSheetProvider>
-      </SessionContext>
-    </QueryClientProvider>,
-  );
+  await renderRoutes({ ...PRO, cooldownUntil: '2099-01-05T15:00:00.000Z', cooldownReason: 'late arrivals' }, true);
   await waitFor(() => expect(route()).toBe('Requests'));
   act(() => navigate('AccountStatus'));
   expect(await screen.findByText('On Cooldown')).toBeTruthy();
@@ -99,7 +72,7 @@ test('on a cool-down the status screen shows its end and reason', async () => {
 });
 
 test('a route without a tab goes back to the one visited before it', async () => {
-  render(tree(true));
+  await renderRoutes(PRO, true);
   await waitFor(() => expect(route()).toBe('Requests'));
   act(() => navigate('Account'));
   await waitFor(() => expect(route()).toBe('Account'));
@@ -115,7 +88,7 @@ test.each([
 ])('"RESOLVE" of %s opens its sheet', async (label, sheetId) => {
   // The processor asks for a liveness check: "Additional Verification" is missing too.
   server.store.contractor.processorAccounts.set('u-pro', { requirements: ['individual.verification.proof_of_liveness'], futureRequirements: [], capabilities: {} });
-  render(tree(true));
+  await renderRoutes(PRO, true);
   await waitFor(() => expect(route()).toBe('Requests'));
   act(() => navigate('AccountStatus'));
   await screen.findByText('Missing Requirements');

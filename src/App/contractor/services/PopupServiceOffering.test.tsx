@@ -2,32 +2,24 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { openBottomSheet } from '@/ui/sheets/BottomSheetRef';
 
-import { setUpTestDevServer } from '../../../../test/devserver';
-import { renderOnboardingScreen } from '../../../../test/onboardingTestHarness';
-import { startRecordingProxy, type RecordingProxy } from '../../../../test/recordingProxy';
-import { setTestSettings } from '../../../../test/settings';
-import { settle } from '../../../../test/settle';
+import { setUpTestDevServer } from '@test/devserver';
+import { setUpRecordingProxy } from '@test/recordingProxy';
+import { settle } from '@test/settle';
+import { renderScreen } from '@test/test-utils';
 import { ServicesOffered } from './ServicesOffered';
 
 jest.setTimeout(30_000);
 
-const server = setUpTestDevServer({ signedInAs: 'u-newca' });
-let proxy: RecordingProxy;
-beforeEach(async () => {
-  proxy = await startRecordingProxy(server.url);
-  setTestSettings({ apiUrl: proxy.url, apiDebugUrl: proxy.url });
-});
-afterEach(async () => {
-  await settle(200);
-  await proxy.close();
-});
+const server = setUpTestDevServer();
+const proxy = setUpRecordingProxy(server);
+afterEach(() => settle(200));
 
 const saves = () => proxy.requests.filter((request) => request.method === 'POST' && request.path === '/v1/service/enrollment').map((request) => JSON.parse(request.body) as unknown);
 const enrolled = (entries: Record<string, unknown>[]) => server.store.enrollments.set('u-newca', entries as never);
 const entry = (category: string, active: boolean, more: Record<string, unknown> = {}) => ({ category, active, equipmentAttachments: [], optionalCosts: [], ...more });
 
 async function openSheet(category: string) {
-  await renderOnboardingScreen(ServicesOffered);
+  await renderScreen(ServicesOffered, { routes: ['Requests'], user: 'u-newca' });
   await screen.findByTestId(`ServiceEnrollmentOptions.${category === 'Nowhere' ? 'Cleaning' : category}`);
   let closed: Promise<unknown> = Promise.resolve();
   act(() => {

@@ -1,12 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
 import { BackHandler } from 'react-native';
 
 import { navigationRef } from '@/core/navigation/navigationRef';
+import { useUser } from '@/core/session/useUser';
 import { getLocalValue } from '@/core/storage/localStorage';
+import { Text } from '@/ui/primitives/Text';
 
-import { setUpTestDevServer } from '../../../../test/devserver';
-import { renderOnboardingScreen } from '../../../../test/onboardingTestHarness';
-import { settle } from '../../../../test/settle';
+import { setUpTestDevServer } from '@test/devserver';
+import { renderScreen } from '@test/test-utils';
+import { settle } from '@test/settle';
 import { Setup } from './Setup';
 
 jest.setTimeout(30_000);
@@ -25,7 +28,7 @@ function pressBack(): boolean {
   return consumed;
 }
 
-const server = setUpTestDevServer({ signedInAs: 'u-newca' });
+const server = setUpTestDevServer();
 // The session's late reads (the user, the setup flag) land before the next test.
 afterEach(() => settle(200));
 const route = () => navigationRef.getCurrentRoute()?.name;
@@ -41,8 +44,19 @@ async function go(label: string, to: string) {
 }
 const newca = () => server.store.users.get('u-newca')!;
 
+// Shows the session's setup flag beside the routes, so a test can follow it.
+function WithSetupFlag({ children }: { children: React.ReactNode }) {
+  const { hasCompletedSetup } = useUser();
+  return (
+    <>
+      {children}
+      <Text testID="SetupFlag">{hasCompletedSetup ? 'complete' : 'incomplete'}</Text>
+    </>
+  );
+}
+
 test('the introduction marks the run, leads to the guidelines and back, and offers Logout in place of Back', async () => {
-  await renderOnboardingScreen(Setup, 'Setup');
+  await renderScreen(Setup, { name: 'Setup', routes: ['Requests'], user: 'u-newca', wrapper: WithSetupFlag });
   expect(await screen.findByText('Welcome to Kivo')).toBeTruthy();
   expect(screen.getByLabelText('Logout')).toBeTruthy();
   // Its label shows beside the icon.
@@ -66,7 +80,7 @@ test('a contractor with every step met walks the order to the finish, which swap
   user.activePayoutMethod = 'po-newca';
   server.store.payoutMethods.push({ _id: 'po-newca', userId: 'u-newca', last4: '4321', active: true, state: 'UNVERIFIED', depositAmount: 32 });
   server.store.contractor.processorAccounts.set('u-newca', { requirements: [], futureRequirements: [], capabilities: { transfers: 'active' } });
-  await renderOnboardingScreen(Setup, 'Setup');
+  await renderScreen(Setup, { name: 'Setup', routes: ['Requests'], user: 'u-newca', wrapper: WithSetupFlag });
   await screen.findByText('Welcome to Kivo');
   // Verified and with a payout account: those two rows are ticked, the others never are.
   await waitFor(() => expect(screen.getAllByTestId('Intro.Done')).toHaveLength(2));
@@ -99,7 +113,7 @@ test('a contractor with every step met walks the order to the finish, which swap
 });
 
 test('an unverified contractor who finishes keeps the setup flag off', async () => {
-  await renderOnboardingScreen(Setup, 'Setup');
+  await renderScreen(Setup, { name: 'Setup', routes: ['Requests'], user: 'u-newca', wrapper: WithSetupFlag });
   await screen.findByText('Welcome to Kivo');
   await go("Let's Start", 'GUIDELINES');
   await go('I Understand', 'ID');
@@ -111,7 +125,7 @@ test('an unverified contractor who finishes keeps the setup flag off', async () 
 
 test('a country without onboarding gets a plain message with the support contact and logout', async () => {
   newca().country = 'GB';
-  await renderOnboardingScreen(Setup, 'Setup');
+  await renderScreen(Setup, { name: 'Setup', routes: ['Requests'], user: 'u-newca', wrapper: WithSetupFlag });
   expect(await screen.findByText('Onboarding is not available in your country yet.')).toBeTruthy();
   expect(screen.getByText('Please contact us at +15550000000 or support@kivo.test.')).toBeTruthy();
   expect(screen.getByText('Logout')).toBeTruthy();
@@ -123,7 +137,7 @@ test('a contractor without a country walks the Canadian order and gets the Canad
   delete user.country;
   user.documentationState = 'verified';
   server.store.contractor.processorAccounts.set('u-newca', { requirements: [], futureRequirements: [], capabilities: { transfers: 'active' } });
-  await renderOnboardingScreen(Setup, 'Setup');
+  await renderScreen(Setup, { name: 'Setup', routes: ['Requests'], user: 'u-newca', wrapper: WithSetupFlag });
   await screen.findByText('Welcome to Kivo');
   await go("Let's Start", 'GUIDELINES');
   await go('I Understand', 'ID');
@@ -135,7 +149,7 @@ test('a contractor without a country walks the Canadian order and gets the Canad
 });
 
 test("Android's back key goes through the wizard's back, so the next forward press continues from the shown step", async () => {
-  await renderOnboardingScreen(Setup, 'Setup');
+  await renderScreen(Setup, { name: 'Setup', routes: ['Requests'], user: 'u-newca', wrapper: WithSetupFlag });
   await screen.findByText('Welcome to Kivo');
   await go("Let's Start", 'GUIDELINES');
   await go('I Understand', 'ID');

@@ -1,46 +1,22 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
-import React from 'react';
 
-import { sheetRegistry } from '@/core/app/sheetRegistry';
-import { useUser } from '@/core/session/useUser';
-import { closeNotification, Notification } from '@/ui/overlays/Notification';
-import { BottomSheet } from '@/ui/sheets/BottomSheet';
+import { closeNotification } from '@/ui/overlays/Notification';
 import { openBottomSheet } from '@/ui/sheets/BottomSheetRef';
 
-import { allowConsole } from '../../../../test/consoleGuard';
-import { signInAt } from '../../../../test/dataHooks';
-import { setUpTestDevServer } from '../../../../test/devserver';
-import { renderWithProviders } from '../../../../test/signedInProviders';
-import { settle } from '../../../../test/settle';
+import { allowConsole } from '@test/consoleGuard';
+import { setUpTestDevServer } from '@test/devserver';
+import { settle } from '@test/settle';
+import { renderScreen } from '@test/test-utils';
 import { Availability } from './Availability';
-import { PopupAvailability } from './PopupAvailability';
 
 jest.setTimeout(30_000);
 
 // Shifts and free windows are days and hours: a fixed Tuesday morning.
 const server = setUpTestDevServer({ at: '2026-06-16T09:00:00-04:00' });
-const Stack = createNativeStackNavigator();
-const registry = { ...sheetRegistry, AVAILABILITY: PopupAvailability };
-
-function Routes() {
-  const { isLoggedIn } = useUser();
-  if (!isLoggedIn) return null;
-  return (
-    <>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Availability" component={Availability} />
-      </Stack.Navigator>
-      <BottomSheet registry={registry} />
-      <Notification />
-    </>
-  );
-}
 
 async function renderShifts(userId = 'u-contractor') {
-  await signInAt(server, userId);
-  const { client } = renderWithProviders(<Routes />, { permissions: false });
+  const { client } = await renderScreen(Availability, { user: userId });
   await screen.findByTestId('Availability.List', {}, { timeout: 5000 });
   await settle(300);
   return client;

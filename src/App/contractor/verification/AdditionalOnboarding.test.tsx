@@ -3,25 +3,28 @@ import React from 'react';
 
 import { SetupProvider } from '@/contractor/setup/SetupContext';
 
-import { setUpTestDevServer } from '../../../../test/devserver';
-import { renderOnboardingScreen } from '../../../../test/onboardingTestHarness';
-import { startRecordingProxy } from '../../../../test/recordingProxy';
-import { setTestSettings } from '../../../../test/settings';
+import { setUpTestDevServer } from '@test/devserver';
+import { renderScreen } from '@test/test-utils';
+import { setUpRecordingProxy } from '@test/recordingProxy';
 import { AdditionalOnboarding } from './AdditionalOnboarding';
 
 jest.setTimeout(30_000);
 
-const server = setUpTestDevServer({ signedInAs: 'u-newca' });
+const server = setUpTestDevServer();
+const proxy = setUpRecordingProxy(server);
 const asks = (requirements: string[], transfers = 'inactive') =>
   server.store.contractor.processorAccounts.set('u-newca', { requirements, futureRequirements: [], capabilities: { transfers } });
 const newca = () => server.store.users.get('u-newca')!;
 
 async function renderStep(next = jest.fn()) {
-  const utils = await renderOnboardingScreen(() => (
-    <SetupProvider handleNext={next}>
-      <AdditionalOnboarding />
-    </SetupProvider>
-  ));
+  const utils = await renderScreen(
+    () => (
+      <SetupProvider handleNext={next}>
+        <AdditionalOnboarding />
+      </SetupProvider>
+    ),
+    { routes: ['Requests'], user: 'u-newca' },
+  );
   return { ...utils, next };
 }
 
@@ -108,22 +111,16 @@ test('the address asked sends all six address fields, also the untouched ones', 
 
 test('a refused update shows "Failed To Update" and keeps the typed value', async () => {
   asks(['individual.email']);
-  const proxy = await startRecordingProxy(server.url);
-  setTestSettings({ apiUrl: proxy.url, apiDebugUrl: proxy.url });
   proxy.answer('POST', '/v1/user', { status: 400, body: { message: 'Email already in use', validation: { keys: ['email'] } } });
-  try {
-    await renderStep();
-    const email = await screen.findByPlaceholderText('Email Address');
-    fireEvent.changeText(email, 'taken@example.com');
-    submit();
-    expect(await screen.findByText('Failed To Update')).toBeTruthy();
-    expect(screen.getByText('Email already in use')).toBeTruthy();
-    expect(screen.getByPlaceholderText('Email Address').props.value).toBe('taken@example.com');
-    // No field error: the message is the banner's only.
-    expect(screen.getAllByText('Email already in use')).toHaveLength(1);
-  } finally {
-    await proxy.close();
-  }
+  await renderStep();
+  const email = await screen.findByPlaceholderText('Email Address');
+  fireEvent.changeText(email, 'taken@example.com');
+  submit();
+  expect(await screen.findByText('Failed To Update')).toBeTruthy();
+  expect(screen.getByText('Email already in use')).toBeTruthy();
+  expect(screen.getByPlaceholderText('Email Address').props.value).toBe('taken@example.com');
+  // No field error: the message is the banner's only.
+  expect(screen.getAllByText('Email already in use')).toHaveLength(1);
 });
 
 test('nothing required with transfers pending: the waiting panel with its recheck and a disabled "Please wait..."', async () => {

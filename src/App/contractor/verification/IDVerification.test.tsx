@@ -3,19 +3,19 @@ import React from 'react';
 
 import { SetupProvider } from '@/contractor/setup/SetupContext';
 
-import { __standIn as datadog } from '../../../../stand-ins/datadog';
-import { __standIn as rudder } from '../../../../stand-ins/rudderstack';
-import { __standIn as identity } from '../../../../stand-ins/stripe-identity';
-import { setUpTestDevServer } from '../../../../test/devserver';
-import { settle } from '../../../../test/settle';
-import { renderOnboardingScreen } from '../../../../test/onboardingTestHarness';
+import { __standIn as datadog } from '@stand-ins/datadog';
+import { __standIn as rudder } from '@stand-ins/rudderstack';
+import { __standIn as identity } from '@stand-ins/stripe-identity';
+import { setUpTestDevServer } from '@test/devserver';
+import { settle } from '@test/settle';
+import { renderScreen } from '@test/test-utils';
 import { AdditionalVerification } from './AdditionalVerification';
 import { IDVerification } from './IDVerification';
 import { useRecheck } from './useRecheck';
 
 jest.setTimeout(30_000);
 
-const server = setUpTestDevServer({ signedInAs: 'u-newca' });
+const server = setUpTestDevServer();
 beforeEach(() => identity.reset());
 // The session's late reads land before the next test.
 afterEach(() => settle(200));
@@ -29,11 +29,14 @@ function isDisabled(label: string): boolean {
 }
 
 async function renderStep(next = jest.fn()) {
-  const utils = await renderOnboardingScreen(() => (
-    <SetupProvider handleNext={next}>
-      <IDVerification />
-    </SetupProvider>
-  ));
+  const utils = await renderScreen(
+    () => (
+      <SetupProvider handleNext={next}>
+        <IDVerification />
+      </SetupProvider>
+    ),
+    { routes: ['Requests'], user: 'u-newca' },
+  );
   return { ...utils, next };
 }
 
@@ -89,7 +92,7 @@ test.each([
 describe('the additional verification screen', () => {
   test('PRIMARY while pending: the review panel and a disabled "Completed"', async () => {
     newca().documentationState = 'pending';
-    const { unmount } = await renderOnboardingScreen(AdditionalVerification, 'AdditionalVerification', { type: 'PRIMARY' });
+    const { unmount } = await renderScreen(AdditionalVerification, { name: 'AdditionalVerification', params: { type: 'PRIMARY' }, routes: ['Requests'], user: 'u-newca' });
     expect(await screen.findByText('ID Verification')).toBeTruthy();
     expect(await screen.findByText('We are reviewing your ID documents per our guidelines')).toBeTruthy();
     expect(isDisabled('Completed')).toBe(true);
@@ -100,7 +103,7 @@ describe('the additional verification screen', () => {
     newca().documentationState = 'pending';
     server.store.contractor.processorAccounts.set('u-newca', { requirements: [], futureRequirements: ['individual.verification.proof_of_liveness'], capabilities: {} });
     identity.setOutcome('failed');
-    await renderOnboardingScreen(AdditionalVerification, 'AdditionalVerification', { type: 'SECONDARY' });
+    await renderScreen(AdditionalVerification, { name: 'AdditionalVerification', params: { type: 'SECONDARY' }, routes: ['Requests'], user: 'u-newca' });
     expect(await screen.findByText('Secondary ID Verification')).toBeTruthy();
     expect(screen.getByText('Note: You may be required to submit a document indicating your HOME ADDRESS.')).toBeTruthy();
     expect(screen.queryByText('We are reviewing your ID documents per our guidelines')).toBeNull();
@@ -112,7 +115,7 @@ describe('the additional verification screen', () => {
   test('SECONDARY is complete as soon as readiness lists the extra check, whatever the documents say', async () => {
     newca().documentationState = 'invalid';
     server.store.contractor.processorAccounts.set('u-newca', { requirements: [], futureRequirements: [], capabilities: {} });
-    await renderOnboardingScreen(AdditionalVerification, 'AdditionalVerification', { type: 'SECONDARY' });
+    await renderScreen(AdditionalVerification, { name: 'AdditionalVerification', params: { type: 'SECONDARY' }, routes: ['Requests'], user: 'u-newca' });
     expect(await screen.findByText('ID Verified')).toBeTruthy();
     expect(isDisabled('Completed')).toBe(true);
   });

@@ -1,21 +1,14 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '@/core/navigation/navigationRef';
 
-import { signInAt } from '@test/dataHooks';
 import { setRunningClock } from '@test/clock';
-import { setUpTestDevServer } from '@test/devserver';
-import { createTestQueryClient } from '@test/queryClient';
-import { SessionContext } from '@test/session';
+import { setUpTestDevServer, signIn } from '@test/devserver';
+import { renderScreen } from '@test/test-utils';
 import { Finances } from './Finances';
 
 jest.setTimeout(30_000);
 
-const Stack = createNativeStackNavigator();
 const server = setUpTestDevServer({ at: '2026-06-20T12:00:00-04:00' });
 const DAY = 86_400_000;
 
@@ -24,19 +17,9 @@ function Transactions() {
 }
 
 async function renderWallet() {
-  await signInAt(server, 'u-pro');
-  render(
-    <QueryClientProvider client={createTestQueryClient()}>
-      <SessionContext user={{ _id: 'u-pro', scope: 'contractor' }}>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Wallet" component={Finances} />
-            <Stack.Screen name="Transactions" component={Transactions} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SessionContext>
-    </QueryClientProvider>,
-  );
+  await signIn('u-pro');
+  // A fixed session: the screen is seen from its first render on.
+  await renderScreen(Finances, { name: 'Wallet', routes: { Transactions }, session: { user: { _id: 'u-pro', scope: 'contractor' } } });
 }
 
 const monthAmounts = () => screen.getAllByTestId('Finances.MonthAmount').map((cell) => cell.props.children as string);

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { setLocalValue } from '@/core/storage/localStorage';
 
-import { __standIn as datadog } from '../../../../stand-ins/datadog';
+import { __standIn as datadog } from '@stand-ins/datadog';
 import { setTestSettings } from '@test/settings';
 import { APIErrorResponse, get, post, REQUEST_TIMEOUT_MS } from './apiClient';
 

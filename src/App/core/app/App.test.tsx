@@ -2,13 +2,11 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { settle } from '@test/settle';
 import React from 'react';
 
-import { __standIn as appsflyer } from '../../../../stand-ins/appsflyer';
-import { __standIn as datadog } from '../../../../stand-ins/datadog';
-import { __standIn as rudder } from '../../../../stand-ins/rudderstack';
-import { __standIn as stripe } from '../../../../stand-ins/stripe';
-import { startTestDevServer, tokenFor } from '@test/devserver';
-import { setTestSettings } from '@test/settings';
-import type { DevServer } from '../../../../devserver/server';
+import { __standIn as appsflyer } from '@stand-ins/appsflyer';
+import { __standIn as datadog } from '@stand-ins/datadog';
+import { __standIn as rudder } from '@stand-ins/rudderstack';
+import { __standIn as stripe } from '@stand-ins/stripe';
+import { setUpTestDevServer, signIn } from '@test/devserver';
 import { queryClient } from '../cache/queryClient';
 import { setLocalValue } from '../storage/localStorage';
 import { App } from './App';
@@ -42,15 +40,9 @@ const mockFonts = (() => {
 })();
 jest.mock('@/ui/theme/useAppFonts', () => ({ ...jest.requireActual('@/ui/theme/useAppFonts'), useAppFonts: () => mockFonts.use() }));
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startTestDevServer();
-});
-afterAll(() => server.close());
+setUpTestDevServer();
 beforeEach(() => {
   mockFonts.set([true, null]);
-  setTestSettings({ apiUrl: server.url, apiDebugUrl: server.url });
-  server.reset();
   queryClient.clear();
 });
 
@@ -79,11 +71,12 @@ test.each([
   expect(screen.queryByTestId('splash')).toBeNull();
 });
 
-test('a stored valid token: the splash stays while the token is exchanged, then the customer routes', async () => {
+describe('on a slow server', () => {
   // A slow server keeps the start check running long enough to see the splash.
-  const slow = await startTestDevServer({ delayMs: 400 });
-  try {
-    await setLocalValue('token', await tokenFor(slow, 'u-customer'));
+  setUpTestDevServer({ server: { delayMs: 400 } });
+
+  test('a stored valid token: the splash stays while the token is exchanged, then the customer routes', async () => {
+    await signIn('u-customer');
     render(<App />);
     expect(await screen.findByTestId('splash')).toBeTruthy();
     expect(screen.queryByTestId('bottom-app-bar')).toBeNull();
@@ -91,9 +84,7 @@ test('a stored valid token: the splash stays while the token is exchanged, then 
     expect(screen.queryByTestId('splash')).toBeNull();
     await waitFor(() => expect(screensLogged()).toContain('Dashboard'));
     expect(screen.queryByText('Get Started With Kivo')).toBeNull();
-  } finally {
-    await slow.close();
-  }
+  });
 });
 
 test('a stored token the server refuses ends signed out', async () => {

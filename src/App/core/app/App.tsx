@@ -1,5 +1,4 @@
 import { DdRumReactNavigationTracking } from '@datadog/mobile-react-navigation';
-import { NavigationContainer } from '@react-navigation/native';
 import { focusManager } from '@tanstack/react-query';
 import React, { useEffect, useMemo } from 'react';
 import { AppState, Platform } from 'react-native';
@@ -10,19 +9,12 @@ import { ROOT_LINKING } from '../navigation/ROOT_LINKING';
 import { createScreenTracker } from '../navigation/screenTracking';
 import { setFailureBanner } from '../data/failureBanner';
 import { setupQuickActions } from '../notifications/setupQuickActions';
-import { PermissionProvider } from '../permissions/PermissionProvider';
 import { logScreen } from '../telemetry/analytics';
-import { useUser } from '../session/useUser';
 import { logError } from '../telemetry/logging';
-import { VersionProvider } from '../version/VersionProvider';
-import { ErrorBoundary } from '@/ui/errors/ErrorBoundary';
 import { openNotification } from '@/ui/overlays/Notification';
-import { PopupMessageProvider } from '@/ui/overlays/PopupMessageContext';
-import { BottomSheetProvider } from '@/ui/sheets/BottomSheetContext';
 import { preloadAppFonts } from '@/ui/theme/useAppFonts';
 import { startAttribution } from './attribution';
-import { BaseAppWrapper } from './BaseAppWrapper';
-import { PaymentProvider } from './PaymentProvider';
+import { AppProviders } from './AppProviders';
 import { RootRoute } from './RootRoute';
 
 export { PERSISTENCE_KEY } from '@/ui/errors/ErrorBoundary';
@@ -46,12 +38,6 @@ focusManager.setEventListener((setFocused) => {
   return () => subscription.remove();
 });
 
-// One user's sheets are never shown to the next: the stack empties when the signed-in user changes.
-function SessionBottomSheetProvider({ children }: { children: React.ReactNode }) {
-  const { user } = useUser();
-  return <BottomSheetProvider resetKey={user?._id ?? null}>{children}</BottomSheetProvider>;
-}
-
 export function App() {
   // The only state of the root: the last reported screen name, inside the tracker.
   const trackScreen = useMemo(() => createScreenTracker((name, params) => void logScreen(name, params as Record<string, unknown>)), []);
@@ -61,27 +47,12 @@ export function App() {
   }, []);
 
   return (
-    <BaseAppWrapper>
-      <NavigationContainer
-        linking={ROOT_LINKING}
-        ref={navigationRef}
-        onReady={() => DdRumReactNavigationTracking.startTrackingViews(navigationRef.current)}
-        onStateChange={(state) => trackScreen(state)}
-      >
-        <PermissionProvider>
-          <SessionBottomSheetProvider>
-            <PopupMessageProvider>
-              <ErrorBoundary>
-                <VersionProvider>
-                  <PaymentProvider>
-                    <RootRoute />
-                  </PaymentProvider>
-                </VersionProvider>
-              </ErrorBoundary>
-            </PopupMessageProvider>
-          </SessionBottomSheetProvider>
-        </PermissionProvider>
-      </NavigationContainer>
-    </BaseAppWrapper>
+    <AppProviders
+      linking={ROOT_LINKING}
+      onReady={() => DdRumReactNavigationTracking.startTrackingViews(navigationRef.current)}
+      onStateChange={(state) => trackScreen(state)}
+    >
+      <RootRoute />
+    </AppProviders>
   );
 }

@@ -1,23 +1,19 @@
 import { AuthorizationStatus } from '@notifee/react-native';
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { NavigationContainer } from '@react-navigation/native';
-import { act, render, renderHook } from '@testing-library/react-native';
+import { type QueryClient } from '@tanstack/react-query';
+import { act } from '@testing-library/react-native';
 import React from 'react';
 
-import type { DevServer } from '../../../../devserver/server';
-import { __standIn as messaging } from '../../../../stand-ins/messaging';
-import { __standIn as notifee } from '../../../../stand-ins/notifee';
-import { __standIn as rudder } from '../../../../stand-ins/rudderstack';
-import { signInAt } from '@test/dataHooks';
-import { startTestDevServer } from '@test/devserver';
+import { __standIn as messaging } from '@stand-ins/messaging';
+import { __standIn as notifee } from '@stand-ins/notifee';
+import { __standIn as rudder } from '@stand-ins/rudderstack';
+import { setUpTestDevServer, signIn } from '@test/devserver';
 import { createTestQueryClient } from '@test/queryClient';
-import { SessionContext } from '@test/session';
+import { renderHookWith, renderScreen } from '@test/test-utils';
 import { APIErrorResponse } from '@/core/api/apiClient';
 import type { Job } from '@/core/data/jobs/jobTypes';
 import { createSimpleNavigator } from '@/core/navigation/createSimpleNavigator';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import type { RootParamList } from '@/core/navigation/routeTypes';
-import { PermissionProvider } from '@/core/permissions/PermissionProvider';
 import { VersionContext, type VersionContextValue } from '@/core/version/VersionProvider';
 import { NotificationRef, type NotificationOptions } from '@/ui/overlays/Notification';
 import { BottomSheetRef } from '@/ui/sheets/BottomSheetRef';
@@ -42,13 +38,7 @@ const DAY = 24 * HOUR;
 const NOW = Date.UTC(2026, 5, 10, 16, 0);
 const ago = (ms: number) => new Date(NOW - ms).toISOString();
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startTestDevServer();
-});
-afterAll(async () => {
-  await server.close();
-});
+const server = setUpTestDevServer();
 
 type Session = {
   user?: { _id?: string; scope: string; name?: string };
@@ -65,7 +55,6 @@ const triggerUpdate = jest.fn(async () => undefined);
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  server.reset();
   messaging.reset();
   client = createTestQueryClient();
   banners = [];
@@ -88,7 +77,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function Wrapper({ children }: { children: React.ReactNode }) {
+// The debug switch of the session under test, read again at each render.
+function Version({ children }: { children: React.ReactNode }) {
   const version: VersionContextValue = {
     isDebug: session.isDebug,
     version: '1.0.0',
@@ -96,22 +86,21 @@ function Wrapper({ children }: { children: React.ReactNode }) {
     triggerUpdate,
     syncVersion: () => undefined,
   };
-  const { user, fetchingUserError, refreshUser } = session;
-  return (
-    <QueryClientProvider client={client}>
-      <SessionContext user={user} fetchingUserError={fetchingUserError} {...(refreshUser ? { refreshUser } : {})}>
-        <VersionContext.Provider value={version}>
-          <PermissionProvider>{children}</PermissionProvider>
-        </VersionContext.Provider>
-      </SessionContext>
-    </QueryClientProvider>
-  );
+  return <VersionContext.Provider value={version}>{children}</VersionContext.Provider>;
 }
+const fixed = ({ user, fetchingUserError, refreshUser }: Session) => ({ user, fetchingUserError, ...(refreshUser ? { refreshUser } : {}) });
+const setUp = () => ({ client, session: fixed(session), wrapper: Version });
 
-function mount(next: Session, jobs?: Job[]) {
+async function mount(next: Session, jobs?: Job[]) {
   session = next;
   if (jobs) client.setQueryData(jobKeys.list(), jobs);
-  return renderHook(() => useMainHooks(), { wrapper: Wrapper });
+  const view = await renderHookWith(() => useMainHooks(), setUp());
+  // The session changes, and the hook renders again with it.
+  const changeTo = (later: Session) => {
+    session = later;
+    view.setSession(fixed(later));
+  };
+  return { ...view, changeTo };
 }
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 async function until(ready: () => boolean) {
@@ -121,16 +110,14 @@ async function until(ready: () => boolean) {
 describe('maintenance banner', () => {
   test('shows while the user read fails with "API Unavailable"; a press re-reads; other outcomes close it', async () => {
     const refreshUser = jest.fn(async () => undefined);
-    const { rerender } = mount({ fetchingUserError: new APIErrorResponse('API Unavailable', 503), refreshUser });
+    const { changeTo } = await mount({ fetchingUserError: new APIErrorResponse('API Unavailable', 503), refreshUser });
     await settle();
     expect(banners).toEqual([{ title: 'Service In Maintenance', body: 'Press this message to retry...', autoHide: false, onPress: expect.any(Function) }]);
     (banners[0] as NotificationOptions).onPress?.();
     expect(refreshUser).toHaveBeenCalledTimes(1);
 
-    session = { ...session, fetchingUserError: new APIErrorResponse('Server Error', 500) };
-    rerender({});
-    session = { ...session, fetchingUserError: undefined };
-    rerender({});
+    changeTo({ ...session, fetchingUserError: new APIErrorResponse('Server Error', 500) });
+    changeTo({ ...session, fetchingUserError: undefined });
     expect(banners.slice(1)).toEqual(['closed', 'closed']);
   });
 });
@@ -154,7 +141,7 @@ describe('review prompt', () => {
 
   test('opens "JOB_REVIEW" once per candidate record and once per mount', async () => {
     const job: Job = { _id: 'j-1005', state: 'COMPLETED', scheduledTime: new Date(Date.now() - 2 * DAY).toISOString() };
-    const first = mount({ user: { _id: 'u-customer', scope: 'customer' } }, [job]);
+    const first = await mount({ user: { _id: 'u-customer', scope: 'customer' } }, [job]);
     await settle();
     expect(sheets).toEqual([['JOB_REVIEW', { jobId: 'j-1005' }]]);
 
@@ -167,7 +154,7 @@ describe('review prompt', () => {
     expect(sheets).toHaveLength(2);
 
     first.unmount();
-    mount(session);
+    await mount(session);
     await settle();
     expect(sheets).toHaveLength(3);
   });
@@ -176,6 +163,8 @@ describe('review prompt', () => {
 describe('sheets and navigation', () => {
   const Nav = createSimpleNavigator<RootParamList>();
   const Screen = () => null;
+  // The test's own sheet handle stays: no sheet host.
+  const routes = () => ({ ...setUp(), root: true, hosts: false });
   function Routes({ home = Screen }: { home?: React.ComponentType }) {
     useMainHooks();
     return (
@@ -192,12 +181,15 @@ describe('sheets and navigation', () => {
     BottomSheetRef.current = { ...(BottomSheetRef.current as NonNullable<typeof BottomSheetRef.current>), closeBottomSheet: closeSpy };
     session = { user: { _id: 'u-customer', scope: 'customer' } };
     client.setQueryData(jobKeys.list(), [{ _id: 'j-r', state: 'COMPLETED', scheduledTime: new Date(Date.now() - DAY).toISOString() }]);
-    const tree = (show: boolean) => (
-      <Wrapper>
-        <NavigationContainer ref={navigationRef}>{show ? <Routes /> : null}</NavigationContainer>
-      </Wrapper>
-    );
-    const view = render(tree(true));
+    const toggle = { show: (_on: boolean): void => undefined };
+    function Shown() {
+      const [on, setOn] = React.useState(true);
+      React.useEffect(() => {
+        toggle.show = setOn;
+      }, []);
+      return on ? <Routes /> : null;
+    }
+    const view = await renderScreen(Shown, routes());
     await settle();
     expect(sheets).toEqual([['JOB_REVIEW', { jobId: 'j-r' }]]);
     expect(closeSpy).not.toHaveBeenCalled();
@@ -212,8 +204,8 @@ describe('sheets and navigation', () => {
     expect(closeSpy).toHaveBeenCalledTimes(2);
 
     // Mounted again (after the splash): the prompt opens again and stays.
-    view.rerender(tree(false));
-    view.rerender(tree(true));
+    act(() => toggle.show(false));
+    act(() => toggle.show(true));
     await settle();
     expect(sheets).toHaveLength(2);
     expect(closeSpy).toHaveBeenCalledTimes(2);
@@ -240,13 +232,7 @@ describe('sheets and navigation', () => {
         </Inner.Navigator>
       ) : null;
     }
-    const view = render(
-      <Wrapper>
-        <NavigationContainer ref={navigationRef}>
-          <Routes home={LateHome} />
-        </NavigationContainer>
-      </Wrapper>,
-    );
+    const view = await renderScreen(() => <Routes home={LateHome} />, routes());
     await settle();
     await act(async () => code.arrive());
     await settle();
@@ -265,7 +251,7 @@ describe('location service', () => {
   const ongoing = (id: string): Job => ({ _id: id, state: 'ON-GOING', scheduledTime: ago(HOUR), estimatedDurationMs: 3 * HOUR, category: 'Cleaning' });
 
   test('a contractor starts it for the first on-going job only', async () => {
-    mount({ user: { _id: 'u-contractor', scope: 'contractor' } }, [{ _id: 'j-s', state: 'SCHEDULED' }, ongoing('j-o1'), ongoing('j-o2')]);
+    await mount({ user: { _id: 'u-contractor', scope: 'contractor' } }, [{ _id: 'j-s', state: 'SCHEDULED' }, ongoing('j-o1'), ongoing('j-o2')]);
     await settle();
     expect(mockTrigger.mock.calls).toEqual([
       [{ jobId: 'j-o1', scheduledTime: ago(HOUR), estimatedDurationMs: 3 * HOUR, collectionType: 'BACKGROUND', category: 'Cleaning' }],
@@ -273,7 +259,7 @@ describe('location service', () => {
   });
 
   test('a customer with an on-going job does not start it', async () => {
-    mount({ user: { _id: 'u-customer', scope: 'customer' } }, [ongoing('j-o1')]);
+    await mount({ user: { _id: 'u-customer', scope: 'customer' } }, [ongoing('j-o1')]);
     await settle();
     expect(mockTrigger).not.toHaveBeenCalled();
   });
@@ -281,9 +267,9 @@ describe('location service', () => {
 
 describe('push registration', () => {
   test('with permission: the token is registered, and foreground and background messages reach the in-app handler', async () => {
-    await signInAt(server, 'u-customer');
+    await signIn('u-customer');
     client.setQueryData(jobKeys.job('j-1001'), { _id: 'j-1001' });
-    mount({ user: { _id: 'u-customer', scope: 'customer' } });
+    await mount({ user: { _id: 'u-customer', scope: 'customer' } });
     await until(() => messaging.foregroundListenerCount() === 2);
     const token = messaging.token() as string;
     expect(server.store.subscriptions.get(token)).toMatchObject({ userId: 'u-customer' });
@@ -304,9 +290,9 @@ describe('push registration', () => {
     ['without push permission', { user: { _id: 'u-customer', scope: 'customer' } }, AuthorizationStatus.DENIED],
     ['signed out', {}, AuthorizationStatus.AUTHORIZED],
   ])('%s nothing is registered or subscribed', async (_case, next, status) => {
-    await signInAt(server, 'u-customer');
+    await signIn('u-customer');
     notifee.setAuthorizationStatus(status);
-    mount(next);
+    await mount(next);
     await settle();
     expect(server.store.subscriptions.size).toBe(0);
     expect(messaging.foregroundListenerCount()).toBe(1);
@@ -314,9 +300,9 @@ describe('push registration', () => {
   });
 
   test('a session an administrator simulates asks for nothing and registers no device for the user', async () => {
-    await signInAt(server, 'u-customer');
+    await signIn('u-customer');
     await markSimulatedSession();
-    mount({ user: { _id: 'u-customer', scope: 'customer' } });
+    await mount({ user: { _id: 'u-customer', scope: 'customer' } });
     await settle();
     await settle();
     expect(server.store.subscriptions.size).toBe(0);
@@ -326,12 +312,11 @@ describe('push registration', () => {
   });
 
   test('a new user id removes the old foreground listener before subscribing again', async () => {
-    await signInAt(server, 'u-customer');
-    const { rerender, unmount } = mount({ user: { _id: 'u-customer', scope: 'customer' } });
+    await signIn('u-customer');
+    const { changeTo, unmount } = await mount({ user: { _id: 'u-customer', scope: 'customer' } });
     await settle();
     await until(() => messaging.foregroundListenerCount() === 2);
-    session = { user: { _id: 'u-other', scope: 'customer' } };
-    rerender({});
+    changeTo({ user: { _id: 'u-other', scope: 'customer' } });
     await until(() => server.store.subscriptions.size > 0 && messaging.foregroundListenerCount() === 2);
     await settle();
     expect(messaging.foregroundListenerCount()).toBe(2);
@@ -344,10 +329,10 @@ describe('push registration', () => {
 
 describe('identity, analytics, suspension and the update check', () => {
   test('a signed-in user is identified with its traits; signed out nobody is', async () => {
-    mount({}).unmount();
+    (await mount({})).unmount();
     expect(rudder.calls().filter((call) => call.method === 'identify')).toEqual([]);
 
-    mount({ user: { _id: 'u-customer', scope: 'customer', name: 'Casey' }, isDebug: false });
+    await mount({ user: { _id: 'u-customer', scope: 'customer', name: 'Casey' }, isDebug: false });
     await settle();
     const [identify] = rudder.calls().filter((call) => call.method === 'identify');
     expect(identify.args[0]).toBe('u-customer');
@@ -355,13 +340,11 @@ describe('identity, analytics, suspension and the update check', () => {
   });
 
   test('analytics start once the debug switch is known, again with the other key after a toggle', async () => {
-    const { rerender } = mount({});
+    const { changeTo } = await mount({});
     await settle();
     expect(rudder.calls().filter((call) => call.method === 'setup')).toEqual([]);
-    session = { isDebug: false };
-    rerender({});
-    session = { isDebug: true };
-    rerender({});
+    changeTo({ isDebug: false });
+    changeTo({ isDebug: true });
     await settle();
     expect(rudder.calls().filter((call) => call.method === 'setup').map((call) => call.args[0])).toEqual([
       'TESTWRITEKEY000000000000001',
@@ -371,7 +354,7 @@ describe('identity, analytics, suspension and the update check', () => {
   });
 
   test('a suspended user is sent to "Suspended"', async () => {
-    mount({ user: { _id: 'u-s', scope: 'suspended' } });
+    await mount({ user: { _id: 'u-s', scope: 'suspended' } });
     await settle();
     expect(navigateSpy).toHaveBeenCalledWith('Suspended', undefined);
   });

@@ -1,9 +1,9 @@
-import { QueryClientProvider, useMutation } from '@tanstack/react-query';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import { useMutation } from '@tanstack/react-query';
+import { act, waitFor } from '@testing-library/react-native';
 
-import { __standIn as datadog } from '../../../../stand-ins/datadog';
+import { __standIn as datadog } from '@stand-ins/datadog';
 import { createTestQueryClient } from '@test/queryClient';
+import { renderHookWith } from '@test/test-utils';
 import { APIErrorResponse } from '../api/apiClient';
 import { queryClient, queryClientKeys } from './queryClient';
 import { jobKeys } from '@/core/data/jobs/jobKeys';
@@ -33,15 +33,10 @@ test('invalidating by a shorter key reaches every entry that begins with it, and
 });
 
 describe('mutation failures', () => {
-  function wrapper(client = createTestQueryClient()) {
-    return function Wrapper({ children }: { children: React.ReactNode }) {
-      return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
-    };
-  }
   const failing = () => Promise.reject(new APIErrorResponse('Card declined', 402, { message: 'Card declined' }));
 
   test('are logged as "API: " + message by default', async () => {
-    const { result } = renderHook(() => useMutation({ mutationFn: failing }), { wrapper: wrapper() });
+    const { result } = await renderHookWith(() => useMutation({ mutationFn: failing }));
     act(() => result.current.mutate());
     await waitFor(() => expect(datadog.logs().some((l) => l.message === 'API: Card declined')).toBe(true));
     expect(datadog.logs().find((l) => l.message === 'API: Card declined')).toMatchObject({
@@ -52,7 +47,7 @@ describe('mutation failures', () => {
 
   test("a hook's own failure handler replaces the default", async () => {
     const own = jest.fn();
-    const { result } = renderHook(() => useMutation({ mutationFn: failing, onError: own }), { wrapper: wrapper() });
+    const { result } = await renderHookWith(() => useMutation({ mutationFn: failing, onError: own }));
     act(() => result.current.mutate());
     await waitFor(() => expect(own).toHaveBeenCalled());
     expect(datadog.logs().filter((l) => l.message.startsWith('API: '))).toEqual([]);

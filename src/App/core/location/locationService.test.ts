@@ -1,13 +1,11 @@
 import { AppState } from 'react-native';
 
-import type { DevServer } from '../../../../devserver/server';
-import { __standIn as background } from '../../../../stand-ins/background-actions';
-import { __standIn as datadog } from '../../../../stand-ins/datadog';
-import { __standIn as deviceInfo } from '../../../../stand-ins/device-info';
-import { __standIn as geolocation } from '../../../../stand-ins/geolocation';
-import { __standIn as permissions } from '../../../../stand-ins/permissions';
-import { startTestDevServer, tokenFor } from '@test/devserver';
-import { setTestSettings } from '@test/settings';
+import { __standIn as background } from '@stand-ins/background-actions';
+import { __standIn as datadog } from '@stand-ins/datadog';
+import { __standIn as deviceInfo } from '@stand-ins/device-info';
+import { __standIn as geolocation } from '@stand-ins/geolocation';
+import { __standIn as permissions } from '@stand-ins/permissions';
+import { setUpTestDevServer } from '@test/devserver';
 import { getLocalValue, setLocalValue } from '@/core/storage/localStorage';
 
 import { calculateDistanceMeters, METERS_PER_DEGREE } from './calculateDistanceMeters';
@@ -23,26 +21,16 @@ const HOME = { latitude: 43.65, longitude: -79.38 };
 const north = (meters: number) => ({ latitude: HOME.latitude + meters / METERS_PER_DEGREE, longitude: HOME.longitude });
 const LAST = 'LAST_LOCATION_PING';
 
-let server: DevServer;
+// A reset ends every session: the contractor signs in again before each test.
+const server = setUpTestDevServer({ signedInAs: 'u-contractor' });
 
-beforeAll(async () => {
-  server = await startTestDevServer();
-});
-afterAll(async () => {
-  await stopLocationService();
-  await server.close();
-});
+afterAll(() => stopLocationService());
 
 beforeEach(async () => {
-  server.reset();
-  // The shared set-up restores the default settings before each test.
-  setTestSettings({ apiUrl: server.url, apiDebugUrl: server.url });
   // Real I/O for the server; fake clock and timers for the loop.
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   timeouts = jest.spyOn(global, 'setTimeout');
   setAppState('active');
-  // A reset ends every session.
-  await setLocalValue('token', await tokenFor(server, 'u-contractor'));
   // jest runs as iOS: the foreground fix needs location when in use, the background one always too.
   permissions.set({ 'ios.permission.LOCATION_WHEN_IN_USE': 'granted', 'ios.permission.LOCATION_ALWAYS': 'granted' });
   geolocation.setPosition(HOME);

@@ -1,36 +1,16 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { QueryClientProvider } from '@tanstack/react-query';
-
-import { startTestDevServer } from '@test/devserver';
-import { createTestQueryClient } from '@test/queryClient';
-import { SessionContext } from '@test/session';
+import { setUpTestDevServer } from '@test/devserver';
 import { settle } from '@test/settle';
-import type { DevServer } from '../../../../devserver/server';
+import { renderScreen } from '@test/test-utils';
 import { CustomerRoutes } from './CustomerRoutes';
 import { navigate, navigationRef } from './navigationRef';
 
 // The tabs' screens read their data from the devserver, as in the app.
-let server: DevServer;
-beforeAll(async () => {
-  server = await startTestDevServer();
-});
-afterAll(() => server.close());
+setUpTestDevServer();
 
-function renderTabs(user: { scope: string; name?: string; addressLine1?: string }) {
-  return render(
-    <QueryClientProvider client={createTestQueryClient()}>
-      <SessionContext user={user}>
-        <NavigationContainer ref={navigationRef}>
-          <CustomerRoutes />
-        </NavigationContainer>
-      </SessionContext>
-    </QueryClientProvider>,
-  );
-}
+const renderTabs = (user: { scope: string; name?: string; addressLine1?: string }) => renderScreen(CustomerRoutes, { session: { user }, root: true });
 
 const shown = () => navigationRef.getCurrentRoute()?.name;
 const barItems = () =>
@@ -48,13 +28,13 @@ test.each([
   ['an address but an empty name', { scope: 'customer', name: '', addressLine1: '1 Main St' }, ['Address', 'Account']],
   ['a name and an address', { scope: 'customer', name: 'Casey', addressLine1: '1 Main St' }, ['Home', 'Bookings', 'Order', 'Account']],
 ])('with %s the bar shows %p', async (_name, user, items) => {
-  renderTabs(user);
+  await renderTabs(user);
   expect(await screen.findByTestId('bottom-app-bar')).toBeTruthy();
   expect(barItems()).toEqual(items);
 });
 
 test('a hidden route keeps the highlight on the tab it was opened from', async () => {
-  renderTabs({ scope: 'customer', name: 'Casey', addressLine1: '1 Main St' });
+  await renderTabs({ scope: 'customer', name: 'Casey', addressLine1: '1 Main St' });
   await waitFor(() => expect(shown()).toBe('Dashboard'));
   expect(highlighted()).toEqual(['Home']);
   fireEvent.press(screen.getByTestId('tab-Order'));
@@ -76,7 +56,7 @@ test('the bar is gone while the keyboard is up', async () => {
     listeners[event] = cb;
     return { remove: jest.fn() };
   }) as never);
-  renderTabs({ scope: 'customer' });
+  await renderTabs({ scope: 'customer' });
   await screen.findByTestId('bottom-app-bar');
   act(() => listeners.keyboardDidShow());
   expect(screen.queryByTestId('bottom-app-bar')).toBeNull();

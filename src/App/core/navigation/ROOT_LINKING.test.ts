@@ -1,9 +1,9 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { __standIn as appsflyer } from '../../../../stand-ins/appsflyer';
-import { __standIn as datadog } from '../../../../stand-ins/datadog';
-import { __standIn as stripe } from '../../../../stand-ins/stripe';
+import { __standIn as appsflyer } from '@stand-ins/appsflyer';
+import { __standIn as datadog } from '@stand-ins/datadog';
+import { __standIn as stripe } from '@stand-ins/stripe';
 import { setTestSettings } from '@test/settings';
 import { debugLinksIncluded, handleAppOpenAttribution, handleAttributionDeepLink, handleIncomingLink, LINK_PATHS, ROOT_LINKING } from './ROOT_LINKING';
 

@@ -1,6 +1,6 @@
 import notifee from '@notifee/react-native';
 
-import { __standIn as notifeeStandIn } from '../../../../stand-ins/notifee';
+import { __standIn as notifeeStandIn } from '@stand-ins/notifee';
 import { applyNotificationTemplate, notificationTemplates } from './notificationTemplates';
 import { NotificationStyle } from './NotificationStyle';
 import { setupQuickActions } from './setupQuickActions';

@@ -5,13 +5,9 @@ import React, { useEffect } from 'react';
 import { Platform, Text } from 'react-native';
 import type { PermissionStatus as PlatformStatus } from 'react-native-permissions';
 
-import { BottomSheet } from '@/ui/sheets/BottomSheet';
-import { BottomSheetProvider } from '@/ui/sheets/BottomSheetContext';
-
-import { NOTIFICATIONS, __standIn as platform } from '../../../../stand-ins/permissions';
+import { NOTIFICATIONS, __standIn as platform } from '@stand-ins/permissions';
+import { renderScreen } from '@test/test-utils';
 import { androidPermissionRequests } from './PermissionRequests';
-import { PermissionProvider } from './PermissionProvider';
-import { PopupPermissionRequest } from './PopupPermissionRequest';
 import { readLatestPermissions } from './readLatestPermissions';
 import { usePermission } from './usePermission';
 
@@ -130,16 +126,8 @@ function Probe() {
   return <Text testID="state">{JSON.stringify(value.permissionState)}</Text>;
 }
 
-function renderApp() {
-  return render(
-    <PermissionProvider>
-      <BottomSheetProvider>
-        <Probe />
-        <BottomSheet registry={{ PERMISSION_REQUEST: PopupPermissionRequest }} />
-      </BottomSheetProvider>
-    </PermissionProvider>,
-  );
-}
+// The probe inside the app's providers, with the sheet host that shows the permission sheet.
+const renderApp = () => renderScreen(Probe, { session: {} });
 
 async function flush() {
   await act(async () => undefined);
@@ -174,7 +162,7 @@ describe('requesting a permission', () => {
 
   test('an allowed permission resolves true without a sheet, and the state is stored', async () => {
     platform.set({ [A('ACCESS_FINE_LOCATION')]: 'granted' });
-    renderApp();
+    await renderApp();
     const box = await startRequest('GPS_FOREGROUND');
     expect(box).toEqual({ settled: true, value: true });
     expect(screen.queryByTestId('PopupPermissionRequest')).toBeNull();
@@ -187,7 +175,7 @@ describe('requesting a permission', () => {
     ['refused', 'denied', false],
   ])('"Continue" asks for each member in order and closes with the refreshed state (%s)', async (_case, answer, expected) => {
     platform.answerRequests({ [A('READ_MEDIA_IMAGES')]: answer });
-    renderApp();
+    await renderApp();
     const box = await startRequest('CAMERA');
     expect(screen.getByText('Permission Request')).toBeTruthy();
     expect(screen.getByText('To upload images for a profile picture, chat, job details, we need camera/gallery permission.')).toBeTruthy();
@@ -203,7 +191,7 @@ describe('requesting a permission', () => {
 
   test('a blocked permission sends the user to the settings and closes with false', async () => {
     platform.set({ [A('ACCESS_FINE_LOCATION')]: 'blocked' });
-    renderApp();
+    await renderApp();
     const box = await startRequest('GPS_BACKGROUND');
     expect(screen.getByText('You must update the permission in your settings.')).toBeTruthy();
     expect(screen.queryByText('Please note, you can change this at anytime in your device settings.')).toBeNull();
@@ -215,7 +203,7 @@ describe('requesting a permission', () => {
   });
 
   test('notifications are asked for with sound, badge and alert', async () => {
-    renderApp();
+    await renderApp();
     const box = await startRequest('NOTIFICATIONS');
     expect(screen.getByText('To receive real-time updates and notifications, we need to enable notifications.')).toBeTruthy();
     await pressButton();
@@ -226,7 +214,7 @@ describe('requesting a permission', () => {
   });
 
   test('dismissing the sheet settles the request with null', async () => {
-    renderApp();
+    await renderApp();
     const box = await startRequest('GPS_FOREGROUND');
     fireEvent.press(screen.getByTestId('PopupBottom.Backdrop'));
     await flush();
@@ -235,7 +223,7 @@ describe('requesting a permission', () => {
   });
 
   test('a second press while the first runs asks the platform once and closes once', async () => {
-    renderApp();
+    await renderApp();
     const box = await startRequest('GPS_FOREGROUND');
     await press('PopupPermissionRequest.Button', 2);
     expect(platform.requested()).toEqual([A('ACCESS_FINE_LOCATION')]);
@@ -243,7 +231,7 @@ describe('requesting a permission', () => {
   });
 
   test('a platform failure on press keeps the sheet open, and the button works again', async () => {
-    renderApp();
+    await renderApp();
     const box = await startRequest('GPS_FOREGROUND');
     platform.failWith(new Error('platform refused'));
     await pressButton();
@@ -256,13 +244,13 @@ describe('requesting a permission', () => {
   });
 
   test('a failing refresh reaches the caller of the request', async () => {
-    renderApp();
+    await renderApp();
     platform.failWith(new Error('platform refused'));
     await expect(api.initiateRequest('CAMERA')).rejects.toThrow('platform refused');
   });
 
   test('an unknown permission shows "Unknown permission" and closes with false', async () => {
-    renderApp();
+    await renderApp();
     const box: { value?: unknown } = {};
     await act(async () => {
       void api.initiateRequest('SOMETHING' as never).then((value) => Object.assign(box, { value }));

@@ -1,12 +1,10 @@
 import notifee, { EventType, type Notification } from '@notifee/react-native';
 import { AppState, Linking, Platform } from 'react-native';
 
-import type { DevServer } from '../../../../devserver/server';
-import { __standIn as notifeeStandIn } from '../../../../stand-ins/notifee';
-import { __standIn as rudder } from '../../../../stand-ins/rudderstack';
-import { __standIn as datadog } from '../../../../stand-ins/datadog';
-import { signInAt } from '@test/dataHooks';
-import { startTestDevServer } from '@test/devserver';
+import { __standIn as notifeeStandIn } from '@stand-ins/notifee';
+import { __standIn as rudder } from '@stand-ins/rudderstack';
+import { __standIn as datadog } from '@stand-ins/datadog';
+import { setUpTestDevServer, signIn } from '@test/devserver';
 import * as jobRequests from '@/core/data/jobs/jobRequests';
 import { applyNotificationTemplate } from '@/core/notifications/notificationTemplates';
 import { NotificationRef, type NotificationOptions } from '@/ui/overlays/Notification';
@@ -18,14 +16,10 @@ import { recordNavigations } from '@test/navigation';
 // The routes the app's navigators would hold.
 const ROUTES: Parameters<typeof recordNavigations>[0] = ['Chat', 'OrderDetails', 'TransactionDetail', 'Requests'];
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startTestDevServer();
+const server = setUpTestDevServer({ signedInAs: 'u-customer' });
+beforeAll(() => {
   // As the entry registers it; the stand-in awaits this observer, so a press can be awaited.
   notifee.onBackgroundEvent(handleBackgroundNotificationEvent);
-});
-afterAll(async () => {
-  await server.close();
 });
 
 let navigateSpy: jest.SpyInstance;
@@ -33,8 +27,6 @@ const openSheet = jest.fn(async () => null);
 beforeEach(async () => {
   // The preset's Linking is a mock already; spies on it keep earlier calls otherwise.
   jest.clearAllMocks();
-  server.reset();
-  await signInAt(server, 'u-customer');
   navigateSpy = recordNavigations(ROUTES);
   BottomSheetRef.current = { openBottomSheet: openSheet as never, closeBottomSheet: () => undefined, showUnattachedModal: () => undefined };
 });
@@ -105,7 +97,7 @@ describe('chat replies and dismissal', () => {
     // An administrator reads a job's chat but does not write in it.
     ["an administrator's reply", 'u-admin', 'j-1001', 'An administrator can read the chat of a job, not write in it'],
   ])('a reply the server refuses (%s) shows why, leaves the notification and is logged, not tracked', async (_case, userId, jobId, message) => {
-    await signInAt(server, userId);
+    await signIn(userId);
     const banners: NotificationOptions[] = [];
     NotificationRef.current = { open: (options) => banners.push(options), close: () => undefined };
     const id = await shown({ notifee: 'chat-message', jobId });

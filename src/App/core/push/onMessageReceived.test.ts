@@ -1,5 +1,5 @@
-import { __standIn as datadog } from '../../../../stand-ins/datadog';
-import { __standIn as notifee } from '../../../../stand-ins/notifee';
+import { __standIn as datadog } from '@stand-ins/datadog';
+import { __standIn as notifee } from '@stand-ins/notifee';
 
 import { onMessageReceived } from './onMessageReceived';
 

@@ -1,28 +1,16 @@
 import { AuthorizationStatus } from '@notifee/react-native';
 import { Platform } from 'react-native';
 
-import type { DevServer } from '../../../../devserver/server';
-import { __standIn as messaging } from '../../../../stand-ins/messaging';
-import { __standIn as notifee } from '../../../../stand-ins/notifee';
-import { signInAt } from '@test/dataHooks';
-import { startTestDevServer } from '@test/devserver';
+import { __standIn as messaging } from '@stand-ins/messaging';
+import { __standIn as notifee } from '@stand-ins/notifee';
+import { setUpTestDevServer } from '@test/devserver';
 import { getLocalValue, resetLocalValue } from '@/core/storage/localStorage';
 
 import { hasPermission } from './hasPermission';
 import { registerAppToken, subscribeTokenRefresh } from './registerAppToken';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startTestDevServer();
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(async () => {
-  server.reset();
-  messaging.reset();
-  await signInAt(server, 'u-customer');
-});
+const server = setUpTestDevServer({ signedInAs: 'u-customer' });
+beforeEach(() => messaging.reset());
 
 const subscription = (token: string) => server.store.subscriptions.get(token);
 

@@ -1,12 +1,10 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, renderHook } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import React from 'react';
 
-import { __standIn as datadog } from '../../../../stand-ins/datadog';
-import { __standIn as messaging } from '../../../../stand-ins/messaging';
-import { __standIn as notifee } from '../../../../stand-ins/notifee';
-import { createTestQueryClient } from '@test/queryClient';
-import { SessionContext } from '@test/session';
+import { __standIn as datadog } from '@stand-ins/datadog';
+import { __standIn as messaging } from '@stand-ins/messaging';
+import { __standIn as notifee } from '@stand-ins/notifee';
+import { renderHookWith } from '@test/test-utils';
 import { PopupMessageContext, type PopupMessage } from '@/ui/overlays/PopupMessageContext';
 
 import { useNotification } from './useNotification';
@@ -27,29 +25,23 @@ afterEach(() => jest.restoreAllMocks());
 
 type Props = { user?: { scope: string }; logout?: () => Promise<void> };
 
-// The wrapper reads the session from here, so a rerender can change it.
-let session: Props = {};
+const fixed = (session: Props) => ({ user: session.user, ...(session.logout ? { logout: session.logout } : {}) });
+
+// The popups the hook shows are recorded.
+function Popups({ children }: { children: React.ReactNode }) {
+  const popupContext = { popup: null, showPopup: (popup: PopupMessage) => popups.push(popup), hidePopup: () => undefined };
+  return <PopupMessageContext.Provider value={popupContext}>{children}</PopupMessageContext.Provider>;
+}
 
 function renderNotification(initial: Props = {}) {
-  session = initial;
-  const client = createTestQueryClient();
-  const popupContext = { popup: null, showPopup: (popup: PopupMessage) => popups.push(popup), hidePopup: () => undefined };
-  return renderHook(() => useNotification(), {
-    wrapper: ({ children }: { children: React.ReactNode }) => (
-      <QueryClientProvider client={client}>
-        <SessionContext user={session.user} {...(session.logout ? { logout: session.logout } : {})}>
-          <PopupMessageContext.Provider value={popupContext}>{children}</PopupMessageContext.Provider>
-        </SessionContext>
-      </QueryClientProvider>
-    ),
-  });
+  return renderHookWith(() => useNotification(), { session: fixed(initial), wrapper: Popups });
 }
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 
 describe('useNotification', () => {
   test('foreground messages become local notifications and foreground presses act', async () => {
-    renderNotification();
+    await renderNotification();
     await act(async () => messaging.deliver({ title: 'Hello', notifee: 'job-details', jobId: 'j-5' }));
     await settle();
     const [shown] = notifee.displayed();
@@ -61,9 +53,8 @@ describe('useNotification', () => {
   });
 
   test('the subscriptions follow the signed-in state without piling up', async () => {
-    const { rerender, unmount } = renderNotification();
-    session = { user: { scope: 'customer' } };
-    rerender({});
+    const { setSession, unmount } = await renderNotification();
+    setSession(fixed({ user: { scope: 'customer' } }));
     expect(messaging.foregroundListenerCount()).toBe(1);
     expect(notifee.foregroundObserverCount()).toBe(1);
     unmount();
@@ -76,7 +67,7 @@ describe('useNotification', () => {
       notification: { id: 'n-launch', data: { jobId: 'j-9' } },
       pressAction: { id: 'chat-message-view' },
     });
-    renderNotification();
+    await renderNotification();
     await settle();
     expect(navigateSpy).toHaveBeenCalledWith('Chat', { jobId: 'j-9' });
   });
@@ -85,7 +76,7 @@ describe('useNotification', () => {
     ['contractor', 'ContractorCompletedJobPopup'],
     ['customer', 'CustomerCompletedJobPopup'],
   ])('the returned handler reads the signed-in %s', async (scope, type) => {
-    const { result } = renderNotification({ user: { scope } });
+    const { result } = await renderNotification({ user: { scope } });
     await act(() => result.current({ data: { channel: 'job', event: 'update', action: 'END', jobId: 'j-1' } }));
     expect(popups.map((popup) => popup.type)).toEqual([type]);
   });
@@ -94,7 +85,7 @@ describe('useNotification', () => {
     const logout = async () => {
       throw new Error('offline');
     };
-    const { result } = renderNotification({ user: { scope: 'customer' }, logout });
+    const { result } = await renderNotification({ user: { scope: 'customer' }, logout });
     await act(() => result.current({ data: { channel: 'user', event: 'logout' } }));
     expect(datadog.logs().filter((entry) => entry.level === 'error').map((entry) => entry.message)).toEqual(['Failed to handle push message']);
   });

@@ -1,40 +1,27 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { type QueryClient } from '@tanstack/react-query';
+import { act, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { MALFORMED_ANSWER_MESSAGE } from '@/core/data/answers';
 import { userKeys } from '@/core/data/user';
 import { getLocalValue, LocalStorageKeys, setLocalValue } from '@/core/storage/localStorage';
 
-import type { DevServer } from '../../../../devserver/server';
-import { __standIn as datadog } from '../../../../stand-ins/datadog';
-import { __standIn as rudder } from '../../../../stand-ins/rudderstack';
-import { __standIn as secureStore } from '../../../../stand-ins/secure-store';
-import { startTestDevServer, tokenFor } from '@test/devserver';
+import { issueToken } from '@devserver/store';
+import { __standIn as datadog } from '@stand-ins/datadog';
+import { __standIn as rudder } from '@stand-ins/rudderstack';
+import { __standIn as secureStore } from '@stand-ins/secure-store';
+import { setUpTestDevServer, signIn } from '@test/devserver';
 import { createTestQueryClient } from '@test/queryClient';
-import { startRecordingProxy, type RecordingProxy } from '@test/recordingProxy';
+import { setUpRecordingProxy } from '@test/recordingProxy';
 import { setTestSettings } from '@test/settings';
+import { renderHookWith } from '@test/test-utils';
 import { isSimulatedSession, markSimulatedSession } from './simulatedSession';
-import { useUser, UserContext, UserProvider } from './useUser';
+import { useUser, UserContext } from './useUser';
 import { jobKeys } from '@/core/data/jobs/jobKeys';
 
-let server: DevServer;
-let proxy: RecordingProxy;
-
-beforeAll(async () => {
-  server = await startTestDevServer();
-  proxy = await startRecordingProxy(server.url);
-});
-afterAll(async () => {
-  await proxy.close();
-  await server.close();
-});
-beforeEach(() => {
-  server.reset();
-  proxy.clear();
-  setTestSettings({ apiUrl: proxy.url, apiDebugUrl: proxy.url });
-});
+const server = setUpTestDevServer();
+const proxy = setUpRecordingProxy(server);
 // Lets the last cache notifications of a test land inside act.
 afterEach(() => pause(20));
 
@@ -43,20 +30,14 @@ const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeou
 const sent = (method: string, path: string) => proxy.requests.filter((r) => r.method === method && r.path === path);
 const cachedData = (client: QueryClient) => client.getQueryCache().getAll().filter((q) => q.state.data !== undefined);
 
-function renderSession(client = createTestQueryClient()) {
-  const wrapper = ({ children }: { children: React.ReactNode }) => (
-    <QueryClientProvider client={client}>
-      <UserProvider>{children}</UserProvider>
-    </QueryClientProvider>
-  );
-  return { ...renderHook(() => useUser(), { wrapper }), client };
-}
+const renderSession = (client = createTestQueryClient()) => renderHookWith(() => useUser(), { client });
 
 // A session restored at start: the stored token exchanged twice (the second time once the session
 // is active), each time followed by a user read.
 async function activeSession(userId = 'u-customer', token?: string) {
-  await setLocalValue('token', token ?? (await tokenFor(server, userId)));
-  const session = renderSession();
+  if (token) await setLocalValue('token', token);
+  else await signIn(userId);
+  const session = await renderSession();
   await waitFor(() => expect(session.result.current.isLoggedIn).toBe(true));
   await waitFor(() => expect(sent('GET', '/v1/user')).toHaveLength(2));
   await waitFor(() => expect(session.result.current.fetchingUser).toBe(false));
@@ -65,7 +46,7 @@ async function activeSession(userId = 'u-customer', token?: string) {
 
 describe('start check', () => {
   test('the stored token is exchanged for a new one, which alone goes to the secure store', async () => {
-    const first = await tokenFor(server, 'u-customer');
+    const first = issueToken(server.store, 'u-customer');
     const { result } = await activeSession('u-customer', first);
     expect(sent('POST', '/v1/auth/refresh_token')[0].authorization).toBe(`Bearer ${first}`);
     const stored = secureStore.dump().token;
@@ -77,7 +58,7 @@ describe('start check', () => {
   });
 
   test('without a stored token nothing is sent and the splash ends', async () => {
-    const { result } = renderSession();
+    const { result } = await renderSession();
     await waitFor(() => expect(result.current.splashScreenVisible).toBe(false));
     expect(await getLocalValue('last_splash')).toEqual(expect.stringMatching(/^\d+$/));
     expect(proxy.requests).toEqual([]);
@@ -90,7 +71,7 @@ describe('start check', () => {
     server.store.subscriptions.set('push-1', { id: 'push-1', type: 'NATIVE_APPLE', userId: 'u-customer' });
     const client = createTestQueryClient();
     client.setQueryData(jobKeys.all, [{ _id: 'j1' }]);
-    const { result } = renderSession(client);
+    const { result } = await renderSession(client);
     await waitFor(() => expect(result.current.splashScreenVisible).toBe(false));
     await waitFor(() => expect(secureStore.dump().token).toBeUndefined());
     expect(proxy.requests.map((r) => r.path)).toEqual(['/v1/auth/refresh_token']);
@@ -107,7 +88,7 @@ describe('start check', () => {
   ])('%s keeps the token and leaves the user signed out', async (_case, arrange) => {
     await setLocalValue('token', 'kept-token');
     arrange();
-    const { result } = renderSession();
+    const { result } = await renderSession();
     await waitFor(() => expect(result.current.splashScreenVisible).toBe(false));
     expect(secureStore.dump().token).toBe('kept-token');
     expect(result.current.isLoggedIn).toBe(false);
@@ -115,9 +96,9 @@ describe('start check', () => {
   });
 
   test('a slow token answer keeps the splash up and the user signed out until it arrives', async () => {
-    await setLocalValue('token', await tokenFor(server, 'u-customer'));
+    await signIn('u-customer');
     const held = proxy.hold('POST', '/v1/auth/refresh_token');
-    const { result } = renderSession();
+    const { result } = await renderSession();
     await act(() => held.arrived);
     await pause(50);
     expect(result.current).toMatchObject({ splashScreenVisible: true, isLoggedIn: false, user: undefined });
@@ -127,15 +108,9 @@ describe('start check', () => {
   });
 
   test('a session turned on while the start check still waits joins that check instead of exchanging the token again', async () => {
-    const token = await tokenFor(server, 'u-customer');
-    await setLocalValue('token', token);
+    const token = await signIn('u-customer');
     const held = proxy.hold('POST', '/v1/auth/refresh_token');
-    const wrapper = ({ children }: { children: React.ReactNode }) => (
-      <QueryClientProvider client={createTestQueryClient()}>
-        <UserProvider>{children}</UserProvider>
-      </QueryClientProvider>
-    );
-    const { result } = renderHook(() => React.useContext(UserContext), { wrapper });
+    const { result } = await renderHookWith(() => React.useContext(UserContext));
     await act(() => held.arrived);
     await act(() => result.current.processLogin(token, true));
     expect(result.current.loggedIn).toBe(true);
@@ -146,9 +121,9 @@ describe('start check', () => {
   });
 
   test('a malformed user answer leaves a clear error and no signed-in user', async () => {
-    await setLocalValue('token', await tokenFor(server, 'u-customer'));
+    await signIn('u-customer');
     proxy.answer('GET', '/v1/user', { status: 200, body: { data: 'not a user' } });
-    const { result } = renderSession();
+    const { result } = await renderSession();
     await waitFor(() => expect(result.current.fetchingUserError?.message).toBe(MALFORMED_ANSWER_MESSAGE));
     // one read and its three retries
     expect(sent('GET', '/v1/user').length).toBeGreaterThanOrEqual(4);
@@ -210,14 +185,9 @@ describe('logout', () => {
 
   test('a sign-in of the user\'s own ends a simulated mark left behind', async () => {
     await markSimulatedSession();
-    const wrapper = ({ children }: { children: React.ReactNode }) => (
-      <QueryClientProvider client={createTestQueryClient()}>
-        <UserProvider>{children}</UserProvider>
-      </QueryClientProvider>
-    );
-    const { result } = renderHook(() => React.useContext(UserContext), { wrapper });
+    const { result } = await renderHookWith(() => React.useContext(UserContext));
     await waitFor(() => expect(result.current.splashScreenVisible).toBe(false));
-    const token = await tokenFor(server, 'u-customer');
+    const token = issueToken(server.store, 'u-customer');
     await act(() => result.current.processLogin(token, false));
     await waitFor(() => expect(result.current.fetchingUser).toBe(false));
     await pause(50);
@@ -268,7 +238,7 @@ describe('logout', () => {
 
 describe('sign-in helpers', () => {
   test('password reset steps without both code and password never sign in', async () => {
-    const { result } = renderSession();
+    const { result } = await renderSession();
     await waitFor(() => expect(result.current.splashScreenVisible).toBe(false));
     await act(() => result.current.forgetPassword({ emailOrPhoneNumber: '+14165550101', otpSignature: 'hash' }));
     const code = server.store.smsCodes.get('+14165550101')!;
@@ -278,7 +248,7 @@ describe('sign-in helpers', () => {
   });
 
   test('a refused sign-in reaches the caller and stores nothing', async () => {
-    const { result } = renderSession();
+    const { result } = await renderSession();
     await waitFor(() => expect(result.current.splashScreenVisible).toBe(false));
     await act(() => expect(result.current.login({ emailOrPhoneNumber: '+14165550101', password: 'nope' })).rejects.toMatchObject({ status: 400 }));
     expect(secureStore.dump().token).toBeUndefined();

@@ -1,32 +1,17 @@
-import { notifyManager, QueryClientProvider } from '@tanstack/react-query';
-import { act, renderHook } from '@testing-library/react-native';
-import React from 'react';
+import { notifyManager } from '@tanstack/react-query';
+import { act } from '@testing-library/react-native';
 
-import type { DevServer } from '../../../../devserver/server';
-import { startTestDevServer } from '@test/devserver';
-import { createTestQueryClient } from '@test/queryClient';
-import { startRecordingProxy, type RecordingProxy } from '@test/recordingProxy';
-import { setTestSettings } from '@test/settings';
+import { setUpTestDevServer } from '@test/devserver';
+import { setUpRecordingProxy } from '@test/recordingProxy';
+import { renderHookWith } from '@test/test-utils';
 import { SIGN_IN_MIN_MS } from './UserProvider';
-import { useUser, UserProvider } from './useUser';
+import { useUser } from './useUser';
 
 // Real time for waiting on the network while the session's clock is fake.
 const realSetTimeout = global.setTimeout;
-let server: DevServer;
-let proxy: RecordingProxy;
+const proxy = setUpRecordingProxy(setUpTestDevServer());
 
-beforeAll(async () => {
-  server = await startTestDevServer();
-  proxy = await startRecordingProxy(server.url);
-});
-afterAll(async () => {
-  await proxy.close();
-  await server.close();
-});
 beforeEach(() => {
-  server.reset();
-  proxy.clear();
-  setTestSettings({ apiUrl: proxy.url, apiDebugUrl: proxy.url });
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   notifyManager.setScheduler((callback) => setImmediate(callback));
 });
@@ -53,12 +38,7 @@ test.each([
   [500, SIGN_IN_MIN_MS - 500],
   [5_000, 0],
 ])('a sign-in whose user read takes %i ms waits %i ms more', async (readMs, extraMs) => {
-  const wrapper = ({ children }: { children: React.ReactNode }) => (
-    <QueryClientProvider client={createTestQueryClient()}>
-      <UserProvider>{children}</UserProvider>
-    </QueryClientProvider>
-  );
-  const { result } = renderHook(() => useUser(), { wrapper });
+  const { result } = await renderHookWith(() => useUser());
   await until(() => !result.current.splashScreenVisible);
 
   const read = proxy.hold('GET', '/v1/user');

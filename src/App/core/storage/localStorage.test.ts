@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { __standIn as secureStore } from '../../../../stand-ins/secure-store';
+import { __standIn as secureStore } from '@stand-ins/secure-store';
 import { getLocalValue, LocalStorageKeys, resetLocalValue, setLocalValue } from './localStorage';
 
 test('a key never stored reads as null, not an empty text', async () => {

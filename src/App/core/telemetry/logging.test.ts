@@ -1,5 +1,5 @@
-import { __standIn as datadog } from '../../../../stand-ins/datadog';
-import { __standIn as rudder } from '../../../../stand-ins/rudderstack';
+import { __standIn as datadog } from '@stand-ins/datadog';
+import { __standIn as rudder } from '@stand-ins/rudderstack';
 import { identify, logEvent, logReset, logScreen, rudderInitialise } from './analytics';
 import { cleanFieldOrObject, log, logError, logWarn } from './logging';
 

@@ -4,10 +4,10 @@ import { Platform } from 'react-native';
 
 import { getLocalValue, setLocalValue } from '@/core/storage/localStorage';
 
-import { __standIn as datadog } from '../../../../stand-ins/datadog';
-import { __standIn as deviceInfo } from '../../../../stand-ins/device-info';
-import { IAUUpdateKind, __standIn as updates } from '../../../../stand-ins/in-app-updates';
-import { __standIn as remote } from '../../../../stand-ins/remote-config';
+import { __standIn as datadog } from '@stand-ins/datadog';
+import { __standIn as deviceInfo } from '@stand-ins/device-info';
+import { IAUUpdateKind, __standIn as updates } from '@stand-ins/in-app-updates';
+import { __standIn as remote } from '@stand-ins/remote-config';
 import { getValue, setupRemoteConfigValues, useVersion, VersionProvider } from './useVersion';
 import { versionLabel } from './versionLabel';
 

@@ -1,19 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
-import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { availabilityKeys } from '@/core/data/availability/availabilityKeys';
 import { jobKeys } from '@/core/data/jobs/jobKeys';
 import { userKeys } from '@/core/data/user/userKeys';
-import { createSimpleNavigator } from '@/core/navigation/createSimpleNavigator';
 import { navigationRef } from '@/core/navigation/navigationRef';
-import { setLocalValue } from '@/core/storage/localStorage';
-import { Notification } from '@/ui/overlays/Notification';
-import { setUpTestDevServer, tokenFor } from '@test/devserver';
-import { renderWithProviders } from '@test/signedInProviders';
-import { startRecordingProxy } from '@test/recordingProxy';
-import { setTestSettings } from '@test/settings';
+import { setUpTestDevServer } from '@test/devserver';
+import { setUpRecordingProxy } from '@test/recordingProxy';
+import { renderScreen } from '@test/test-utils';
 
 import { Bookings } from './Bookings';
 import { monthWindow } from './bookingsCalendar';
@@ -22,7 +17,7 @@ jest.setTimeout(30_000);
 
 // A mid-month weekday: the seeded jobs of the coming days stay out of the next month's first days.
 const server = setUpTestDevServer({ at: '2026-06-17T09:30:00-04:00' });
-const Stack = createSimpleNavigator();
+const proxy = setUpRecordingProxy(server);
 const Blank = () => null;
 const settle = (ms = 50) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 const route = () => navigationRef.getCurrentRoute();
@@ -30,18 +25,7 @@ const route = () => navigationRef.getCurrentRoute();
 afterEach(() => settle());
 
 async function openBookingsAs(userId: string) {
-  await setLocalValue('token', await tokenFor(server, userId));
-  const { client } = renderWithProviders(
-    <>
-          <Stack.Navigator id="Test">
-            <Stack.Screen name="Bookings" component={Bookings} />
-            <Stack.Screen name="OrderDetails" component={Blank} />
-            <Stack.Screen name="Help" component={Blank} />
-            <Stack.Screen name="AccountStatus" component={Blank} />
-          </Stack.Navigator>
-          <Notification />
-    </>,
-  );
+  const { client } = await renderScreen(Bookings, { routes: { OrderDetails: Blank, Help: Blank, AccountStatus: Blank }, user: userId });
   await waitFor(() => expect(client.getQueryData(userKeys.session)).toBeDefined());
   return client;
 }
@@ -84,19 +68,13 @@ test('with no jobs the list says so', async () => {
 });
 
 test('a refused job read leaves the empty list and shows no banner', async () => {
-  const proxy = await startRecordingProxy(server.url);
-  try {
-    proxy.answer('GET', '/v1/job', { status: 500, body: { message: 'Down for now', result: { message: 'Down for now' } } });
-    setTestSettings({ apiUrl: proxy.url, apiDebugUrl: proxy.url });
-    await openBookingsAs('u-lists-customer');
-    await waitFor(() => expect(proxy.requests.filter((request) => request.path === '/v1/job').length).toBeGreaterThan(0));
-    expect(await screen.findByText('No Bookings Found')).toBeTruthy();
-    await settle(200);
-    expect(screen.queryByTestId('Notification.Banner')).toBeNull();
-    expect(rowIds()).toEqual([]);
-  } finally {
-    await proxy.close();
-  }
+  proxy.answer('GET', '/v1/job', { status: 500, body: { message: 'Down for now', result: { message: 'Down for now' } } });
+  await openBookingsAs('u-lists-customer');
+  await waitFor(() => expect(proxy.requests.filter((request) => request.path === '/v1/job').length).toBeGreaterThan(0));
+  expect(await screen.findByText('No Bookings Found')).toBeTruthy();
+  await settle(200);
+  expect(screen.queryByTestId('Notification.Banner')).toBeNull();
+  expect(rowIds()).toEqual([]);
 });
 
 test("a contractor switches to the calendar, sees the day's shifts and jobs, moves between months and back to the list", async () => {

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
 
 import { chatKeys } from '@/core/data/chat/chatKeys';
 import type { ChatSummaryEntry } from '@/core/data/chat/chatTypes';
@@ -6,12 +8,18 @@ import { jobKeys } from '@/core/data/jobs/jobKeys';
 import type { Job } from '@/core/data/jobs/jobTypes';
 import { navigate, navigationRef } from '@/core/navigation/navigationRef';
 
-import { setUpTestDevServer } from '../../../../test/devserver';
-import { renderSignedIn, settle } from '../../../../test/jobSheets';
-import { settleUntil } from '@test/settle';
+import { setUpTestDevServer } from '@test/devserver';
+import { settle, settleUntil } from '@test/settle';
+import { renderScreen } from '@test/test-utils';
+import { LiveChat } from './LiveChat';
 import { summaryWithConversationRead } from './unreadPatches';
 
 const server = setUpTestDevServer();
+
+function Home() {
+  return <Text testID="route-Home">home</Text>;
+}
+const routes = { Home, Chat: LiveChat };
 jest.setTimeout(15_000);
 
 // Updates that follow a request chain land inside act, a little at a time.
@@ -22,7 +30,7 @@ const sendDisabled = () => send().props.accessibilityState?.disabled === true;
 
 describe('the job chat', () => {
   test('opening it sets the job\'s and the inbox entry\'s unread counts to 0 before the page is read again', async () => {
-    const { client } = await renderSignedIn(server, 'u-customer');
+    const { client } = await renderScreen(Home, { user: 'u-customer', routes });
     client.setQueryData<ChatSummaryEntry[]>(chatKeys.summary, [
       { job: {}, pendingMessages: 2 },
       { job: { _id: 'j-1001' }, pendingMessages: 3 },
@@ -37,7 +45,7 @@ describe('the job chat', () => {
   });
 
   test('a contractor reads the customer\'s SMS with name and badge, sends a message, and reaches support from the banner', async () => {
-    const { client } = await renderSignedIn(server, 'u-contractor', 'Chat', { jobId: 'j-1001' });
+    const { client } = await renderScreen(LiveChat, { name: 'Chat', user: 'u-contractor', params: { jobId: 'j-1001' }, routes });
     const theirs = await screen.findByText('Yes, in the driveway.', {}, { timeout: 5000 });
     expect(theirs).toBeTruthy();
     expect(screen.getByText('Casey Customer')).toBeTruthy();
@@ -63,7 +71,7 @@ describe('the job chat', () => {
   });
 
   test('a refused send keeps the typed text and sends nothing', async () => {
-    await renderSignedIn(server, 'u-customer', 'Chat', { jobId: 'j-1001' });
+    await renderScreen(LiveChat, { name: 'Chat', user: 'u-customer', params: { jobId: 'j-1001' }, routes });
     await screen.findByText('Yes, in the driveway.', {}, { timeout: 5000 });
     expect(screen.queryByTestId('JobLiveChat.Support')).toBeNull();
     fireEvent.changeText(screen.getByLabelText('Message'), 'x'.repeat(500));
@@ -77,7 +85,7 @@ describe('the job chat', () => {
   });
 
   test('a closed chat shows the notice and cannot be used', async () => {
-    await renderSignedIn(server, 'u-customer', 'Chat', { jobId: 'j-1006' });
+    await renderScreen(LiveChat, { name: 'Chat', user: 'u-customer', params: { jobId: 'j-1006' }, routes });
     expect(await screen.findByText('Chat has been disabled by Management.', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.getByPlaceholderText('Chat is disabled')).toBeTruthy();
     expect(sendDisabled()).toBe(true);
@@ -91,7 +99,7 @@ describe('a job chat the server will not show', () => {
     ["another customer's job", 'u-business', 'j-1001', 'It belongs to another account.'],
     ['an unknown job', 'u-customer', 'j-nope', 'It may have been removed, or the link is wrong.'],
   ])('%s says so, offers no composer, and leads to the start of the app after a link', async (_name, userId, jobId, reason) => {
-    await renderSignedIn(server, userId, 'Chat', { jobId });
+    await renderScreen(LiveChat, { name: 'Chat', user: userId, params: { jobId }, routes });
     const refused = within(await screen.findByTestId('JobLiveChat.Unavailable', {}, { timeout: 5000 }));
     expect(refused.getByText('This chat cannot be shown.')).toBeTruthy();
     expect(refused.getByText(reason)).toBeTruthy();
@@ -104,7 +112,7 @@ describe('a job chat the server will not show', () => {
 
 describe('the support chat', () => {
   test('without a job the route shows the support conversation with its badge', async () => {
-    await renderSignedIn(server, 'u-customer', 'Chat');
+    await renderScreen(LiveChat, { name: 'Chat', user: 'u-customer', routes });
     const chat = within(await screen.findByTestId('UserLiveChat', {}, { timeout: 5000 }));
     expect(chat.getByText('You are currently chatting with Kivo Support.')).toBeTruthy();
     expect(await chat.findByText('Welcome! Write to us here whenever you need help.')).toBeTruthy();

@@ -2,13 +2,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { navigate } from '@/core/navigation/navigationRef';
 
-import { setUpTestDevServer } from '../../../../test/devserver';
-import { currentRoute, renderJobScreen, settle } from '../../../../test/jobScreens';
+import { setUpTestDevServer } from '@test/devserver';
+import { settle } from '@test/settle';
+import { currentRoute, renderScreen, stubScreen } from '@test/test-utils';
+import { OrderDetails } from './OrderDetails';
 
 const server = setUpTestDevServer();
 const request = (jobId: string, id: string) => server.store.jobs.get(jobId)!.requests.find((r) => r._id === id) as { state: string };
 async function openJob(userId: string, jobId: string) {
-  await renderJobScreen(server, userId, 'OrderDetails', jobId);
+  await renderScreen(OrderDetails, { user: userId, params: { jobId }, ready: () => screen.getByTestId('screen-header') });
   await screen.findByTestId('OrderDetails', {}, { timeout: 3000 });
 }
 const buttonLabels = () => within(screen.getByTestId('OrderDetails.Buttons')).queryAllByRole('button').map((b) => b.props.accessibilityLabel);
@@ -106,7 +108,7 @@ describe('a job the server will not show', () => {
     ["another customer's job", 'u-business', 'j-1101', 'It belongs to another account.'],
     ['an unknown job', 'u-customer', 'j-nope', 'It may have been removed, or the link is wrong.'],
   ])('%s says so at once and leads back', async (_name, userId, jobId, reason) => {
-    await renderJobScreen(server, userId, 'Help');
+    await renderScreen(stubScreen('Help'), { name: 'Help', user: userId, routes: { OrderDetails } });
     await act(async () => navigate('OrderDetails', { jobId }));
     const refused = within(await screen.findByTestId('OrderDetails.Unavailable', {}, { timeout: 3000 }));
     expect(refused.getByText('This job cannot be shown.')).toBeTruthy();

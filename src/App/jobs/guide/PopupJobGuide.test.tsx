@@ -1,16 +1,18 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { __standIn as rudder } from '../../../../stand-ins/rudderstack';
-import { webViewControl } from '../../../../stand-ins/webview';
-import { setUpTestDevServer } from '../../../../test/devserver';
-import { renderJobScreen, settle } from '../../../../test/jobScreens';
+import { __standIn as rudder } from '@stand-ins/rudderstack';
+import { webViewControl } from '@stand-ins/webview';
+import { setUpTestDevServer } from '@test/devserver';
+import { settle } from '@test/settle';
+import { renderScreen } from '@test/test-utils';
+import { OrderDetails } from '@/jobs/details/OrderDetails';
 
-const server = setUpTestDevServer();
+setUpTestDevServer();
 const guideEvents = () => rudder.calls().filter((call) => call.method === 'track' && call.args[0] === 'Job Guide Opened');
 
 async function openGuide(jobId: string) {
-  await renderJobScreen(server, 'u-contractor', 'OrderDetails', jobId);
+  await renderScreen(OrderDetails, { user: 'u-contractor', params: { jobId }, ready: () => screen.getByTestId('screen-header') });
   fireEvent.press(await screen.findByLabelText('Instructions', {}, { timeout: 3000 }));
   await screen.findByTestId('PopupJobGuide');
 }

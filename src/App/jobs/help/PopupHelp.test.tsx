@@ -3,8 +3,10 @@ import { Linking, StyleSheet } from 'react-native';
 
 import { processTheme } from '@/ui/theme/processTheme';
 
-import { setUpTestDevServer } from '../../../../test/devserver';
-import { renderJobScreen, settle } from '../../../../test/jobScreens';
+import { setUpTestDevServer } from '@test/devserver';
+import { settle } from '@test/settle';
+import { renderScreen } from '@test/test-utils';
+import { OrderDetails } from '@/jobs/details/OrderDetails';
 
 const server = setUpTestDevServer();
 // Each flow renders the job's screen and its sheets against the devserver: more than the default
@@ -12,7 +14,7 @@ const server = setUpTestDevServer();
 jest.setTimeout(15_000);
 
 async function openHelp(userId: string, jobId: string) {
-  await renderJobScreen(server, userId, 'OrderDetails', jobId);
+  await renderScreen(OrderDetails, { user: userId, params: { jobId }, ready: () => screen.getByTestId('screen-header') });
   await screen.findByTestId('OrderDetails', {}, { timeout: 3000 });
   fireEvent.press(screen.getByLabelText('Help'));
   await screen.findByTestId('JobHelp');

@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { __standIn as analytics } from '../../../../stand-ins/rudderstack';
-import { setUpTestDevServer } from '../../../../test/devserver';
-import { openSheet, renderSignedIn, settle } from '../../../../test/jobSheets';
+import { __standIn as analytics } from '@stand-ins/rudderstack';
+import { setUpTestDevServer } from '@test/devserver';
+import { settle } from '@test/settle';
+import { openSheet, renderScreen } from '@test/test-utils';
 
 const server = setUpTestDevServer();
+// The sheets open over a blank first screen.
+const Blank = () => null;
 jest.setTimeout(15_000);
 
 const sent = (name: string) => analytics.calls().filter((call) => call.method === 'track' && call.args[0] === name);
@@ -12,7 +15,7 @@ const sent = (name: string) => analytics.calls().filter((call) => call.method ==
 describe('asking for more time', () => {
   // j-1003 is on-going, paid by the hour, for Casey Customer.
   async function open() {
-    await renderSignedIn(server, 'u-contractor');
+    await renderScreen(Blank, { name: 'Home', user: 'u-contractor' });
     const { closed } = await openSheet('JOB_EXTEND_REQUEST', { jobId: 'j-1003', estimatedDurationMs: 10_800_000 });
     const sheet = within(await screen.findByTestId('PopupJobExtensionRequest'));
     await waitFor(() => expect(sheet.getByText('Casey Customer')).toBeTruthy());
@@ -65,7 +68,7 @@ describe('asking for add-ons', () => {
   test('a customer without a name reads "the client"; the chosen add-on and reason are sent', async () => {
     // j-1102 is a flat-price exterior cleaning with Gutters and Window Panes booked.
     server.store.jobs.get('j-1102')!.customer = { _id: 'u-customer', name: '' };
-    await renderSignedIn(server, 'u-contractor');
+    await renderScreen(Blank, { name: 'Home', user: 'u-contractor' });
     const { closed } = await openSheet('JOB_ADDON_REQUEST', { jobId: 'j-1102' });
     const sheet = within(await screen.findByTestId('PopupAddOnRequest'));
     await waitFor(() => expect(sheet.getByText('the client')).toBeTruthy());

@@ -5,10 +5,13 @@ import { getJobs } from '@/core/data/jobs/jobRequests';
 import { jobKeys } from '@/core/data/jobs/jobKeys';
 import type { Job } from '@/core/data/jobs/jobTypes';
 
-import { setUpTestDevServer } from '../../../../test/devserver';
-import { openSheet, renderSignedIn, settle } from '../../../../test/jobSheets';
+import { setUpTestDevServer } from '@test/devserver';
+import { settle } from '@test/settle';
+import { openSheet, renderScreen } from '@test/test-utils';
 
 const server = setUpTestDevServer();
+// The sheets open over a blank first screen.
+const Blank = () => null;
 jest.setTimeout(15_000);
 
 // The clock starts at a fixed time and runs on from there, so the HTTP traffic and waits keep
@@ -41,7 +44,7 @@ const dayDisabled = (day: string) => screen.getByTestId(`DatePicker.${day}`).pro
 const rescheduleDisabled = () => sheet().getByLabelText('Reschedule').props.accessibilityState?.disabled === true;
 
 async function open(userId: string) {
-  const rendered = await renderSignedIn(server, userId);
+  const rendered = await renderScreen(Blank, { name: 'Home', user: userId });
   // A list in the cache, so the patch of every list can be seen.
   await rendered.client.fetchQuery({ queryKey: jobKeys.all, queryFn: () => getJobs() });
   const { closed } = await openSheet('JOB_RESCHEDULE', { jobId: 'j-1001' });

@@ -7,12 +7,15 @@ import type { Job } from '@/core/data/jobs/jobTypes';
 import { getLocalValue, LocalStorageKeys, setLocalValue } from '@/core/storage/localStorage';
 import { processTheme } from '@/ui/theme/processTheme';
 
-import { __standIn as analytics } from '../../../../stand-ins/rudderstack';
-import { storeReviewControl } from '../../../../stand-ins/store-review';
-import { setUpTestDevServer } from '../../../../test/devserver';
-import { openSheet, renderSignedIn, settle } from '../../../../test/jobSheets';
+import { __standIn as analytics } from '@stand-ins/rudderstack';
+import { storeReviewControl } from '@stand-ins/store-review';
+import { setUpTestDevServer } from '@test/devserver';
+import { settle } from '@test/settle';
+import { openSheet, renderScreen } from '@test/test-utils';
 
 const server = setUpTestDevServer();
+// The sheets open over a blank first screen.
+const Blank = () => null;
 jest.setTimeout(15_000);
 
 beforeEach(() => {
@@ -22,7 +25,7 @@ beforeEach(() => {
 
 // j-1005 is Casey Customer's completed job with Cole Contractor, not yet reviewed by either.
 async function open(userId: string, jobId = 'j-1005') {
-  const rendered = await renderSignedIn(server, userId);
+  const rendered = await renderScreen(Blank, { name: 'Home', user: userId });
   const { closed } = await openSheet('JOB_REVIEW', { jobId });
   return { ...rendered, closed };
 }

@@ -1,7 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setUpTestDevServer } from '../../../../test/devserver';
-import { renderSignedIn, settle } from '../../../../test/jobSheets';
+import { setUpTestDevServer } from '@test/devserver';
+import { settle } from '@test/settle';
+import { renderScreen } from '@test/test-utils';
+import { Reviews } from './Reviews';
 
 const server = setUpTestDevServer();
 jest.setTimeout(15_000);
@@ -12,7 +14,7 @@ describe('the reviews screen', () => {
     const long = server.store.reviews.find((review) => review._id === 'r-1')!;
     long.comment = 'y'.repeat(101);
     server.store.reviews.push({ ...long, _id: 'r-9', comment: 'z'.repeat(100) });
-    await renderSignedIn(server, 'u-contractor', 'Reviews');
+    await renderScreen(Reviews, { user: 'u-contractor' });
     await screen.findByTestId('ReviewSummary.r-1', {}, { timeout: 5000 });
     expect(screen.getAllByText('Casey Customer')).toHaveLength(3);
     expect(screen.getByTestId('ReviewSummary.r-1.Stars')).toBeTruthy();
@@ -33,7 +35,7 @@ describe('the reviews screen', () => {
 
   test('a job without a time shows neither date nor stars; no reviews read "No reviews found"', async () => {
     server.store.jobs.get('j-1006')!.scheduledTime = '';
-    await renderSignedIn(server, 'u-customer', 'Reviews');
+    await renderScreen(Reviews, { user: 'u-customer' });
     await screen.findByTestId('ReviewSummary.r-2', {}, { timeout: 5000 });
     expect(screen.queryByTestId('ReviewSummary.r-2.Stars')).toBeNull();
 

@@ -2,11 +2,13 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { stopLocationService } from '@/core/location/triggerLocationService';
 
-import { __standIn as backgroundActions } from '../../../../stand-ins/background-actions';
-import { __standIn as geolocation } from '../../../../stand-ins/geolocation';
-import { __standIn as permissions } from '../../../../stand-ins/permissions';
-import { setUpTestDevServer } from '../../../../test/devserver';
-import { renderJobScreen, settle, settleUntil } from '../../../../test/jobScreens';
+import { __standIn as backgroundActions } from '@stand-ins/background-actions';
+import { __standIn as geolocation } from '@stand-ins/geolocation';
+import { __standIn as permissions } from '@stand-ins/permissions';
+import { setUpTestDevServer } from '@test/devserver';
+import { settle, settleUntil } from '@test/settle';
+import { renderScreen } from '@test/test-utils';
+import { OrderDetails } from '@/jobs/details/OrderDetails';
 
 // Each test walks a whole screen against the devserver.
 jest.setTimeout(15_000);
@@ -18,7 +20,7 @@ afterEach(() => stopLocationService());
 const LOCATION = ['ios.permission.LOCATION_WHEN_IN_USE', 'ios.permission.LOCATION_ALWAYS'] as const;
 
 async function openRunningJob() {
-  await renderJobScreen(server, 'u-contractor', 'OrderDetails', 'j-1102');
+  await renderScreen(OrderDetails, { user: 'u-contractor', params: { jobId: 'j-1102' }, ready: () => screen.getByTestId('screen-header') });
   await screen.findByTestId('OrderTaskList', {}, { timeout: 3000 });
 }
 

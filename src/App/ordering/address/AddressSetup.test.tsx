@@ -2,11 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigate } from '@/core/navigation/navigationRef';
 import { closeNotification } from '@/ui/overlays/Notification';
-import { currentRoute, renderSignedIn, settle } from '@test/accountTestHarness';
+import { settle } from '@test/settle';
+import { currentRoute, renderScreen } from '@test/test-utils';
 import { allowConsole } from '@test/consoleGuard';
 import { setUpTestDevServer } from '@test/devserver';
 
-import { __standIn as analytics } from '../../../../stand-ins/rudderstack';
+import { __standIn as analytics } from '@stand-ins/rudderstack';
 
 const server = setUpTestDevServer();
 beforeEach(() => analytics.reset());
@@ -33,7 +34,7 @@ async function searchAndPick(text: string) {
 }
 
 test('a new customer gives a first name and an address and reaches the tabs; only the edited fields are sent', async () => {
-  await renderSignedIn(server, 'u-fresh');
+  await renderScreen('Home', { user: 'u-fresh' });
   expect(await screen.findByText('Kivo makes life easier, and smoother.')).toBeTruthy();
   expect(screen.getByText('Personalize Your Experience')).toBeTruthy();
   expect(enabled()).toBe(false);
@@ -74,7 +75,7 @@ test('a new customer gives a first name and an address and reaches the tabs; onl
 
 test('the manual form follows the country, masks the postal code and keeps the country', async () => {
   Object.assign(server.store.users.get('u-fresh')!, { country: 'US' });
-  await renderSignedIn(server, 'u-fresh');
+  await renderScreen('Home', { user: 'u-fresh' });
   // Restricted to the user's country: only the places in the United States are found.
   const rows = await searchAndPick('100');
   expect(rows).toHaveLength(1);
@@ -104,7 +105,7 @@ test('the manual form follows the country, masks the postal code and keeps the c
 });
 
 test('leaving the screen ends the manual form; a refused update keeps the values and logs no completion', async () => {
-  await renderSignedIn(server, 'u-fresh');
+  await renderScreen('Home', { user: 'u-fresh' });
   await press('AddressInput.ManualToggle');
   expect(screen.getByText('Province')).toBeTruthy();
   expect(screen.getByText('Postal Code')).toBeTruthy();

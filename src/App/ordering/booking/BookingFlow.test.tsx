@@ -1,33 +1,22 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { FormProvider } from 'react-hook-form';
 
-import { AppBottomSheet } from '@/core/app/sheetRegistry';
-import { createSimpleNavigator } from '@/core/navigation/createSimpleNavigator';
-import { PermissionProvider } from '@/core/permissions/PermissionProvider';
-import { UserProvider } from '@/core/session/UserProvider';
-import { useUser } from '@/core/session/useUser';
-import { VersionProvider } from '@/core/version/VersionProvider';
 import { useKivoForm } from '@/ui/forms/useKivoForm';
-import { Notification } from '@/ui/overlays/Notification';
-import { BottomSheetProvider } from '@/ui/sheets/BottomSheetContext';
 
-import { setUpTestDevServer } from '../../../../test/devserver';
-import { createTestQueryClient } from '../../../../test/queryClient';
+import { setUpTestDevServer } from '@test/devserver';
+import { renderScreen } from '@test/test-utils';
 import { BookingFlow } from './BookingFlow';
 import { BOOKING_FORM_FIELDS, type BookingFormValues } from './BookingFormValues';
 import { useBookingFormContext } from './useBookingFormContext';
 
-setUpTestDevServer({ signedInAs: 'u-customer' });
+setUpTestDevServer();
 const H = 3_600_000;
 
 type Entry = { category: string; couponCode?: string; onComplete?: (values: BookingFormValues) => unknown };
 
-// What the probes read from inside the providers, as the steps do.
+// What the probe reads from inside the providers, as the steps do.
 const probe = {
-  signedIn: false,
   values: (): BookingFormValues => {
     throw new Error('not rendered');
   },
@@ -36,14 +25,6 @@ const probe = {
 };
 const formValues = () => probe.values();
 const setFormValue = (name: keyof BookingFormValues, value: unknown) => probe.set(name, value);
-
-function SessionProbe() {
-  const { isLoggedIn } = useUser();
-  useEffect(() => {
-    probe.signedIn = isLoggedIn;
-  }, [isLoggedIn]);
-  return null;
-}
 
 function FormProbe() {
   const { form, isSubmitting } = useBookingFormContext();
@@ -70,30 +51,10 @@ function OrderEntry({ category, couponCode, onComplete = () => undefined }: Entr
   );
 }
 
-const Stack = createSimpleNavigator();
-
+// Signed in; the session's start check (token exchange, user read) ends first.
 function renderWizard(entry: Entry) {
   const Screen = () => <OrderEntry {...entry} />;
-  return render(
-    <QueryClientProvider client={createTestQueryClient()}>
-      <UserProvider>
-        <NavigationContainer>
-          <PermissionProvider>
-            <BottomSheetProvider>
-              <VersionProvider>
-                <SessionProbe />
-                <Stack.Navigator id="Test" screenOptions={{ headerShown: false }}>
-                  <Stack.Screen name="OrderCategory" component={Screen} />
-                </Stack.Navigator>
-                <AppBottomSheet />
-                <Notification />
-              </VersionProvider>
-            </BottomSheetProvider>
-          </PermissionProvider>
-        </NavigationContainer>
-      </UserProvider>
-    </QueryClientProvider>,
-  );
+  return renderScreen(Screen, { name: 'OrderCategory', user: 'u-customer' });
 }
 
 const stepIcon = (label: string) => screen.getByTestId(new RegExp(`^Step\\.${label.replace(/[()]/g, '\\$&')}\\.(open|completed|reached)$`)).props.testID.split('.').pop();
@@ -127,10 +88,7 @@ afterEach(() => {
 });
 
 async function start(entry: Entry) {
-  probe.signedIn = false;
-  renderWizard(entry);
-  // The session's start check (token exchange, user read) ends first.
-  await waitFor(() => expect(probe.signedIn).toBe(true), { timeout: 5000 });
+  await renderWizard(entry);
   await waitFor(() => expect(typeCards().length).toBeGreaterThan(0), { timeout: 5000 });
   await advance(100);
 }

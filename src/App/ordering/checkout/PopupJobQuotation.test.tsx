@@ -1,24 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import axios from 'axios';
-import React from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AppBottomSheet } from '@/core/app/sheetRegistry';
 import { userKeys } from '@/core/data/user/userKeys';
-import { createSimpleNavigator } from '@/core/navigation/createSimpleNavigator';
 import { navigationRef } from '@/core/navigation/navigationRef';
-import { PermissionProvider } from '@/core/permissions/PermissionProvider';
-import { UserProvider } from '@/core/session/UserProvider';
-import { setLocalValue } from '@/core/storage/localStorage';
-import { VersionProvider } from '@/core/version/VersionProvider';
-import { closeNotification, Notification } from '@/ui/overlays/Notification';
-import { BottomSheetProvider } from '@/ui/sheets/BottomSheetContext';
+import { closeNotification } from '@/ui/overlays/Notification';
 import { openBottomSheet } from '@/ui/sheets/BottomSheetRef';
-import { setUpTestDevServer, tokenFor } from '@test/devserver';
-import { createTestQueryClient } from '@test/queryClient';
+import { requestAs, setUpTestDevServer } from '@test/devserver';
+import { renderScreen } from '@test/test-utils';
 
-import { __standIn as stripe } from '../../../../stand-ins/stripe';
+import { __standIn as stripe } from '@stand-ins/stripe';
 
 const server = setUpTestDevServer();
 afterEach(async () => {
@@ -38,56 +27,29 @@ async function settleUntil(done: () => boolean) {
   await settle();
 }
 
-const Stack = createSimpleNavigator();
 const Blank = () => null;
 
 // The sheet host over a stack that has the job's screen, signed in as the user.
 async function signedIn(userId: string) {
-  await setLocalValue('token', await tokenFor(server, userId));
-  const client = createTestQueryClient();
-  render(
-    <QueryClientProvider client={client}>
-      <UserProvider>
-        <NavigationContainer ref={navigationRef}>
-          <PermissionProvider>
-            <BottomSheetProvider>
-              <VersionProvider>
-                <Stack.Navigator id="Test" screenOptions={{ headerShown: false }}>
-                  <Stack.Screen name="Start" component={Blank} />
-                  <Stack.Screen name="OrderDetails" component={Blank} />
-                </Stack.Navigator>
-                <AppBottomSheet />
-                <Notification />
-              </VersionProvider>
-            </BottomSheetProvider>
-          </PermissionProvider>
-        </NavigationContainer>
-      </UserProvider>
-    </QueryClientProvider>,
-  );
+  const { client } = await renderScreen(Blank, { name: 'Start', routes: { OrderDetails: Blank }, user: userId });
   await settleUntil(() => client.getQueryData(userKeys.session) !== undefined && client.isFetching() === 0);
   return { client };
 }
 
 async function quoteFor(userId: string, change: Record<string, unknown> = {}) {
-  const token = await tokenFor(server, userId);
-  const response = await axios.post(
-    `${server.url}/v1/job/request`,
-    {
-      category: 'Cleaning',
-      optionalCost: 'GENERAL-CLEAN',
-      locations: [{ type: 'Home Address', lat: '43.6503', long: '-79.3596', address: '55 Mill St, Toronto' }],
-      scheduledTime: new Date(Date.now() + 4 * DAY).toISOString(),
-      orderType: 'WEEK',
-      orderTypeNumber: 2,
-      timeInDay: 'ANY_TIME',
-      addOns: [],
-      attachments: [],
-      estimatedDurationMs: 3 * 3_600_000,
-      ...change,
-    },
-    { headers: { Authorization: `Bearer ${token}` } },
-  );
+  const response = await requestAs(server, userId, 'post', '/v1/job/request', {
+    category: 'Cleaning',
+    optionalCost: 'GENERAL-CLEAN',
+    locations: [{ type: 'Home Address', lat: '43.6503', long: '-79.3596', address: '55 Mill St, Toronto' }],
+    scheduledTime: new Date(Date.now() + 4 * DAY).toISOString(),
+    orderType: 'WEEK',
+    orderTypeNumber: 2,
+    timeInDay: 'ANY_TIME',
+    addOns: [],
+    attachments: [],
+    estimatedDurationMs: 3 * 3_600_000,
+    ...change,
+  });
   return response.data.data as { _id: string; paymentValue: number; nextVisitTotal: number; job: { _id: string } };
 }
 

@@ -1,16 +1,13 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { AppBottomSheet } from '@/core/app/sheetRegistry';
-import { BottomSheetProvider } from '@/ui/sheets/BottomSheetContext';
 import { openBottomSheet } from '@/ui/sheets/BottomSheetRef';
 import { setUpTestDevServer } from '@test/devserver';
-import { createTestQueryClient } from '@test/queryClient';
+import { renderScreen } from '@test/test-utils';
 
 import { PayMethodBlock } from './PayMethodBlock';
 
-setUpTestDevServer({ signedInAs: 'u-customer' });
+setUpTestDevServer();
 
 describe('a payment tile', () => {
   test.each([
@@ -39,13 +36,7 @@ test.each([
   ['PAYMENT_METHODS', 'Add Payment Method'],
   ['JOB_LOADING', 'Please wait as a quote loads...'],
 ] as const)('the ordering sheet %s renders when opened', async (key, text) => {
-  render(
-    <QueryClientProvider client={createTestQueryClient()}>
-      <BottomSheetProvider>
-        <AppBottomSheet />
-      </BottomSheetProvider>
-    </QueryClientProvider>,
-  );
+  await renderScreen(() => null, { user: 'u-customer' });
   await act(async () => {
     void openBottomSheet(key);
   });

@@ -1,16 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import React from 'react';
 
-import { loadSignedIn } from '@/core/app/lazySignedIn';
-import { AppBottomSheet } from '@/core/app/sheetRegistry';
 import { jobKeys } from '@/core/data/jobs/jobKeys';
 import type { Job } from '@/core/data/jobs/jobTypes';
 import { userKeys } from '@/core/data/user/userKeys';
-import { createSimpleNavigator } from '@/core/navigation/createSimpleNavigator';
 import { navigationRef } from '@/core/navigation/navigationRef';
-import { setLocalValue } from '@/core/storage/localStorage';
-import { setUpTestDevServer, tokenFor } from '@test/devserver';
-import { renderWithProviders } from '@test/signedInProviders';
+import { setUpTestDevServer } from '@test/devserver';
+import { renderScreen } from '@test/test-utils';
 
 import { Dashboard } from './Dashboard';
 import { servedFeaturedServices, sortNewestFirstInPlace, unreadBadge } from './featuredServices';
@@ -18,28 +13,16 @@ import { servedFeaturedServices, sortNewestFirstInPlace, unreadBadge } from './f
 jest.setTimeout(30_000);
 
 const server = setUpTestDevServer();
-// The quick-book sheet comes with the signed-in code, which the app has in once a signed-in screen shows.
-beforeAll(() => loadSignedIn());
-const Stack = createSimpleNavigator();
 const Blank = () => null;
 const settle = (ms = 50) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 const route = () => navigationRef.getCurrentRoute();
 
 afterEach(() => settle());
 
+const routes = Object.fromEntries(['Help', 'Order', 'OrderCategory', 'Bookings'].map((name) => [name, Blank]));
+
 async function openDashboardAs(userId: string) {
-  await setLocalValue('token', await tokenFor(server, userId));
-  const { client } = renderWithProviders(
-    <>
-          <Stack.Navigator id="Test">
-            <Stack.Screen name="Dashboard" component={Dashboard} />
-            {['Help', 'Order', 'OrderCategory', 'Bookings'].map((name) => (
-              <Stack.Screen key={name} name={name} component={Blank} />
-            ))}
-          </Stack.Navigator>
-          <AppBottomSheet />
-    </>,
-  );
+  const { client } = await renderScreen(Dashboard, { routes, user: userId });
   await waitFor(() => expect(client.getQueryData(userKeys.session)).toBeDefined());
   return client;
 }

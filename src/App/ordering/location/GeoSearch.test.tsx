@@ -1,34 +1,19 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React, { useState } from 'react';
 
-import { AppBottomSheet } from '@/core/app/sheetRegistry';
 import type { Place } from '@/core/data/locations/locationTypes';
-import { PermissionProvider } from '@/core/permissions/PermissionProvider';
-import { Notification } from '@/ui/overlays/Notification';
-import { BottomSheetProvider } from '@/ui/sheets/BottomSheetContext';
 
-import { __standIn as geolocation } from '../../../../stand-ins/geolocation';
-import { __standIn as permissions } from '../../../../stand-ins/permissions';
-import { startRecordingProxy, type RecordingProxy } from '../../../../test/recordingProxy';
-import { setUpTestDevServer } from '../../../../test/devserver';
-import { createTestQueryClient } from '../../../../test/queryClient';
-import { setTestSettings } from '../../../../test/settings';
+import { __standIn as geolocation } from '@stand-ins/geolocation';
+import { __standIn as permissions } from '@stand-ins/permissions';
+import { setUpRecordingProxy } from '@test/recordingProxy';
+import { setUpTestDevServer } from '@test/devserver';
+import { renderScreen } from '@test/test-utils';
 import { filterOptions, type SelectorOption } from './filterOptions';
 import { GeoSearch, type GeoSearchProps } from './GeoSearch';
 import { OptionsSelector } from './OptionsSelector';
 import { NO_LOCATION_PERMISSION } from './useLocation';
 
-const server = setUpTestDevServer({ signedInAs: 'u-customer' });
-let proxy: RecordingProxy;
-beforeAll(async () => {
-  proxy = await startRecordingProxy(server.url);
-});
-afterAll(() => proxy.close());
-beforeEach(() => {
-  proxy.clear();
-  setTestSettings({ apiUrl: proxy.url, apiDebugUrl: proxy.url });
-});
+const proxy = setUpRecordingProxy(setUpTestDevServer());
 afterEach(() => jest.useRealTimers());
 
 const LOCATION_PERMISSIONS = ['android.permission.ACCESS_FINE_LOCATION', 'ios.permission.LOCATION_WHEN_IN_USE'] as const;
@@ -53,17 +38,7 @@ function Picker(props: Partial<GeoSearchProps> & { start?: string; picked?: (pla
 }
 
 function renderPicker(props: React.ComponentProps<typeof Picker> = {}) {
-  return render(
-    <QueryClientProvider client={createTestQueryClient()}>
-      <PermissionProvider>
-        <BottomSheetProvider>
-          <Picker {...props} />
-          <AppBottomSheet />
-          <Notification />
-        </BottomSheetProvider>
-      </PermissionProvider>
-    </QueryClientProvider>,
-  );
+  return renderScreen(() => <Picker {...props} />, { user: 'u-customer' });
 }
 
 const openSearch = () => fireEvent.press(screen.getByTestId('Address.Box'));
@@ -76,7 +51,7 @@ async function type(text: string) {
 describe('searching', () => {
   test('typing faster than the pause sends one search, for the whole text, and lists the hits', async () => {
     jest.useFakeTimers({ advanceTimers: true });
-    renderPicker();
+    await renderPicker();
     openSearch();
     await type('100 Queen');
     act(() => jest.advanceTimersByTime(200));
@@ -92,7 +67,7 @@ describe('searching', () => {
   });
 
   test('a search without a match shows the empty text', async () => {
-    renderPicker({ debounceMs: 0 });
+    await renderPicker({ debounceMs: 0 });
     openSearch();
     await type('Nowhere Lane');
     await waitFor(() => expect(searches()).toHaveLength(1));
@@ -102,7 +77,7 @@ describe('searching', () => {
 
   test('a picker that has a value looks it up at once, so the first opening lists it; a pick reaches the caller', async () => {
     const picked = jest.fn();
-    renderPicker({ start: '55 Mill St', debounceMs: 0, picked });
+    await renderPicker({ start: '55 Mill St', debounceMs: 0, picked });
     await waitFor(() => expect(searches()).toHaveLength(1));
     expect(screen.getByTestId('Address').props.value).toBe('55 Mill St');
     openSearch();
@@ -116,7 +91,7 @@ describe('searching', () => {
 
   test('swiping the sheet away changes nothing', async () => {
     const picked = jest.fn();
-    renderPicker({ start: '55 Mill St', debounceMs: 0, picked });
+    await renderPicker({ start: '55 Mill St', debounceMs: 0, picked });
     openSearch();
     fireEvent.press(await screen.findByTestId('PopupBottom.Backdrop'));
     await waitFor(() => expect(screen.queryByTestId('GeoSearch.Options.Search')).toBeNull());
@@ -130,7 +105,7 @@ describe('current position', () => {
     permissions.set(Object.fromEntries(LOCATION_PERMISSIONS.map((name) => [name, 'granted'])));
     geolocation.setPosition({ latitude: 43.6441, longitude: -79.3684 });
     const picked = jest.fn();
-    renderPicker({ picked });
+    await renderPicker({ picked });
     openSearch();
     fireEvent.press(await screen.findByTestId('GeoSearch.CurrentLocation'));
     await waitFor(() => expect(picked).toHaveBeenCalledTimes(1));
@@ -150,7 +125,7 @@ describe('current position', () => {
     if (answer === 'granted') permissions.set(Object.fromEntries(LOCATION_PERMISSIONS.map((name) => [name, 'granted'])));
     if (fix) geolocation.setPosition(fix);
     const picked = jest.fn();
-    renderPicker({ picked });
+    await renderPicker({ picked });
     openSearch();
     fireEvent.press(await screen.findByTestId('GeoSearch.CurrentLocation'));
     if (answer === 'blocked') fireEvent.press(await screen.findByTestId('PopupPermissionRequest.Button'));
@@ -164,7 +139,7 @@ describe('current position', () => {
 
 describe('appearances', () => {
   test('the block shows its label, error and the hint to choose; it opens the search', async () => {
-    renderPicker({ asButton: true, error: 'An address is required' });
+    await renderPicker({ asButton: true, error: 'An address is required' });
     const block = screen.getByRole('button', { name: /^Home Address/ });
     expect(within(block).getByText('Tap here to choose a location')).toBeTruthy();
     expect(within(block).getByText('An address is required')).toBeTruthy();
@@ -173,14 +148,14 @@ describe('appearances', () => {
   });
 
   test('navigate mode opens the maps chooser for a value, and nothing without one', async () => {
-    const { unmount } = renderPicker({ asButton: true, onPressNavigate: jest.fn() });
+    const { unmount } = await renderPicker({ asButton: true, onPressNavigate: jest.fn() });
     fireEvent.press(screen.getByRole('button', { name: /^Home Address/ }));
     await act(async () => undefined);
     expect(screen.queryByTestId('GeoSearch.Options.Search')).toBeNull();
     expect(screen.queryByText('Open in Maps')).toBeNull();
     unmount();
 
-    renderPicker({ asButton: true, onPressNavigate: jest.fn(), start: '55 Mill St' });
+    await renderPicker({ asButton: true, onPressNavigate: jest.fn(), start: '55 Mill St' });
     fireEvent.press(screen.getByRole('button', { name: /^Home Address/ }));
     expect(await screen.findByText('Open in Maps')).toBeTruthy();
     expect(screen.getByText('Choose your preferred maps provider...')).toBeTruthy();

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { loadSignedIn } from '@/core/app/lazySignedIn';
 import { closeNotification } from '@/ui/overlays/Notification';
-import { currentRoute, renderSignedIn, settle } from '@test/accountTestHarness';
+import { settle } from '@test/settle';
+import { currentRoute, renderScreen } from '@test/test-utils';
 import { setUpTestDevServer } from '@test/devserver';
 
 jest.setTimeout(30_000);
@@ -44,7 +45,7 @@ async function walkToQuote() {
 }
 
 test('a deep link in lower case with a coupon books Cleaning: the promo notice, the code in the request, the quotation sheet', async () => {
-  await renderSignedIn(server, 'u-booker', 'OrderCategory', { category: 'cleaning', couponCode: 'BOOKNOW15' });
+  await renderScreen('OrderCategory', { user: 'u-booker', params: { category: 'cleaning', couponCode: 'BOOKNOW15' } });
   await until(() => screen.queryByText('Type - Cleaning') !== null);
   expect(screen.getByTestId('Notice.promo')).toBeTruthy();
   expect(screen.getByText('BOOKNOW15')).toBeTruthy();
@@ -65,7 +66,7 @@ test('a deep link in lower case with a coupon books Cleaning: the promo notice, 
 
 test('a quote the server refuses shows its message; the form keeps its values', async () => {
   Object.assign(server.store.users.get('u-booker')!, { addressLine1: '800 Granville St', city: 'Vancouver', state: 'BC' });
-  await renderSignedIn(server, 'u-booker', 'OrderCategory', { category: 'Cleaning' });
+  await renderScreen('OrderCategory', { user: 'u-booker', params: { category: 'Cleaning' } });
   await until(() => screen.queryByText('Type - Cleaning') !== null);
   await press('CardIconPicker.GENERAL-CLEAN');
   await pause(600);
@@ -82,13 +83,13 @@ test('a quote the server refuses shows its message; the form keeps its values', 
 });
 
 test('a category the catalogue lacks offers nothing to order', async () => {
-  await renderSignedIn(server, 'u-booker', 'OrderCategory', { category: 'Plumbing' });
+  await renderScreen('OrderCategory', { user: 'u-booker', params: { category: 'Plumbing' } });
   await until(() => screen.queryByText('Service Not Found') !== null);
   expect(screen.getByText('Please update the app to access. Or contact us at +15550000000 to order.')).toBeTruthy();
 });
 
 test('the Order tab shows the services at the customer’s address and opens one', async () => {
-  await renderSignedIn(server, 'u-booker', 'Order');
+  await renderScreen('Order', { user: 'u-booker' });
   await until(() => screen.queryByTestId('CategoryList.Lawn-Care') !== null);
   expect(screen.getByText('Available Services Near You')).toBeTruthy();
   expect(screen.getByTestId('Order.Address').props.children).toEqual(['55 Mill St, Toronto ON ', expect.anything()]);
@@ -105,6 +106,6 @@ test('the Order tab shows the services at the customer’s address and opens one
 
 test('nothing served at the address: the empty text once the catalogue has arrived', async () => {
   Object.assign(server.store.users.get('u-booker')!, { addressLine1: '800 Granville St', city: 'Vancouver', state: 'BC' });
-  await renderSignedIn(server, 'u-booker', 'Order');
+  await renderScreen('Order', { user: 'u-booker' });
   await until(() => screen.queryByText('No services were found near you. Check back soon!') !== null);
 });

@@ -1,66 +1,32 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { sheetRegistry } from '@/core/app/sheetRegistry';
 import { jobKeys } from '@/core/data/jobs/jobKeys';
 import { getJob } from '@/core/data/jobs/jobRequests';
 import { serviceKeys } from '@/core/data/services/serviceKeys';
 import { getServicesAvailable } from '@/core/data/services/serviceRequests';
-import { useUser } from '@/core/session/useUser';
-import { PopupJobQuotation } from '@/ordering/checkout/PopupJobQuotation';
-import { Notification } from '@/ui/overlays/Notification';
-import { BottomSheet } from '@/ui/sheets/BottomSheet';
 import { openBottomSheet } from '@/ui/sheets/BottomSheetRef';
 
-import { startRecordingProxy, type RecordingProxy } from '../../../../test/recordingProxy';
-import { signInAt } from '../../../../test/dataHooks';
-import { setUpTestDevServer } from '../../../../test/devserver';
-import { renderWithProviders } from '../../../../test/signedInProviders';
-import { setTestSettings } from '../../../../test/settings';
-import { settle, settleUntil } from '../../../../test/settle';
-import { PopupQuickBook } from './PopupQuickBook';
+import { setUpRecordingProxy } from '@test/recordingProxy';
+import { setUpTestDevServer } from '@test/devserver';
+import { settle, settleUntil } from '@test/settle';
+import { renderScreen } from '@test/test-utils';
 
 jest.setTimeout(30_000);
 
 const server = setUpTestDevServer({ at: '2026-06-16T10:00:00-04:00' });
-const Stack = createNativeStackNavigator();
-const registry = { ...sheetRegistry, JOB_QUICK_BOOK: PopupQuickBook, JOB_QUOTATION: PopupJobQuotation };
-let proxy: RecordingProxy | undefined;
-
-afterEach(async () => {
-  // The tree goes before the recorder it talks to.
-  cleanup();
-  await proxy?.close();
-  proxy = undefined;
-});
+// Every request goes through a recorder.
+const proxy = setUpRecordingProxy(server);
 
 function Home() {
   return <Text>home</Text>;
 }
 
-function Routes() {
-  const { isLoggedIn } = useUser();
-  if (!isLoggedIn) return null;
-  return (
-    <>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Home" component={Home} />
-      </Stack.Navigator>
-      <BottomSheet registry={registry} />
-      <Notification />
-    </>
-  );
-}
-
-// The customer's sheet for a job, with every request going through a recorder.
+// The customer's sheet for a job.
 async function openQuickBook(rebookJobId: string, { warm = false } = {}) {
-  await signInAt(server, 'u-customer');
-  proxy = await startRecordingProxy(server.url);
-  setTestSettings({ apiUrl: proxy.url, apiDebugUrl: proxy.url });
-  const { client } = renderWithProviders(<Routes />, { permissions: false });
+  const { client } = await renderScreen(Home, { user: 'u-customer' });
   await settleUntil(() => screen.getByText('home'), 50);
   if (warm) {
     // Job and catalogue both cached: the prefill and the catalogue's empty places meet in one commit.
@@ -75,7 +41,7 @@ async function openQuickBook(rebookJobId: string, { warm = false } = {}) {
   return client;
 }
 
-const requests = (path: string) => proxy!.requests.filter((request) => request.path.startsWith(path));
+const requests = (path: string) => proxy.requests.filter((request) => request.path.startsWith(path));
 const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
   fireEvent.press(element);
   // Past the flow's half step.

@@ -1,26 +1,13 @@
 import axios from 'axios';
 
 import { setLocalValue } from '@/core/storage/localStorage';
-import type { DevServer } from '../../../../devserver/server';
-import { __standIn as monitoring } from '../../../../stand-ins/datadog';
-import { startTestDevServer, tokenFor } from '@test/devserver';
-import { setTestSettings } from '@test/settings';
+import { __standIn as monitoring } from '@stand-ins/datadog';
+import { setUpTestDevServer } from '@test/devserver';
 import type { Attachment, PickedFile } from './attachmentTypes';
 import { getFilePath } from './getFilePath';
 import { uploadAttachments } from './uploadAttachments';
 
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await startTestDevServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.reset();
-  // the shared setup puts the settings back before each test
-  setTestSettings({ apiUrl: server.url, apiDebugUrl: server.url });
-  await setLocalValue('token', await tokenFor(server, 'u-customer'));
-});
+const server = setUpTestDevServer({ signedInAs: 'u-customer' });
 
 // Browser-style picks: the bytes behind data: addresses, all under one file name.
 function photo(content: string | Buffer, type = 'image/jpeg'): PickedFile {

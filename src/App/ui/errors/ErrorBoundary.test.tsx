@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { __standIn as datadog } from '../../../../stand-ins/datadog';
+import { __standIn as datadog } from '@stand-ins/datadog';
 import { ERROR_BOUNDARY_MESSAGE, ErrorBoundary, PERSISTENCE_KEY } from './ErrorBoundary';
 
 // Fails to render while `state.broken` holds.

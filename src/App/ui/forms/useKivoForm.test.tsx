@@ -1,6 +1,4 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import React, { useEffect } from 'react';
 import { Controller, FormProvider, useFormContext, type FieldValues } from 'react-hook-form';
 import { Pressable, Text, TextInput, View } from 'react-native';
@@ -9,6 +7,9 @@ import * as yup from 'yup';
 import { APIErrorResponse, post } from '@/core/api/apiClient';
 import { PhoneInput } from '@/ui/inputs/PhoneInput';
 
+import { sendJson } from '@devserver/http';
+import { RAW } from '@devserver/router';
+import { setUpTestDevServer } from '@test/devserver';
 import { setTestSettings } from '@test/settings';
 import { FORM_FIELDS, type FormFieldName } from './FORM_FIELDS';
 import { findErrorsString } from './findErrorsString';
@@ -274,31 +275,23 @@ describe('submission', () => {
 });
 
 describe('server refusals', () => {
-  let server: Server;
   let answer: { status: number; body: unknown };
-
-  beforeAll(async () => {
-    server = createServer((req, res) => {
-      req.resume();
-      req.on('end', () => {
-        res.writeHead(answer.status, { 'Content-Type': 'application/json' });
-        res.end(JSON.stringify(answer.body));
-      });
-    });
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  // An endpoint of the test's own that answers as the test says.
+  setUpTestDevServer({
+    server: {
+      extraRoutes: (router) =>
+        router.post(
+          '/v1/test/answer',
+          ({ res }) => {
+            sendJson(res, answer.status, answer.body);
+            return RAW;
+          },
+          { auth: false },
+        ),
+    },
   });
 
-  afterAll(async () => {
-    server.closeAllConnections();
-    await new Promise((resolve) => server.close(resolve));
-  });
-
-  beforeEach(() => {
-    const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-    setTestSettings({ apiUrl: base, apiDebugUrl: base });
-  });
-
-  const updateProfile = post<unknown, FieldValues>('/v1/user');
+  const updateProfile = post<unknown, FieldValues>('/v1/test/answer');
 
   test('the fields the body names get the error message; the root error gets the body message', async () => {
     answer = {

@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { __standIn as monitoring } from '../../../../stand-ins/datadog';
+import { __standIn as monitoring } from '@stand-ins/datadog';
 import { Notification, openNotification } from '@/ui/overlays/Notification';
 import { BottomSheet } from '@/ui/sheets/BottomSheet';
 import { BottomSheetProvider } from '@/ui/sheets/BottomSheetContext';

@@ -3,7 +3,6 @@ import axios from 'axios';
 import React from 'react';
 
 import { PermissionProvider } from '@/core/permissions/PermissionProvider';
-import { setLocalValue } from '@/core/storage/localStorage';
 import type { Attachment } from '@/ui/attachments/attachmentTypes';
 import { PopupAttachment } from '@/ui/attachments/PopupAttachment';
 import * as uploads from '@/ui/attachments/uploadAttachments';
@@ -12,25 +11,16 @@ import { BottomSheet } from '@/ui/sheets/BottomSheet';
 import { BottomSheetProvider } from '@/ui/sheets/BottomSheetContext';
 import type { BottomSheetComponentProps, BottomSheetRegistry } from '@/ui/sheets/BottomSheetKey';
 
-import type { DevServer } from '../../../../devserver/server';
-import { __standIn as monitoring } from '../../../../stand-ins/datadog';
-import { __standIn as picker } from '../../../../stand-ins/image-picker';
-import { __standIn as permissions } from '../../../../stand-ins/permissions';
-import { startTestDevServer, tokenFor } from '@test/devserver';
-import { setTestSettings } from '@test/settings';
+import { __standIn as monitoring } from '@stand-ins/datadog';
+import { __standIn as picker } from '@stand-ins/image-picker';
+import { __standIn as permissions } from '@stand-ins/permissions';
+import { setUpTestDevServer } from '@test/devserver';
 import { fillDuration, ringDegrees, ringState } from './AnimatedCircularProgress';
 import { ImageList, type ImageListHandle } from './ImageList';
 import { ProfilePicture } from './ProfilePicture';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startTestDevServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.reset();
-  setTestSettings({ apiUrl: server.url, apiDebugUrl: server.url });
-  await setLocalValue('token', await tokenFor(server, 'u-customer'));
+const server = setUpTestDevServer({ signedInAs: 'u-customer' });
+beforeEach(() => {
   permissions.reset();
   permissions.set({ 'ios.permission.CAMERA': 'granted' } as never);
 });

@@ -8,9 +8,9 @@ import { SIGNED_OUT_CONTEXT, UserContext } from '@/core/session/UserContext';
 import type { User } from '@/core/data/user';
 import { getLocalValue, LocalStorageKeys, setLocalValue } from '@/core/storage/localStorage';
 
-import { __standIn as monitoring } from '../../../../stand-ins/datadog';
-import { __standIn as permissions } from '../../../../stand-ins/permissions';
-import { __standIn as remoteConfig, fetchAndActivate, getRemoteConfig } from '../../../../stand-ins/remote-config';
+import { __standIn as monitoring } from '@stand-ins/datadog';
+import { __standIn as permissions } from '@stand-ins/permissions';
+import { __standIn as remoteConfig, fetchAndActivate, getRemoteConfig } from '@stand-ins/remote-config';
 import { dismissNotice } from './dismissedNotices';
 import { hashCode } from './hashCode';
 import { Notice } from './Notice';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 
-import { __standIn as lottie } from '../../../../stand-ins/lottie';
+import { __standIn as lottie } from '@stand-ins/lottie';
 import { PopupAnimation } from './PopupAnimation';
 import { POPUP_MESSAGE_TYPES, PopupMessageProvider, usePopupMessage, type PopupMessage } from './PopupMessageContext';
 

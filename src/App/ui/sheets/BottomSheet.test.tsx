@@ -4,7 +4,7 @@ import { BackHandler, Pressable, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { __standIn as rudder } from '../../../../stand-ins/rudderstack';
+import { __standIn as rudder } from '@stand-ins/rudderstack';
 import { BottomSheet } from './BottomSheet';
 import { BottomSheetProvider, useBottomSheet } from './BottomSheetContext';
 import type { BottomSheetComponentProps, BottomSheetRegistry, SheetData } from './BottomSheetKey';

@@ -2,9 +2,9 @@ import { focusManager } from '@tanstack/react-query';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { __standIn as datadog } from '../../../../../stand-ins/datadog';
-import { renderDataHook, renderWithData, signInAt } from '@test/dataHooks';
+import { __standIn as datadog } from '@stand-ins/datadog';
 import { setUpTestDevServer } from '@test/devserver';
+import { renderHookWith, renderScreen } from '@test/test-utils';
 import { chatKeys } from './chatKeys';
 import type { ChatSummaryEntry } from './chatTypes';
 import { supportConversation } from './supportConversation';
@@ -12,14 +12,14 @@ import { useChatMessages } from './useChatMessages';
 import { useChatMessagesSummary } from './useChatMessagesSummary';
 import { useSendChatMessage } from './useSendChatMessage';
 
-const customer = { user: { _id: 'u-customer', scope: 'customer' } };
-const server = setUpTestDevServer({ signedInAs: 'u-customer' });
+const customer = { user: 'u-customer' };
+const server = setUpTestDevServer();
 
 const pendingOf = (summary: ChatSummaryEntry[] | undefined, jobId: string) => summary?.find((entry) => entry.job?._id === jobId)?.pendingMessages;
 
 describe('chat summary', () => {
   test('lists the support conversation and the job chats with their unread counts, and reads again on focus', async () => {
-    const { result } = renderDataHook(() => useChatMessagesSummary(), customer);
+    const { result } = await renderHookWith(() => useChatMessagesSummary(), customer);
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(supportConversation(result.current.data)).toEqual({ job: {}, pendingMessages: 1 });
     expect(pendingOf(result.current.data, 'j-1001')).toBe(1);
@@ -37,7 +37,7 @@ describe('chat summary', () => {
 
 describe('chat messages', () => {
   test("a job's chat comes newest first with its display fields, and reading it clears the unread count", async () => {
-    const { result, client } = renderDataHook(() => ({ chat: useChatMessages({ jobId: 'j-1001' }), summary: useChatMessagesSummary() }), customer);
+    const { result, client } = await renderHookWith(() => ({ chat: useChatMessages({ jobId: 'j-1001' }), summary: useChatMessagesSummary() }), customer);
     await waitFor(() => expect(result.current.chat.data).toHaveLength(3));
     expect(result.current.chat.data.map((m) => [m._id, m.isFirstOfBunch, m.showName, m.isMe])).toEqual([
       ['m-3', true, true, true],
@@ -52,7 +52,7 @@ describe('chat messages', () => {
   });
 
   test('the support chat does not load by itself; a refetch reads it', async () => {
-    const { result } = renderDataHook(() => useChatMessages({}), customer);
+    const { result } = await renderHookWith(() => useChatMessages({}), customer);
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(result.current.data).toEqual([]);
     await act(async () => {
@@ -62,7 +62,7 @@ describe('chat messages', () => {
   });
 
   test('a sent message goes first in its open chat as the own message and raises no count', async () => {
-    const { result, client } = renderDataHook(
+    const { result, client } = await renderHookWith(
       () => ({ chat: useChatMessages({ jobId: 'j-1001' }), summary: useChatMessagesSummary(), send: useSendChatMessage() }),
       customer,
     );
@@ -77,8 +77,7 @@ describe('chat messages', () => {
   });
 
   test("a message to another user's job is refused and logged by the general failure handler", async () => {
-    await signInAt(server, 'u-unverified');
-    const { result } = renderDataHook(() => useSendChatMessage(), customer);
+    const { result } = await renderHookWith(() => useSendChatMessage(), { user: 'u-unverified' });
     await act(async () => {
       await expect(result.current.mutateAsync({ jobId: 'j-1001', content: 'Hello?' })).rejects.toMatchObject({ status: 403, message: 'You do not have access to this job' });
     });
@@ -102,7 +101,7 @@ describe('chat messages', () => {
         </>
       );
     }
-    renderWithData(<Chat />, customer);
+    await renderScreen(Chat, customer);
     await waitFor(() => expect(screen.getByTestId('m-odder')).toBeOnTheScreen());
     expect(screen.getByTestId('m-odd')).toBeOnTheScreen();
     expect(screen.getByTestId('m-3')).toHaveTextContent('Casey Customer Yes, in the driveway. 0');

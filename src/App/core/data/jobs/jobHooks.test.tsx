@@ -1,18 +1,14 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { Text } from 'react-native';
 
 import { formatDateTime } from '@/core/dates';
 import { LabelMapping } from '@/core/enums/domain';
 
-import { __standIn as datadog } from '../../../../../stand-ins/datadog';
-import { __standIn as rudder } from '../../../../../stand-ins/rudderstack';
-import type { DevServer } from '../../../../../devserver/server';
-import { renderDataHook, renderWithData, signInAt } from '@test/dataHooks';
-import { startTestDevServer } from '@test/devserver';
-import { startRecordingProxy, type RecordingProxy } from '@test/recordingProxy';
-import { setTestSettings } from '@test/settings';
+import { __standIn as datadog } from '@stand-ins/datadog';
+import { __standIn as rudder } from '@stand-ins/rudderstack';
+import { setUpTestDevServer } from '@test/devserver';
+import { setUpRecordingProxy } from '@test/recordingProxy';
+import { renderHookWith, renderScreen } from '@test/test-utils';
 import { MALFORMED_ANSWER_MESSAGE } from '../answers';
 import { setFailureBanner, type FailureBannerOptions } from '../failureBanner';
 import type { Job } from './jobTypes';
@@ -26,39 +22,23 @@ import { useJobTaskListUpdate } from './useJobTaskListUpdate';
 import { useJobUpdate } from './useJobUpdate';
 import { jobKeys } from '@/core/data/jobs/jobKeys';
 
-const customer = { user: { _id: 'u-customer', scope: 'customer' } };
-let server: DevServer;
+const customer = { user: 'u-customer' };
+const server = setUpTestDevServer({ signedInAs: 'u-customer' });
+// The app's requests through a recorder in front of the devserver.
+const proxy = setUpRecordingProxy(server);
 let banners: FailureBannerOptions[];
 
-beforeAll(async () => {
-  server = await startTestDevServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.reset();
+beforeEach(() => {
   banners = [];
   setFailureBanner((options) => banners.push(options));
-  await signInAt(server, 'u-customer');
 });
 afterEach(() => setFailureBanner(null));
-
-// The app's requests through a recorder in front of the devserver, for the running test.
-let recorder: RecordingProxy | undefined;
-async function through(): Promise<RecordingProxy> {
-  recorder = await startRecordingProxy(server.url);
-  setTestSettings({ apiUrl: recorder.url, apiDebugUrl: recorder.url });
-  return recorder;
-}
-afterEach(async () => {
-  await recorder?.close();
-  recorder = undefined;
-});
 
 const warnings = () => datadog.logs().filter((log) => log.message.startsWith('API: '));
 
 describe('useJob', () => {
   test('reads the job under [Job, id], fresh for a minute', async () => {
-    const { result, client } = renderDataHook(() => useJob({ jobId: 'j-1001' }), customer);
+    const { result, client } = await renderHookWith(() => useJob({ jobId: 'j-1001' }), customer);
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data).toMatchObject({ _id: 'j-1001', state: 'SCHEDULED', customer: { _id: 'u-customer' } });
     expect(client.getQueryData(jobKeys.job('j-1001'))).toBe(result.current.data);
@@ -66,15 +46,15 @@ describe('useJob', () => {
   });
 
   test("the caller's options win over the settings", async () => {
-    const { result } = renderDataHook(() => useJob({ jobId: 'j-1001' }, { staleTime: 0 }), customer);
+    const { result } = await renderHookWith(() => useJob({ jobId: 'j-1001' }, { staleTime: 0 }), customer);
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.isStale).toBe(true);
-    const disabled = renderDataHook(() => useJob({ jobId: 'j-1001' }, { enabled: false }), customer);
+    const disabled = await renderHookWith(() => useJob({ jobId: 'j-1001' }, { enabled: false }), customer);
     expect(disabled.result.current.fetchStatus).toBe('idle');
   });
 
-  test('sends nothing without a job id', () => {
-    const { result } = renderDataHook(() => useJob({ jobId: '' }), customer);
+  test('sends nothing without a job id', async () => {
+    const { result } = await renderHookWith(() => useJob({ jobId: '' }), customer);
     expect(result.current.fetchStatus).toBe('idle');
   });
 
@@ -82,9 +62,7 @@ describe('useJob', () => {
     ['a job of other users is refused, once', 'u-unverified', 'j-1001', 403, 'You do not have access to this job'],
     ['an unknown id gives a clear error, once', 'u-customer', 'j-none', 404, 'Job not found'],
   ])('%s', async (_, userId, jobId, status, message) => {
-    await signInAt(server, userId);
-    const proxy = await through();
-    const { result } = renderDataHook(() => useJob({ jobId }), customer);
+    const { result } = await renderHookWith(() => useJob({ jobId }), { user: userId });
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.error).toMatchObject({ status, message });
     expect(result.current.data).toBeUndefined();
@@ -93,9 +71,8 @@ describe('useJob', () => {
   });
 
   test('any other failure is tried again', async () => {
-    const proxy = await through();
     proxy.answer('GET', '/v1/job/j-1001', { status: 503, body: { message: 'Busy' } });
-    const { result } = renderDataHook(() => useJob({ jobId: 'j-1001' }), customer);
+    const { result } = await renderHookWith(() => useJob({ jobId: 'j-1001' }), customer);
     await waitFor(() => expect(result.current.isError).toBe(true), { timeout: 5000 });
     expect(proxy.requests.filter((request) => request.path === '/v1/job/j-1001')).toHaveLength(4);
   });
@@ -103,14 +80,14 @@ describe('useJob', () => {
 
 describe('useJobs', () => {
   test('signed out it sends nothing and yields the empty list, whatever the options', async () => {
-    const { result, client } = renderDataHook(() => useJobs(undefined, { enabled: true, placeholderData: [{ _id: 'x' }] }));
+    const { result, client } = await renderHookWith(() => useJobs(undefined, { enabled: true, placeholderData: [{ _id: 'x' }] }), { session: {} });
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(result.current.data).toEqual([]);
     expect(client.getQueryCache().find({ queryKey: jobKeys.list(), exact: true })?.state.dataUpdatedAt).toBe(0);
   });
 
   test("reads the signed-in user's jobs per filter, each filter its own entry", async () => {
-    const { result, client } = renderDataHook(() => ({ all: useJobs(), scheduled: useJobs({ state: 'SCHEDULED' }), none: useJobs({}) }), customer);
+    const { result, client } = await renderHookWith(() => ({ all: useJobs(), scheduled: useJobs({ state: 'SCHEDULED' }), none: useJobs({}) }), customer);
     await waitFor(() => expect(result.current.scheduled.dataUpdatedAt).toBeGreaterThan(0));
     await waitFor(() => expect(result.current.all.dataUpdatedAt).toBeGreaterThan(0));
     expect(new Set(result.current.scheduled.data.map((job) => job.state))).toEqual(new Set(['SCHEDULED']));
@@ -122,21 +99,14 @@ describe('useJobs', () => {
   });
 
   test('keeps the empty list while it has never succeeded, and malformed records reach the screen harmlessly', async () => {
-    // A list the app cannot read at all: a server of the test's own.
-    const odd: Server = createServer((_req, res) => {
-      res.writeHead(200, { 'Content-Type': 'application/json' });
-      res.end(JSON.stringify({ data: 'not a list' }));
-    });
-    await new Promise<void>((resolve) => odd.listen(0, '127.0.0.1', resolve));
-    setTestSettings({ apiUrl: `http://127.0.0.1:${(odd.address() as AddressInfo).port}` });
-    const broken = renderDataHook(() => useJobs(undefined, { retry: false }), customer);
+    // A list the app cannot read at all.
+    proxy.answer('GET', '/v1/job', { status: 200, body: { data: 'not a list' } });
+    const broken = await renderHookWith(() => useJobs(undefined, { retry: false }), customer);
     await waitFor(() => expect(broken.result.current.error?.message).toBe(MALFORMED_ANSWER_MESSAGE));
     expect(broken.result.current.data).toEqual([]);
-    odd.closeAllConnections();
-    await new Promise((resolve) => odd.close(resolve));
+    proxy.clear();
 
     // Records with fields of the wrong kind, served by the devserver.
-    await signInAt(server);
     server.store.jobs.set('j-bad', {
       ...server.store.jobs.get('j-1001')!,
       _id: 'j-bad',
@@ -156,7 +126,7 @@ describe('useJobs', () => {
         </>
       );
     }
-    renderWithData(<Bookings />, customer);
+    await renderScreen(Bookings, customer);
     await waitFor(() => expect(screen.getByTestId('j-bad')).toBeOnTheScreen());
     expect(screen.getByTestId('j-1001')).toHaveTextContent(/General Clean Home Address/);
   });
@@ -164,7 +134,7 @@ describe('useJobs', () => {
 
 describe('job mutations', () => {
   test('a refused cancel shows its banner, keeps the cached job and reaches the caller; no general failure log', async () => {
-    const { result, client } = renderDataHook(() => ({ job: useJob({ jobId: 'j-1005' }), update: useJobUpdate() }), customer);
+    const { result, client } = await renderHookWith(() => ({ job: useJob({ jobId: 'j-1005' }), update: useJobUpdate() }), customer);
     await waitFor(() => expect(result.current.job.isSuccess).toBe(true));
     const cached = client.getQueryData(jobKeys.job('j-1005'));
     await act(async () => {
@@ -176,7 +146,7 @@ describe('job mutations', () => {
   });
 
   test('a cancel reads the job again but leaves the lists alone', async () => {
-    const { result, client } = renderDataHook(() => ({ job: useJob({ jobId: 'j-1001' }), list: useJobs(), update: useJobUpdate() }), customer);
+    const { result, client } = await renderHookWith(() => ({ job: useJob({ jobId: 'j-1001' }), list: useJobs(), update: useJobUpdate() }), customer);
     await waitFor(() => expect(result.current.job.isSuccess && result.current.list.dataUpdatedAt > 0).toBe(true));
     await act(async () => {
       await result.current.update.mutateAsync({ jobId: 'j-1001', action: 'CANCEL', cancelReason: 'Plans changed' });
@@ -187,8 +157,7 @@ describe('job mutations', () => {
   });
 
   test('a task change completes only after the job has been read again', async () => {
-    await signInAt(server, 'u-contractor');
-    const { result, client } = renderDataHook(() => ({ job: useJob({ jobId: 'j-1003' }), tasks: useJobTaskListUpdate() }), { user: { _id: 'u-contractor' } });
+    const { result, client } = await renderHookWith(() => ({ job: useJob({ jobId: 'j-1003' }), tasks: useJobTaskListUpdate() }), { user: 'u-contractor' });
     await waitFor(() => expect(result.current.job.isSuccess).toBe(true));
     await act(async () => {
       await result.current.tasks.mutateAsync({ jobId: 'j-1003', taskId: 't-2', completed: true });
@@ -197,7 +166,7 @@ describe('job mutations', () => {
   });
 
   test('a refused add-on request shows "Failed to submit request"', async () => {
-    const { result } = renderDataHook(() => useJobExtensionRequest(), customer);
+    const { result } = await renderHookWith(() => useJobExtensionRequest(), customer);
     await act(async () => {
       await expect(
         result.current.mutateAsync({ jobId: 'j-1003', extensionType: 'ADDON', extensionAddOns: [{ name: 'Rug', quantity: 1 }] }),
@@ -208,7 +177,7 @@ describe('job mutations', () => {
 
   test('a booking request caches the quotation, logs it, and a coupon gives a new cached quotation', async () => {
     const scheduledTime = new Date(Date.now() + 5 * 86_400_000).toISOString();
-    const { result, client } = renderDataHook(() => ({ create: useCreateJobRequest(), coupon: useApplyCoupon() }), customer);
+    const { result, client } = await renderHookWith(() => ({ create: useCreateJobRequest(), coupon: useApplyCoupon() }), customer);
     let quotationId = '';
     await act(async () => {
       const quotation = await result.current.create.mutateAsync({
@@ -241,7 +210,7 @@ describe('job mutations', () => {
     const start = new Date(Date.now() + 10 * 86_400_000);
     start.setHours(10, 0, 0, 0);
     const scheduledTime = start.toISOString();
-    const { result, client } = renderDataHook(() => useJobActionsCheck({ jobId: 'j-1001', scheduledTime }), customer);
+    const { result, client } = await renderHookWith(() => useJobActionsCheck({ jobId: 'j-1001', scheduledTime }), customer);
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data).toBe(true);
     expect(client.getQueryData(jobKeys.check({ jobId: 'j-1001', scheduledTime }))).toBe(true);

@@ -1,9 +1,9 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 
-import { __standIn as datadog } from '../../../../../stand-ins/datadog';
-import { renderDataHook, signInAt } from '@test/dataHooks';
-import { setUpTestDevServer } from '@test/devserver';
+import { __standIn as datadog } from '@stand-ins/datadog';
+import { setUpTestDevServer, signIn } from '@test/devserver';
+import { renderHookWith } from '@test/test-utils';
 import { useJobs } from '../jobs/useJobs';
 import { GeoSearchReverse, sendLocationPing } from '../locations/locationRequests';
 import { useJobRequestRespond } from './useJobRequestRespond';
@@ -11,20 +11,19 @@ import { useJobRequests } from './useJobRequests';
 import { jobKeys } from '@/core/data/jobs/jobKeys';
 import { offerKeys } from '@/core/data/offers/offerKeys';
 
-const contractor = { user: { _id: 'u-contractor', scope: 'contractor' } };
 const server = setUpTestDevServer({ signedInAs: 'u-contractor' });
 
 function renderFeed() {
-  return renderDataHook(() => ({ offers: useJobRequests({}), jobs: useJobs(), respond: useJobRequestRespond() }), contractor);
+  return renderHookWith(() => ({ offers: useJobRequests({}), jobs: useJobs(), respond: useJobRequestRespond() }), { user: 'u-contractor' });
 }
 
 const statusOf = (offers: { _id: string; status?: string }[] | undefined, id: string) => offers?.find((offer) => offer._id === id)?.status;
-const jobsStale = (client: ReturnType<typeof renderFeed>['client']) =>
+const jobsStale = (client: Awaited<ReturnType<typeof renderFeed>>['client']) =>
   client.getQueryCache().find({ queryKey: jobKeys.list(), exact: true })?.state.dataUpdateCount;
 
 describe('job offers', () => {
   test('the feed lists the open offers under [JobRequest, filter]', async () => {
-    const { result, client } = renderFeed();
+    const { result, client } = await renderFeed();
     await waitFor(() => expect(result.current.offers.isSuccess).toBe(true));
     expect(result.current.offers.data?.map((offer) => [offer._id, offer.status])).toEqual([
       ['j-1002', 'UNCLAIMED'],
@@ -34,7 +33,7 @@ describe('job offers', () => {
   });
 
   test('accepting a short-notice offer reads the job lists again; it becomes one of the jobs', async () => {
-    const { result, client } = renderFeed();
+    const { result, client } = await renderFeed();
     await waitFor(() => expect(result.current.offers.isSuccess && result.current.jobs.dataUpdatedAt > 0).toBe(true));
     expect(result.current.jobs.data.some((job) => job._id === 'j-1002')).toBe(false);
     const start = server.store.jobs.get('j-1002')!.scheduledTime;
@@ -45,7 +44,7 @@ describe('job offers', () => {
   });
 
   test('showing interest leaves the job lists alone', async () => {
-    const { result, client } = renderFeed();
+    const { result, client } = await renderFeed();
     await waitFor(() => expect(result.current.jobs.dataUpdatedAt > 0).toBe(true));
     const before = jobsStale(client);
     await act(async () => {
@@ -56,7 +55,7 @@ describe('job offers', () => {
   });
 
   test('a refused answer reads the offers again before the caller hears of it, without the general log', async () => {
-    const { result, client } = renderFeed();
+    const { result, client } = await renderFeed();
     await waitFor(() => expect(result.current.offers.isSuccess).toBe(true));
     // Someone else took the job meanwhile.
     server.store.jobs.get('j-1002')!.contractor = { _id: 'u-business', name: 'Bea Business' };
@@ -74,8 +73,7 @@ describe('job offers', () => {
   });
 
   test('customers get no offers', async () => {
-    await signInAt(server, 'u-customer');
-    const { result } = renderDataHook(() => useJobRequests({}), { user: { _id: 'u-customer' } });
+    const { result } = await renderHookWith(() => useJobRequests({}), { user: 'u-customer' });
     await waitFor(() => expect(result.current.error?.message).toBe('Only contractors receive job offers'), { timeout: 3000 });
   });
 });
@@ -89,7 +87,7 @@ describe('location pings and lookups', () => {
     ['for a job the contractor does not work', 'u-contractor', { location, jobId: 'j-1010' }, 'You do not work this job'],
     ['by a customer', 'u-customer', { location, jobId: 'j-1003' }, 'Only contractors send their position'],
   ])('a ping %s', async (_, userId, ping, refusal) => {
-    await signInAt(server, userId);
+    await signIn(userId);
     const sent = sendLocationPing(ping);
     if (refusal) await expect(sent).rejects.toMatchObject({ status: 403, message: refusal });
     else {

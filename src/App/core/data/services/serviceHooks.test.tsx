@@ -2,9 +2,8 @@ import { act, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 
 
-import type { DevServer } from '../../../../../devserver/server';
-import { renderDataHook, signInAt } from '@test/dataHooks';
-import { startTestDevServer } from '@test/devserver';
+import { setUpTestDevServer } from '@test/devserver';
+import { renderHookWith } from '@test/test-utils';
 import { useGeoSearchLookup } from '../locations/useGeoSearchLookup';
 import { SVG_DATA_PREFIX } from './servicePicture';
 import { useAvailableServices } from './useAvailableServices';
@@ -16,21 +15,12 @@ import { useUpdateOfferedServices } from './useUpdateOfferedServices';
 import { serviceKeys } from '@/core/data/services/serviceKeys';
 import { locationKeys } from '@/core/data/locations/locationKeys';
 
-let server: DevServer;
-const customer = (addressLine1?: string) => ({ user: { _id: 'u-customer', scope: 'customer', addressLine1 } });
-
-beforeAll(async () => {
-  server = await startTestDevServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.reset();
-  await signInAt(server, 'u-customer');
-});
+const server = setUpTestDevServer();
+const customer = { user: 'u-customer' };
 
 describe('service catalogue', () => {
   test('the plain and the picture hooks share one entry; markup gets the data prefix, static pictures stay and are served', async () => {
-    const { result, client } = renderDataHook(() => ({ plain: useAvailableServicesQuery(), shown: useServicesAvailable() }));
+    const { result, client } = await renderHookWith(() => ({ plain: useAvailableServicesQuery(), shown: useServicesAvailable() }), customer);
     await waitFor(() => expect(result.current.shown.data).toHaveLength(5));
     expect(client.getQueryCache().findAll({ queryKey: serviceKeys.available() })).toHaveLength(1);
     const plain = Object.fromEntries(result.current.plain.data!.map((s) => [s.name, s.image]));
@@ -48,8 +38,8 @@ describe('service catalogue', () => {
     expect(Buffer.from(picture.data).subarray(1, 4).toString()).toBe('PNG');
   });
 
-  test('the plain catalogue is an empty list until it arrives', () => {
-    const { result } = renderDataHook(() => useAvailableServicesQuery());
+  test('the plain catalogue is an empty list until it arrives', async () => {
+    const { result } = await renderHookWith(() => useAvailableServicesQuery(), { session: {} });
     expect(result.current.data).toEqual([]);
   });
 
@@ -59,18 +49,18 @@ describe('service catalogue', () => {
     ['snow-removal', 'Snow-Removal', [{ name: 'Home Address' }]],
     ['exterior cleaning', 'Exterior Cleaning', [{ name: 'Home Address' }]],
   ])('useServiceInformation(%p) finds %p with its location fields', async (name, found, fields) => {
-    const { result, client } = renderDataHook(() => useServiceInformation(name));
+    const { result, client } = await renderHookWith(() => useServiceInformation(name), customer);
     await waitFor(() => expect(result.current.data?.name).toBe(found));
     expect(result.current.data?.locationFields).toEqual(fields);
     expect(client.getQueryCache().find({ queryKey: serviceKeys.available(name), exact: true })?.isStale()).toBe(false);
   });
 
   test('a service opened after the catalogue was read comes from it, without a second request', async () => {
-    const catalogue = renderDataHook(() => useAvailableServicesQuery());
+    const catalogue = await renderHookWith(() => useAvailableServicesQuery(), { session: {} });
     await waitFor(() => expect(catalogue.result.current.data).toHaveLength(5));
     const asked = jest.spyOn(globalThis, 'fetch');
     try {
-      const opened = renderDataHook(() => useServiceInformation('Cleaning'), {}, catalogue.client);
+      const opened = await renderHookWith(() => useServiceInformation('Cleaning'), { session: {}, client: catalogue.client });
       await waitFor(() => expect(opened.result.current.data?.name).toBe('Cleaning'));
       expect(asked.mock.calls.filter(([url]) => String(url).includes('/v1/service/available'))).toEqual([]);
     } finally {
@@ -79,18 +69,17 @@ describe('service catalogue', () => {
   });
 
   test('useServiceInformation yields nothing for an unknown name and sends nothing without one', async () => {
-    const unknown = renderDataHook(() => useServiceInformation('Plumbing'));
+    const unknown = await renderHookWith(() => useServiceInformation('Plumbing'), customer);
     await waitFor(() => expect(unknown.result.current.isFetching).toBe(false));
     expect(unknown.result.current.data).toBeUndefined();
-    const none = renderDataHook(() => useServiceInformation(undefined));
+    const none = await renderHookWith(() => useServiceInformation(undefined), customer);
     expect(none.result.current.isFetching).toBe(false);
   });
 });
 
 describe('offered services', () => {
   test("a contractor's enrolment change is read back after the list is marked stale", async () => {
-    await signInAt(server, 'u-contractor');
-    const { result } = renderDataHook(() => ({ offered: useOfferedServicesQuery(), update: useUpdateOfferedServices() }), { user: { _id: 'u-contractor', scope: 'contractor' } });
+    const { result } = await renderHookWith(() => ({ offered: useOfferedServicesQuery(), update: useUpdateOfferedServices() }), { user: 'u-contractor' });
     await waitFor(() => expect(result.current.offered.isSuccess).toBe(true));
     expect(result.current.offered.data?.filter((s) => s.active).map((s) => s.category)).toEqual(['Cleaning']);
     await act(async () => {
@@ -101,30 +90,34 @@ describe('offered services', () => {
   });
 
   test('a customer has no enrolled services', async () => {
-    const { result } = renderDataHook(() => useOfferedServicesQuery());
+    const { result } = await renderHookWith(() => useOfferedServicesQuery(), customer);
     await waitFor(() => expect(result.current.error?.status).toBe(403), { timeout: 3000 });
   });
 });
 
 describe('services at the user address', () => {
   test('looks the address up, then checks the area at the first hit', async () => {
-    const { result, client } = renderDataHook(() => useAvailableServices(), customer('100 Queen St W'));
+    const { result, client } = await renderHookWith(() => useAvailableServices(), customer);
     await waitFor(() => expect(result.current.categories).toHaveLength(5));
     expect(client.getQueryCache().find({ queryKey: serviceKeys.area({ lat: 43.6534, lon: -79.3841 }), exact: true })).toBeDefined();
   });
 
   test('without an address there is no search, and the area check runs with null coordinates', async () => {
-    const { result, client } = renderDataHook(() => useAvailableServices(), customer(undefined));
+    delete server.store.users.get('u-customer')!.addressLine1;
+    const { result, client } = await renderHookWith(() => useAvailableServices(), customer);
     await waitFor(() => expect(client.getQueryData(serviceKeys.area({ lat: null, lon: null }))).toEqual({ categories: [] }));
     expect(result.current.categories).toEqual([]);
     expect(client.getQueryCache().find({ queryKey: locationKeys.lookup('') })?.state.dataUpdatedAt).toBe(0);
   });
 
   test('address searches for the same text share one entry whatever their type or country', async () => {
-    const { result, client } = renderDataHook(() => ({
-      address: useGeoSearchLookup({ q: 'Queen', type: 'ADDRESS' }),
-      country: useGeoSearchLookup({ q: 'Queen', countryCode: 'US' }),
-    }));
+    const { result, client } = await renderHookWith(
+      () => ({
+        address: useGeoSearchLookup({ q: 'Queen', type: 'ADDRESS' }),
+        country: useGeoSearchLookup({ q: 'Queen', countryCode: 'US' }),
+      }),
+      customer,
+    );
     await waitFor(() => expect(result.current.address.isSuccess).toBe(true));
     expect(client.getQueryCache().findAll({ queryKey: locationKeys.lookupAll })).toHaveLength(1);
     expect(result.current.country.data).toBe(result.current.address.data);

@@ -1,36 +1,18 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import { act, waitFor } from '@testing-library/react-native';
 
-import { setLocalValue } from '@/core/storage/localStorage';
-
-import type { DevServer } from '../../../../../devserver/server';
-import { startTestDevServer, tokenFor } from '@test/devserver';
+import { setUpTestDevServer, signIn } from '@test/devserver';
 import { createTestQueryClient } from '@test/queryClient';
-import { setTestSettings } from '@test/settings';
+import { renderHookWith } from '@test/test-utils';
 import { MALFORMED_ANSWER_MESSAGE } from '../answers';
 import { AccountIsValid, Login } from './authRequests';
 import { userKeys } from './userKeys';
 import { GetUser, GetUserStatistics } from './userRequests';
 import { useUserUpdate } from './useUserUpdate';
 
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await startTestDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  setTestSettings({ apiUrl: server.url, apiDebugUrl: server.url });
-});
-
-async function signInAs(userId: string) {
-  await setLocalValue('token', await tokenFor(server, userId));
-}
+const server = setUpTestDevServer();
 
 test('the signed-in user arrives with its flags and without server-only fields', async () => {
-  await signInAs('u-unverified');
+  await signIn('u-unverified');
   const user = await GetUser();
   expect(user).toMatchObject({ _id: 'u-unverified', phoneNumber: '+14165550104', isContractor: true, isFullContractor: false });
   expect(Object.keys(user)).not.toEqual(expect.arrayContaining(['password']));
@@ -38,13 +20,13 @@ test('the signed-in user arrives with its flags and without server-only fields',
 });
 
 test('a user answer that is not a user record is refused with a clear message', async () => {
-  await signInAs('u-customer');
+  await signIn('u-customer');
   server.store.users.get('u-customer')!._id = '';
   await expect(GetUser()).rejects.toMatchObject({ message: MALFORMED_ANSWER_MESSAGE });
 });
 
 test('statistics: a missing rating reads as 0', async () => {
-  await signInAs('u-blank');
+  await signIn('u-blank');
   delete server.store.users.get('u-blank')!.rating;
   expect(await GetUserStatistics()).toEqual({ feedbackRating: 0 });
 });
@@ -62,11 +44,10 @@ test('account check and sign-in answers', async () => {
 
 describe('useUserUpdate', () => {
   async function renderWithUser() {
-    await signInAs('u-customer');
+    await signIn('u-customer');
     const client = createTestQueryClient();
     client.setQueryData(userKeys.session, await GetUser());
-    const wrapper = ({ children }: { children: React.ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
-    const { result } = renderHook(() => useUserUpdate(), { wrapper });
+    const { result } = await renderHookWith(() => useUserUpdate(), { client, session: {} });
     return { client, result };
   }
 

@@ -1,5 +1,4 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
 import React, { useEffect } from 'react';
 import { FormProvider, type UseFormReturn } from 'react-hook-form';
@@ -7,11 +6,11 @@ import { FormProvider, type UseFormReturn } from 'react-hook-form';
 import { useKivoForm } from '@/ui/forms/useKivoForm';
 
 import { setUpTestDevServer } from '@test/devserver';
-import { createTestQueryClient } from '@test/queryClient';
+import { renderScreen } from '@test/test-utils';
 import { BOOKING_FORM_FIELDS, type BookingFormValues } from '../BookingFormValues';
 import { BookingSchedule } from '../steps/BookingSchedule';
 
-setUpTestDevServer({ signedInAs: 'u-customer' });
+setUpTestDevServer();
 afterEach(() => jest.useRealTimers());
 
 const probe: { form?: UseFormReturn<BookingFormValues> } = {};
@@ -39,12 +38,7 @@ const local = () => DateTime.fromISO(values().scheduledTime).toFormat('ccc dd HH
 // Renders the step and waits until the catalogue entry has arrived.
 async function renderStep(start: Partial<BookingFormValues> = {}, now = MONDAY) {
   jest.useFakeTimers({ now: now.toJSDate(), advanceTimers: true });
-  const client = createTestQueryClient();
-  render(
-    <QueryClientProvider client={client}>
-      <Step start={{ category: 'Cleaning', optionalCost: 'GENERAL-CLEAN', ...start }} />
-    </QueryClientProvider>,
-  );
+  const { client } = await renderScreen(() => <Step start={{ category: 'Cleaning', optionalCost: 'GENERAL-CLEAN', ...start }} />, { user: 'u-customer' });
   await waitFor(() => expect(client.isFetching()).toBe(0));
 }
 

@@ -1,20 +1,16 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React, { useEffect, useState } from 'react';
 import { FormProvider, type UseFormReturn } from 'react-hook-form';
 
-import { PermissionProvider } from '@/core/permissions/PermissionProvider';
-import { UserProvider } from '@/core/session/UserProvider';
 import { useKivoForm } from '@/ui/forms/useKivoForm';
 import { AccentButton, Text } from '@/ui/primitives';
-import { BottomSheetProvider } from '@/ui/sheets/BottomSheetContext';
 
 import { setUpTestDevServer } from '@test/devserver';
-import { createTestQueryClient } from '@test/queryClient';
+import { renderScreen } from '@test/test-utils';
 import { BOOKING_FORM_FIELDS, type BookingFormValues } from '../BookingFormValues';
 import { BookingInformation } from './BookingInformation';
 
-const server = setUpTestDevServer({ signedInAs: 'u-customer' });
+const server = setUpTestDevServer();
 
 const probe: { form?: UseFormReturn<BookingFormValues> } = {};
 const values = () => probe.form!.getValues();
@@ -44,18 +40,7 @@ function Entry({ category, attachments }: { category: string; attachments?: Book
 }
 
 async function renderStep(category: string, attachments?: BookingFormValues['attachments']) {
-  const client = createTestQueryClient();
-  render(
-    <QueryClientProvider client={client}>
-      <UserProvider>
-        <PermissionProvider>
-          <BottomSheetProvider>
-            <Entry category={category} attachments={attachments} />
-          </BottomSheetProvider>
-        </PermissionProvider>
-      </UserProvider>
-    </QueryClientProvider>,
-  );
+  const { client } = await renderScreen(() => <Entry category={category} attachments={attachments} />, { user: 'u-customer' });
   await waitFor(() => expect(values().locations[0]?.address).not.toBe(undefined));
   await waitFor(() => expect(client.isFetching()).toBe(0));
   await act(async () => undefined);
