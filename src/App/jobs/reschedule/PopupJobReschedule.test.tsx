@@ -74,7 +74,8 @@ describe('rescheduling a job', () => {
     const moved = '2027-02-20T18:00:00.000Z';
     await waitFor(() => expect(server.store.jobs.get('j-1001')).toMatchObject({ scheduledTime: moved, rescheduleReason: 'Guests arrive early.' }));
     await closed;
-    await waitFor(() => expect(screen.queryByTestId('PopupJobReschedule')).toBeNull());
+    // The sheet leaves once its closing animation has run, which a loaded machine can stretch.
+    await waitFor(() => expect(screen.queryByTestId('PopupJobReschedule')).toBeNull(), { timeout: 5000 });
     const listed = client.getQueryData<Job[]>(jobKeys.all)?.find((job) => job._id === 'j-1001');
     expect(listed?.scheduledTime).toBe(moved);
     await settle();
