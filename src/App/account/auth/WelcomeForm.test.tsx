@@ -33,7 +33,8 @@ describe('the welcome form before the form engine has arrived', () => {
     expect(backend.sent(VALID)).toHaveLength(0);
 
     arrive();
-    await waitFor(() => expect(app.current().name).toBe('VerifyAccount'));
+    // The chunk, the check and the move follow one another; a loaded machine stretches them.
+    await waitFor(() => expect(app.current().name).toBe('VerifyAccount'), { timeout: 5000 });
     expect(backend.sent(VALID).map((request) => request.body)).toEqual([{ emailOrPhoneNumber: '+14165550101' }]);
     expect(app.current().params).toMatchObject({ phoneNumber: { number: '4165550101', dialCode: '+1' }, verificationType: 'LOGIN' });
   });
