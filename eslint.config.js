@@ -104,8 +104,10 @@ const NAVIGATION_IMPORTS = {
 };
 // The native facilities that core wraps, each in one module: payments (core/payments), push and
 // local notifications (core/push, core/notifications), the background task, position and device
-// (core/location), permissions, telemetry, storage, the web view (core/webview), map links
-// (core/location/mapLinks), the store's review and update (core/version) and the clipboard.
+// (core/location), the device's time zone (core/location/deviceTimeZone), permissions, telemetry,
+// storage, the web view (core/webview), video (core/video), map links (core/location/mapLinks), the
+// SMS retriever (core/location/smsRetriever), the store's review and update (core/version) and the
+// clipboard.
 const NATIVE_FACILITIES = {
   group: [
     '@stripe/*',
@@ -125,6 +127,9 @@ const NATIVE_FACILITIES = {
     'expo-store-review',
     'sp-react-native-in-app-updates',
     'expo-clipboard',
+    'react-native-video',
+    'react-native-otp-verify',
+    'expo-localization',
   ],
   message: 'A feature reaches a native facility through the core module that owns it (see the list in eslint.config.js).',
 };

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { FormProvider } from 'react-hook-form';
 import type { TextInput as PlatformTextInput } from 'react-native';
 
+import { otpSignatureField, useSmsCodeListener } from '@/core/location/smsRetriever';
 import { useRoute } from '@/core/navigation/navigationRef';
 import { useUser } from '@/core/session/useUser';
 import type { FormFieldName, PhoneNumberValue } from '@/ui/forms/FORM_FIELDS';
@@ -18,7 +19,6 @@ import { useTheme } from '@/ui/theme/useTheme';
 import { WarningBanner } from '@/ui/widgets/WarningBanner';
 
 import { phoneText, readPhoneParam } from './phoneText';
-import { otpSignatureField, useSmsCodeListener } from './smsRetriever';
 import { trackEvent } from './trackEvent';
 
 export type ResetStep = 1 | 2 | 3;

@@ -4,6 +4,7 @@ import { FormProvider } from 'react-hook-form';
 import { APIErrorResponse } from '@/core/api/apiClient';
 import { MALFORMED_ANSWER_MESSAGE } from '@/core/data/answers';
 import { AccountIsValid, type AccountValidity } from '@/core/data/user';
+import { otpSignatureField } from '@/core/location/smsRetriever';
 import { useNavigation } from '@/core/navigation/navigationRef';
 import { useUser } from '@/core/session/useUser';
 import type { PhoneNumberValue } from '@/ui/forms/FORM_FIELDS';
@@ -12,7 +13,6 @@ import { PhoneInput, PHONE_DIAL_CODE } from '@/ui/inputs/PhoneInput';
 
 import { PhoneFormView } from './PhoneFormView';
 import { phoneText } from './phoneText';
-import { otpSignatureField } from './smsRetriever';
 
 type PhoneFormValues = { phoneNumber: PhoneNumberValue };
 

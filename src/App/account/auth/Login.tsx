@@ -3,6 +3,7 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { FormProvider } from 'react-hook-form';
 import type { TextInput as PlatformTextInput } from 'react-native';
 
+import { otpSignatureField } from '@/core/location/smsRetriever';
 import { useNavigation, useRoute } from '@/core/navigation/navigationRef';
 import { useUser } from '@/core/session/useUser';
 import type { PhoneNumberValue } from '@/ui/forms/FORM_FIELDS';
@@ -17,7 +18,6 @@ import { WarningBanner } from '@/ui/widgets/WarningBanner';
 
 import { Footer } from './Footer';
 import { phoneText, readPhoneParam } from './phoneText';
-import { otpSignatureField } from './smsRetriever';
 
 // The form-level message box lives with the sign-in screens.
 export { WarningBanner };

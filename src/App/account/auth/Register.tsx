@@ -3,6 +3,8 @@ import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useRegister, type RegisterBody } from '@/core/data/user';
+import { deviceTimeZone } from '@/core/location/deviceTimeZone';
+import { otpSignatureField } from '@/core/location/smsRetriever';
 import { useNavigation, useRoute } from '@/core/navigation/navigationRef';
 import { getLocalValue } from '@/core/storage/localStorage';
 import type { PhoneNumberValue } from '@/ui/forms/FORM_FIELDS';
@@ -13,9 +15,7 @@ import { openNotification } from '@/ui/overlays/Notification';
 import { ScreenWrapper } from '@/ui/screen/ScreenWrapper';
 import { useTheme } from '@/ui/theme/useTheme';
 
-import { deviceTimeZone } from './deviceTimeZone';
 import { phoneText, readPhoneParam } from './phoneText';
-import { otpSignatureField } from './smsRetriever';
 import { trackEvent } from './trackEvent';
 
 export type SignupType = RegisterBody['type'];

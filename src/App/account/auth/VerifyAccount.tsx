@@ -3,6 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { FormProvider } from 'react-hook-form';
 import { StyleSheet, View, type TextInput as PlatformTextInput } from 'react-native';
 
+import { otpSignatureField, useSmsCodeListener } from '@/core/location/smsRetriever';
 import { useNavigation, useRoute } from '@/core/navigation/navigationRef';
 import { useUser } from '@/core/session/useUser';
 import type { PhoneNumberValue } from '@/ui/forms/FORM_FIELDS';
@@ -20,7 +21,6 @@ import { WarningBanner } from '@/ui/widgets/WarningBanner';
 import type { VerificationType } from './authRouteTypes';
 import { Footer } from './Footer';
 import { formatPhoneInternational, phoneText, readPhoneParam, usePhoneFormatter } from './phoneText';
-import { otpSignatureField, useSmsCodeListener } from './smsRetriever';
 import { VerifyIllustration } from './VerifyIllustration';
 
 export const RESEND_WAIT_MS = 60_000;

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import Video from 'react-native-video';
+
+import { Video } from '@/core/video/Video';
 
 // The clip's first frame, shown until the clip plays; in the browser the page asks for it as it
 // loads (metro.config.js), since it is the largest thing the welcome screen draws.

@@ -2,6 +2,7 @@ import rudderClient from '@rudderstack/rudder-sdk-react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { findSmsCode } from '@/core/location/smsRetriever';
 import { getLocalValue, setLocalValue } from '@/core/storage/localStorage';
 
 import { __standIn as rudder } from '@stand-ins/rudderstack';
@@ -11,7 +12,6 @@ import { setUpRecordingProxy } from '@test/recordingProxy';
 import { recordBanners, renderScreen } from '@test/test-utils';
 import { AuthRoutes } from './AuthRoutes';
 import { settle, settleUntil } from '@test/settle';
-import { findSmsCode } from './smsRetriever';
 
 const server = setUpTestDevServer();
 // The devserver behind the recording proxy, with the app pointed at the proxy.

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Video from 'react-native-video';
 
 import { useUser } from '../session/useUser';
+import { Video } from '../video/Video';
 import { PopupAnimation } from '@/ui/overlays/PopupAnimation';
 import { useAppFonts } from '@/ui/theme/useAppFonts';
 import { useTheme } from '@/ui/theme/useTheme';
