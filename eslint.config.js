@@ -87,7 +87,7 @@ const CORE_WITHOUT_FEATURES = [
 ];
 // The foundation of core: everything else there. It imports nothing of the UI kit or the shell (nor, as all core, a feature).
 const CORE_FOUNDATION = [
-  ...['api', 'cache', 'storage', 'telemetry', 'enums', 'session', 'data', 'clipboard', 'hooks', 'location', 'notifications', 'payments', 'version', 'webview'].map(
+  ...['api', 'cache', 'storage', 'telemetry', 'enums', 'session', 'data', 'clipboard', 'hooks', 'location', 'notifications', 'payments', 'version', 'video', 'webview'].map(
     (name) => `${APP}/core/${name}/**`,
   ),
   `${APP}/core/permissions/*.ts`,
