@@ -1,8 +1,9 @@
 // The libraries that have a stand-in, each mapped to the file that takes its place.
-// `standIns`: native-only libraries, replaced in the browser build (metro.config.js) and under jest
-// (jest.config.js).
+// `standIns`: native-only libraries, replaced in the browser build (build/webStandIns.js) and under
+// jest (jest.config.js).
 // `webOnly`: libraries that do run in a browser but cost too much there; replaced in the browser
-// build only, while phones and jest keep the real library (jest with the library's own mock).
+// build only, while phones and jest keep the real library (jest with the library's own mock, set up
+// in test/setup.ts).
 const standIns = {
   'expo-secure-store': 'secure-store.ts',
   '@datadog/mobile-react-native': 'datadog.tsx',
@@ -27,16 +28,16 @@ const standIns = {
   'expo-clipboard': 'clipboard.ts',
   'react-native-webview': 'webview.tsx',
   'expo-store-review': 'store-review.ts',
-  'react-native-keyboard-controller': 'keyboard-controller.tsx',
 };
 
 const webOnly = {
   'react-native-reanimated': 'reanimated.tsx',
   'react-native-worklets': 'worklets.ts',
+  'react-native-keyboard-controller': 'keyboard-controller.tsx',
 };
 
 // Where the browser keeps the session token (the secure store's stand-in, under its prefix): the
-// web page's start hints (metro.config.js) look for it.
+// web page's start hints (build/startHints.js) look for it.
 const webSessionTokenKey = 'securestore:token';
 
 module.exports = { standIns, webOnly, webSessionTokenKey };

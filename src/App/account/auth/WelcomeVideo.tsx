@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Video } from '@/core/video/Video';
 
 // The clip's first frame, shown until the clip plays; in the browser the page asks for it as it
-// loads (metro.config.js), since it is the largest thing the welcome screen draws.
+// loads (build/startHints.js), since it is the largest thing the welcome screen draws.
 const POSTER = { source: require('@/videos/cleaning_simple_poster.jpg'), resizeMode: 'cover' } as const;
 
 // The looping clip behind the welcome screen: muted, covering, and never taking the audio from

@@ -1,7 +1,7 @@
 import examples from 'libphonenumber-js/examples.mobile.json';
 import { parsePhoneNumberFromString as parseFull, type CountryCode } from 'libphonenumber-js/min';
 
-import { shippedPhoneMetadata } from '../../../../scripts/phone-metadata';
+import { shippedPhoneMetadata } from '../../../../build/phone-metadata';
 import { parsePhone } from './phoneFormatter';
 import shipped from './phoneMetadata.json';
 import { formatPhoneInternational } from './phoneText';
@@ -26,7 +26,7 @@ describe('formatPhoneInternational', () => {
 });
 
 describe('the shipped phone metadata', () => {
-  test('is the library metadata of the +1 countries (rewrite it with scripts/phone-metadata.ts)', () => {
+  test('is the library metadata of the +1 countries (rewrite it with build/phone-metadata.ts)', () => {
     expect(shipped).toEqual(shippedPhoneMetadata());
   });
 

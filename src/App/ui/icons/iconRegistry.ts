@@ -166,7 +166,7 @@ export const ICON_SET = {
 export type IconSetName = keyof typeof ICON_SET;
 
 // The drawing styles the app uses; the build keeps only these in each drawing file
-// (babel/iconStyles.js), so `IconVariant` must stay within them. A style named here is kept only
+// (build/iconStyles.js), so `IconVariant` must stay within them. A style named here is kept only
 // in the drawings listed with it: the others draw it as Linear.
 export const ICON_STYLES = ['Linear', 'Bold', 'TwoTone'] as const;
 export const ICON_STYLE_ONLY = { TwoTone: ['CloseSquare'] } as const;

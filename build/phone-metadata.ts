@@ -1,6 +1,6 @@
 // Writes the phone-number metadata the app ships: the library's own, cut to the countries of the
 // one dial code people can enter (+1). The full set is most of the library's weight on phones.
-//   npx tsx scripts/phone-metadata.ts
+//   npx tsx build/phone-metadata.ts
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
