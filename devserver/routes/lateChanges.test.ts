@@ -4,6 +4,7 @@ import { localAt } from '../seed/contractor';
 import { createStore } from '../store';
 import { lateChangeFeePercent, rescheduleRefusal } from './jobs';
 import { requestAs, setUpTestDevServer } from '@test/devserver';
+import { LATE_CHANGE_CASES } from '@test/lateChangeCases';
 
 // A Wednesday morning in Toronto. The seed's j-1001 (Casey's, worked by Cole, 3 hours) starts on
 // Saturday at 10:00; j-1008 (Bea's team with Cole, 5 hours) on Sunday at 9:00.
@@ -64,16 +65,7 @@ describe('a move of a job: the check and RESCHEDULE follow one rule', () => {
 });
 
 describe('a late change costs the fee the help sheet announces', () => {
-  test.each([
-    [-1, 100],
-    [1.5, 100],
-    [2, 100],
-    [5, 50],
-    [6, 50],
-    [23, 20],
-    [24, 20],
-    [25, 0],
-  ])('%f hours before the start: %i %%', (hours, percent) => {
+  test.each(LATE_CHANGE_CASES)('%f hours before the start: %i %%', (hours, percent) => {
     const start = Date.parse(NOW) + hours * HOUR;
     expect(lateChangeFeePercent(new Date(start).toISOString(), Date.parse(NOW))).toBe(percent);
   });

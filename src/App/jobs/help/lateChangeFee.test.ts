@@ -1,18 +1,10 @@
+import { LATE_CHANGE_CASES } from '@test/lateChangeCases';
 import { freeChangeLimit, lateChangeFeePercent, nextVisit } from './lateChangeFee';
 
 const NOW = Date.parse('2026-03-06T12:00:00-05:00');
 const inHours = (hours: number) => new Date(NOW + hours * 3_600_000).toISOString();
 
-test.each([
-  [1.5, 100],
-  [2, 100],
-  [5, 50],
-  [6, 50],
-  [23, 20],
-  [24, 20],
-  [25, 0],
-  [-1, 100],
-])('a start %d hours away costs %d%%', (hours, percent) => {
+test.each(LATE_CHANGE_CASES)('a start %d hours away costs %d%%', (hours, percent) => {
   expect(lateChangeFeePercent(inHours(hours), NOW)).toBe(percent);
 });
 

@@ -63,12 +63,7 @@ test('a finished job with its contractor: lands on Schedule with the free starts
   await press(chosen);
   expect(screen.getByTestId('Step.Review Details.open')).toBeTruthy();
 
-  await act(async () => {
-    fireEvent.press(screen.getByLabelText('View Total Quote'));
-  });
-  await settleUntil(() => screen.getByText('Book Now'), 80);
-  await settle(300);
-  const [sent] = requests('/v1/job/request').map((request) => JSON.parse(request.body) as Record<string, unknown>);
+  const sent = await askForQuote();
   expect(sent).toMatchObject({ contractorId: 'u-contractor', category: 'Cleaning', optionalCost: 'GENERAL-CLEAN', orderType: 'ONE-TIME', orderTypeNumber: 1 });
   const seeded = (server.store.jobs.get('j-1006')!.locations as { address: string }[]).map((location) => location.address);
   expect((sent.locations as { address: string }[]).map((location) => location.address)).toEqual(seeded);
@@ -134,16 +129,21 @@ test('a contractor without free windows: every day of the strip is disabled and 
   expect(screen.getByTestId(`DatePicker.${day.plus({ days: 1 }).toISODate()}`).props.accessibilityState).toMatchObject({ disabled: true });
 });
 
-// The quote of the first start offered, as it left the app.
-async function quoteFirstStart(): Promise<Record<string, unknown>> {
-  const [first] = await screen.findAllByLabelText(/\d:\d\d\s[AP]M - /);
-  await press(first);
+// Asks for the quote and hands back the request as it left the app.
+async function askForQuote(): Promise<Record<string, unknown>> {
   await act(async () => {
     fireEvent.press(screen.getByLabelText('View Total Quote'));
   });
   await settleUntil(() => screen.getByText('Book Now'), 80);
   await settle(300);
   return JSON.parse(requests('/v1/job/request')[0].body) as Record<string, unknown>;
+}
+
+// The quote of the first start offered, as it left the app.
+async function quoteFirstStart(): Promise<Record<string, unknown>> {
+  const [first] = await screen.findAllByLabelText(/\d:\d\d\s[AP]M - /);
+  await press(first);
+  return askForQuote();
 }
 
 const HOUR = 3_600_000;
@@ -172,12 +172,7 @@ test('a rebook whose tasks estimate nothing still offers the contractor\'s start
   await press(screen.getByRole('button', { name: /^1:00 pm/ }));
   await press(screen.getByLabelText('Next'));
   expect(screen.getByTestId('Step.Review Details.open')).toBeTruthy();
-  await act(async () => {
-    fireEvent.press(screen.getByLabelText('View Total Quote'));
-  });
-  await settleUntil(() => screen.getByText('Book Now'), 80);
-  await settle(300);
-  const [sent] = requests('/v1/job/request').map((request) => JSON.parse(request.body) as Record<string, unknown>);
+  const sent = await askForQuote();
   expect(sent).toMatchObject({ category: 'Exterior Cleaning', estimatedDurationMs: 0, timeInDay: 'STRICT' });
   expect(sent).not.toHaveProperty('contractorId');
 });
