@@ -39,6 +39,7 @@ const resolve = (moduleName: string, origin: string, platform: string) =>
   config.resolver.resolveRequest({ originModulePath: origin, resolveRequest: (context, name) => ({ type: 'metro', moduleName: name, from: context.originModulePath }) }, moduleName, platform);
 const file = (relative: string) => ({ type: 'sourceFile', filePath: path.join(ROOT, relative) });
 const metro = (moduleName: string, from: string) => ({ type: 'metro', moduleName, from });
+const formEsModuleBuild = { type: 'sourceFile', filePath: path.join(packageDir('react-hook-form'), 'dist/index.esm.mjs') };
 
 describe('the resolver', () => {
   test.each([
@@ -62,8 +63,8 @@ describe('the resolver', () => {
       'android',
       metro('semver/functions/coerce', path.join(packageDir('sp-react-native-in-app-updates'), 'package.json')),
     ],
-    ['the form library for CommonJS code', 'react-hook-form', formResolversFile, 'android', file('node_modules/react-hook-form/dist/index.esm.mjs')],
-    ['the form library for the app in the browser', 'react-hook-form', appFile, 'web', file('node_modules/react-hook-form/dist/index.esm.mjs')],
+    ['the form library for CommonJS code', 'react-hook-form', formResolversFile, 'android', formEsModuleBuild],
+    ['the form library for the app in the browser', 'react-hook-form', appFile, 'web', formEsModuleBuild],
   ])('%s', (_case, moduleName, origin, platform, expected) => {
     expect(resolve(moduleName, origin, platform)).toEqual(expected);
   });
