@@ -38,7 +38,7 @@ test('a signed-in screen and a sheet opened on it come in one script, asked for 
   expect(consoleErrors).toEqual([]);
 });
 
-test('the page starts with the entry alone; its head asks for the fonts, the welcome poster and, only when no session is stored, the sign-in chunk', async ({ page, baseUrl }) => {
+test('the page starts with the entry alone, its head asks for the welcome poster, and each font comes once', async ({ page, baseUrl }) => {
   const html = await (await page.request.get(baseUrl)).text();
   const startScripts = Array.from(html.matchAll(/<script src="[^"]*\/_expo\/static\/js\/web\/([^"/]+)-[0-9a-f]+\.js" defer>/g), (match) => match[1]);
   expect(startScripts).toEqual(['__expo-metro-runtime', 'index']);
@@ -46,27 +46,16 @@ test('the page starts with the entry alone; its head asks for the fonts, the wel
   expect(poster).toMatch(/cleaning_simple_poster\.[0-9a-f]+\.jpg$/);
   expect((await page.request.get(new URL(poster!, baseUrl).href)).headers()['content-type']).toBe('image/jpeg');
 
-  // The two fonts are asked for by the page's head, and the app's font faces take them from there.
-  const fonts = Array.from(html.matchAll(/<link rel="preload" as="font" type="font\/ttf" crossorigin href="([^"]+)">/g), (match) => match[1]);
-  expect(fonts).toEqual([expect.stringMatching(/Poppins_400Regular\.[0-9a-f]+\.ttf$/), expect.stringMatching(/Poppins_600SemiBold\.[0-9a-f]+\.ttf$/)]);
   const fontRequests: string[] = [];
   page.on('request', (request) => {
     if (request.url().endsWith('.ttf')) fontRequests.push(new URL(request.url()).pathname);
   });
-
-  const preloads = () => page.evaluate(() => Array.from(document.querySelectorAll('link[rel="preload"][as="script"]'), (link) => link.getAttribute('href') ?? ''));
   await page.goto(baseUrl);
   await expect(page.getByText('Get Started With Kivo')).toBeVisible({ timeout: 20_000 });
-  expect(await preloads()).toEqual([expect.stringMatching(/\/signInScreenSet-[0-9a-f]+\.js$/)]);
-  expect(fontRequests.sort()).toEqual([...fonts].sort());
+  expect(fontRequests.sort()).toEqual([expect.stringMatching(/Poppins_400Regular\.[0-9a-f]+\.ttf$/), expect.stringMatching(/Poppins_600SemiBold\.[0-9a-f]+\.ttf$/)]);
   expect(await page.evaluate(() => document.fonts.check('16px Poppins-SemiBold') && document.fonts.check('16px Poppins-Regular'))).toBe(true);
   // The welcome screen's clip lies over its poster, which shows until the clip plays; the clip plays.
   const video = page.getByTestId('InitialLogin.Video');
   await expect(video.locator('img')).toHaveAttribute('src', poster!);
   await expect.poll(() => video.locator('video').evaluate((clip: HTMLVideoElement) => !clip.paused && clip.readyState >= 2)).toBe(true);
-
-  await signInAs(page, baseUrl, 'u-customer');
-  await page.goto(baseUrl);
-  await expect(page.getByTestId('bottom-app-bar')).toBeVisible({ timeout: 20_000 });
-  expect(await preloads()).toEqual([]);
 });

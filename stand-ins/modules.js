@@ -36,8 +36,4 @@ const webOnly = {
   'react-native-keyboard-controller': 'keyboard-controller.tsx',
 };
 
-// Where the browser keeps the session token (the secure store's stand-in, under its prefix): the
-// web page's start hints (build/startHints.js) look for it.
-const webSessionTokenKey = 'securestore:token';
-
-module.exports = { standIns, webOnly, webSessionTokenKey };
+module.exports = { standIns, webOnly };

@@ -7,8 +7,7 @@ export { APP_FONTS };
 
 // In the browser the fonts are registered as font faces of the page's own, not as rules of a
 // style sheet: each rule added to a sheet makes the browser build that sheet's faces anew, and text
-// drawn with a face built anew stays invisible until it has loaded again. The page's head asks for
-// the files as it loads (build/startHints.js); these loads take them from there.
+// drawn with a face built anew stays invisible until it has loaded again.
 type FontsState = { loaded: boolean; error: Error | null };
 
 let state: FontsState = { loaded: false, error: null };
