@@ -65,7 +65,9 @@ export async function startRecordingProxy(target: string): Promise<RecordingProx
       return;
     }
     const headers: IncomingHttpHeaders = { ...req.headers, host: targetUrl.host };
-    const forward = httpRequest({ host: targetUrl.hostname, port: targetUrl.port, method, path: req.url, headers }, (upstream) => {
+    // A connection of its own for each request: a pooled one can be closed by the devserver (idle,
+    // or a closed server whose port the next file's server took) just as it is reused.
+    const forward = httpRequest({ host: targetUrl.hostname, port: targetUrl.port, method, path: req.url, headers, agent: false }, (upstream) => {
       res.writeHead(upstream.statusCode ?? 502, upstream.headers);
       upstream.pipe(res);
     });
