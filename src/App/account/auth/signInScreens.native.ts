@@ -4,5 +4,3 @@ import * as SignInScreenSet from './signInScreenSet';
 
 // Phones have a single bundle: the sign-in screens are there from the start.
 export const signInScreens = readyModule(SignInScreenSet);
-
-export const loadSignInScreens = (): Promise<void> => Promise.resolve();
